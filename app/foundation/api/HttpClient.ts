@@ -1,0 +1,125 @@
+import { platform } from '../../../platform';
+import { logInfo } from '../log';
+
+/** The body of every back-end reply. */
+export interface ApiReply<T = unknown> {
+  ok: boolean;
+  Message: string;
+  data: T;
+}
+
+export type HeaderSet = Record<string, string>;
+export type ParamSet = Record<string, string | number>;
+
+export const NETWORK_FAILURE_TEXT = 'Network request failed';
+export const TIMEOUT_TEXT = 'Network request timed out';
+export const UNREADABLE_REPLY_TEXT = 'The server sent a reply that could not be read.';
+export const FORBIDDEN_TEXT = '403 Forbidden: Server refuses to authorize it.';
+export const UNAUTHORIZED_TEXT =
+  '401 Unauthorized: Request has not been applied because it lacks valid authentication.';
+export const REQUEST_TIMEOUT_MS = 80000;
+
+/** A failed request; `message` is the text callers compare and show. */
+export class RequestFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestFailure';
+  }
+}
+
+/** Failure text of anything a request rejected with. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return NETWORK_FAILURE_TEXT;
+}
+
+export function buildHeaders(extra: HeaderSet = {}): HeaderSet {
+  return { 'Content-Type': 'application/json', ...extra };
+}
+
+export function buildQueryString(params: ParamSet = {}): string {
+  return `?${Object.entries(params)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')}`;
+}
+
+/** The header list as sent, or a failure naming a header the transport cannot carry. */
+function checkedHeaders(headers: HeaderSet): [string, string][] {
+  const list = Object.entries(headers);
+  for (const [name, value] of list) {
+    try {
+      new Headers([[name, value]]);
+    } catch {
+      throw new RequestFailure(`The value of "${name}" holds characters that cannot be sent.`);
+    }
+  }
+  return list;
+}
+
+async function checkReply<T>(response: Response): Promise<ApiReply<T>> {
+  if (response.status === 403) throw new RequestFailure(FORBIDDEN_TEXT);
+  if (response.status === 401) throw new RequestFailure(UNAUTHORIZED_TEXT);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new RequestFailure(UNREADABLE_REPLY_TEXT);
+  }
+  const reply = (body ?? {}) as Partial<ApiReply<T>>;
+  if (typeof body === 'object' && reply.ok === true) return reply as ApiReply<T>;
+  throw new RequestFailure(typeof reply.Message === 'string' ? reply.Message : '');
+}
+
+async function send<T>(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  headers: HeaderSet,
+  body: unknown,
+  timeoutMs: number | null,
+): Promise<ApiReply<T>> {
+  const headerList = checkedHeaders(headers);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
+  let response: Response;
+  try {
+    response = await platform().http.fetch(url, {
+      method,
+      headers: headerList,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: controller.signal,
+    });
+  } catch {
+    throw new RequestFailure(timedOut ? TIMEOUT_TEXT : NETWORK_FAILURE_TEXT);
+  } finally {
+    clearTimeout(timer);
+  }
+  return checkReply<T>(response);
+}
+
+export const HttpClient = {
+  _get<T = unknown>(url: string, params: ParamSet = {}, headers: HeaderSet = {}): Promise<ApiReply<T>> {
+    const full = url + buildQueryString(params);
+    logInfo('Get url: ===>', full);
+    return send<T>('GET', full, buildHeaders(headers), undefined, REQUEST_TIMEOUT_MS);
+  },
+  _post<T = unknown>(url: string, body: object, headers: HeaderSet = {}): Promise<ApiReply<T>> {
+    logInfo('Post url: ===>', url);
+    return send<T>('POST', url, buildHeaders(headers), body, REQUEST_TIMEOUT_MS);
+  },
+  _put<T = unknown>(url: string, body: object, headers: HeaderSet = {}): Promise<ApiReply<T>> {
+    logInfo('Put url: ===>', url);
+    return send<T>('PUT', url, buildHeaders(headers), body, null);
+  },
+  _delete<T = unknown>(url: string, body: object, headers: HeaderSet = {}): Promise<ApiReply<T>> {
+    logInfo('Delete url: ===>', url);
+    return send<T>('DELETE', url, buildHeaders(headers), body, null);
+  },
+};

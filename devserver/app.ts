@@ -1,0 +1,73 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { createState, type DevState } from './state';
+import { userRoutes } from './routes/user';
+import { homeRoutes } from './routes/home';
+import { serviceOrderRoutes } from './routes/serviceOrders';
+import { mapsRoutes } from './routes/maps';
+
+export interface DevServerOptions {
+  /** The browser build to serve at /, when present. */
+  distDir?: string;
+  /** Where issued OTPs go (the development stand-in of the SMS). */
+  onOtp?: (userId: string, otp: string) => void;
+  state?: DevState;
+}
+
+export interface RouteContext {
+  state: DevState;
+  onOtp: (userId: string, otp: string) => void;
+}
+
+export async function buildServer(options: DevServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const ctx: RouteContext = {
+    state: options.state ?? createState(),
+    onOtp: options.onOtp ?? ((userId, otp) => console.log(`[devserver] OTP for ${userId}: ${otp}`)),
+  };
+  app.decorate('devState', ctx.state);
+
+  // A body that is not JSON is answered like the real service does.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode < 500 ? 400 : 500;
+    void reply.status(status).send({ ok: false, Message: error.message ?? 'Bad request', data: null });
+  });
+
+  await app.register(
+    (api, _opts, done) => {
+      userRoutes(api, ctx);
+      homeRoutes(api, ctx);
+      serviceOrderRoutes(api, ctx);
+      done();
+    },
+    { prefix: '/api' },
+  );
+  await app.register(
+    (maps, _opts, done) => {
+      mapsRoutes(maps, ctx);
+      done();
+    },
+    { prefix: '/maps' },
+  );
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/maps/')) {
+      void reply.status(404).send({ ok: false, Message: 'No such endpoint', data: null });
+    } else if (options.distDir && existsSync(options.distDir)) {
+      void reply.sendFile('index.html');
+    } else {
+      void reply.status(404).send('Not found');
+    }
+  });
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, wildcard: false });
+  }
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    devState: DevState;
+  }
+}

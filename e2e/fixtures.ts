@@ -1,0 +1,41 @@
+import { test as base, expect } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from '../devserver/app';
+import type { DevState } from '../devserver/state';
+
+export interface DevServerHandle {
+  url: string;
+  state: DevState;
+  /** The OTPs the devserver issued, newest last, by user id. */
+  otps: Map<string, string[]>;
+  stop(): Promise<void>;
+}
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+
+export async function startDevServer(): Promise<DevServerHandle> {
+  const otps = new Map<string, string[]>();
+  const app = await buildServer({
+    distDir,
+    onOtp: (userId, otp) => otps.set(userId, [...(otps.get(userId) ?? []), otp]),
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, state: app.devState, otps, stop: () => app.close() };
+}
+
+/** Each test gets a fresh devserver (fresh seeded state) serving the build. */
+export const test = base.extend<{ devserver: DevServerHandle }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+  devserver: async ({}, provide) => {
+    const server = await startDevServer();
+    await provide(server);
+    await server.stop();
+  },
+  baseURL: async ({ devserver }, provide) => {
+    await provide(devserver.url);
+  },
+});
+
+export { expect };

@@ -1,0 +1,227 @@
+// In-memory platform for tests: every service records what it was asked and
+// answers from fields the test sets.
+import { PositionError } from '../types';
+import type {
+  AlertButton,
+  GeoPosition,
+  PermissionName,
+  PermissionResult,
+  Platform,
+  PickedImage,
+  GalleryChoice,
+  DeviceOs,
+} from '../types';
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+export interface MemoryPlatform extends Platform {
+  alertsShown: ShownAlert[];
+  toastsShown: { message: string; duration: string }[];
+  secrets: Map<string, string>;
+  openedUrls: string[];
+  soundsPlayed: string[];
+  exited: number;
+  state: {
+    os: DeviceOs;
+    apiLevel: number;
+    connected: boolean;
+    compromised: boolean;
+    locationPromptAccepted: boolean;
+    permissionAnswer: PermissionResult;
+    position: GeoPosition | null;
+    positionError: PositionError | null;
+    fusedPosition: GeoPosition | null;
+    photo: PickedImage | null;
+    galleryChoice: GalleryChoice | null;
+    base64: string;
+  };
+  permissionsAsked: PermissionName[][];
+  /** Sends a position to every open watch. */
+  emitPosition(p: GeoPosition): void;
+  emitGpsState(enabled: boolean): void;
+  /** Presses the button with this text on the newest alert that has it. */
+  pressAlertButton(text: string): void;
+  watches: Map<number, { onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>;
+  pressBack(): boolean;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  const alertsShown: ShownAlert[] = [];
+  const toastsShown: { message: string; duration: string }[] = [];
+  const secrets = new Map<string, string>();
+  const openedUrls: string[] = [];
+  const soundsPlayed: string[] = [];
+  const permissionsAsked: PermissionName[][] = [];
+  const watches = new Map<number, { onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>();
+  const gpsListeners = new Set<(enabled: boolean) => void>();
+  const backHandlers: (() => boolean)[] = [];
+  let nextWatch = 1;
+  const timers = new Map<number, ReturnType<typeof setInterval>>();
+  let nextTimer = 1;
+
+  const p: MemoryPlatform = {
+    alertsShown,
+    toastsShown,
+    secrets,
+    openedUrls,
+    soundsPlayed,
+    permissionsAsked,
+    watches,
+    exited: 0,
+    state: {
+      os: 'android',
+      apiLevel: 34,
+      connected: true,
+      compromised: false,
+      locationPromptAccepted: true,
+      permissionAnswer: 'granted',
+      position: { latitude: 28.6139, longitude: 77.209 },
+      positionError: null,
+      fusedPosition: null,
+      photo: null,
+      galleryChoice: null,
+      base64: '',
+    },
+    alerts: {
+      show(title, message, buttons = [{ text: 'OK' }]) {
+        alertsShown.push({ title, message, buttons });
+      },
+    },
+    toast: {
+      show(message, duration = 'short') {
+        toastsShown.push({ message, duration });
+      },
+    },
+    secureStore: {
+      get: (key) => Promise.resolve(secrets.get(key) ?? null),
+      set: (key, value) => {
+        secrets.set(key, value);
+        return Promise.resolve();
+      },
+      remove: (key) => {
+        secrets.delete(key);
+        return Promise.resolve();
+      },
+    },
+    device: {
+      get os() {
+        return p.state.os;
+      },
+      get apiLevel() {
+        return p.state.apiLevel;
+      },
+      getUniqueId: () => 'test-device-id',
+      getVersion: () => '1.0.0',
+      getBuildNumber: () => '1',
+      getSystemVersion: () => '14',
+    },
+    network: { fetch: () => Promise.resolve({ isConnected: p.state.connected }) },
+    integrity: { isDeviceCompromised: () => Promise.resolve(p.state.compromised) },
+    app: {
+      exit() {
+        p.exited += 1;
+      },
+    },
+    push: { configure: () => Promise.resolve() },
+    crashReporting: { start: () => undefined },
+    linking: {
+      openUrl(url) {
+        openedUrls.push(url);
+        return Promise.resolve();
+      },
+    },
+    location: {
+      getCurrentPosition() {
+        if (p.state.positionError) return Promise.reject(p.state.positionError);
+        if (!p.state.position) return Promise.reject(new PositionError(3, 'Location request timed out'));
+        return Promise.resolve(p.state.position);
+      },
+      getFusedPosition() {
+        const fix = p.state.fusedPosition;
+        return fix ? Promise.resolve(fix) : Promise.reject(new PositionError(2, 'No location provider available'));
+      },
+      watchPosition(onPosition, onError) {
+        const id = nextWatch++;
+        watches.set(id, { onPosition, onError });
+        return id;
+      },
+      clearWatch(id) {
+        watches.delete(id);
+      },
+      onGpsStateChange(listener) {
+        gpsListeners.add(listener);
+        return () => gpsListeners.delete(listener);
+      },
+      promptEnableLocation: () => Promise.resolve(p.state.locationPromptAccepted),
+    },
+    permissions: {
+      request(names) {
+        permissionsAsked.push(names);
+        const answer = {} as Record<PermissionName, PermissionResult>;
+        for (const n of names) answer[n] = p.state.permissionAnswer;
+        return Promise.resolve(answer);
+      },
+    },
+    media: {
+      takePhoto: () => Promise.resolve(p.state.photo),
+      pickFromGallery: () => Promise.resolve(p.state.galleryChoice),
+      resizeImage: (uri, w, h) => Promise.resolve({ uri: `${uri}#resized`, mime: 'image/jpeg', width: w, height: h }),
+      readAsBase64: () => Promise.resolve(p.state.base64),
+    },
+    sound: {
+      play(name) {
+        soundsPlayed.push(name);
+        return Promise.resolve();
+      },
+    },
+    backgroundTimer: {
+      setInterval(callback, ms) {
+        const id = nextTimer++;
+        timers.set(id, setInterval(callback, ms));
+        return id;
+      },
+      clearInterval(id) {
+        clearInterval(timers.get(id));
+        timers.delete(id);
+      },
+    },
+    http: { fetch: (url, init) => fetch(url, init) },
+    backButton: {
+      subscribe(handler) {
+        backHandlers.push(handler);
+        return () => {
+          const i = backHandlers.lastIndexOf(handler);
+          if (i >= 0) backHandlers.splice(i, 1);
+        };
+      },
+    },
+    OverlayHost: () => null,
+    emitPosition(pos) {
+      for (const w of [...watches.values()]) w.onPosition(pos);
+    },
+    emitGpsState(enabled) {
+      for (const l of [...gpsListeners]) l(enabled);
+    },
+    pressAlertButton(text) {
+      for (let i = alertsShown.length - 1; i >= 0; i--) {
+        const button = alertsShown[i]?.buttons.find((b) => b.text === text);
+        if (button) {
+          button.onPress?.();
+          return;
+        }
+      }
+      throw new Error(`no alert button "${text}"`);
+    },
+    pressBack() {
+      for (let i = backHandlers.length - 1; i >= 0; i--) {
+        if (backHandlers[i]?.()) return true;
+      }
+      return false;
+    },
+  };
+  return p;
+}

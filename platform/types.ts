@@ -1,0 +1,165 @@
+// Services the app takes from the device. Screens and rules reach them only
+// through `platform()`; each has a browser and an in-memory implementation.
+import type { ComponentType } from 'react';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+export interface AlertService {
+  /** A modal alert; it closes only through one of its buttons. */
+  show(title: string, message: string, buttons?: AlertButton[]): void;
+}
+
+export type ToastDuration = 'short' | 'long';
+export interface ToastService {
+  show(message: string, duration?: ToastDuration): void;
+}
+
+/** Secrets at rest (token, mPIN, device secret): the device keystore. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type DeviceOs = 'android' | 'ios' | 'web';
+export interface DeviceInfo {
+  os: DeviceOs;
+  /** Android API level (33 is Android 13); 0 elsewhere. */
+  apiLevel: number;
+  getUniqueId(): string;
+  getVersion(): string;
+  getBuildNumber(): string;
+  getSystemVersion(): string;
+}
+
+export interface NetworkStateService {
+  /** One-shot query of the current connection. */
+  fetch(): Promise<{ isConnected: boolean }>;
+}
+
+export interface IntegrityService {
+  /** True when the device fails the integrity (root) check. */
+  isDeviceCompromised(): Promise<boolean>;
+}
+
+export interface AppControl {
+  exit(): void;
+}
+
+export interface PushService {
+  configure(senderId: string): Promise<void>;
+}
+
+export interface CrashReportingService {
+  start(apiKey: string): void;
+}
+
+export interface LinkingService {
+  /** Opens a web page, the dialer (`tel:`) or the maps app. */
+  openUrl(url: string): Promise<void>;
+}
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+export interface PositionOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+  distanceFilter?: number;
+  interval?: number;
+  fastestInterval?: number;
+}
+/** A failed position request: 1 permission denied, 2 unavailable, 3 timed out. */
+export class PositionError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+export interface LocationService {
+  getCurrentPosition(options: PositionOptions): Promise<GeoPosition>;
+  /** One reading of the fused provider (used after a time-out). */
+  getFusedPosition(options: PositionOptions): Promise<GeoPosition>;
+  watchPosition(
+    onPosition: (p: GeoPosition) => void,
+    onError: (e: PositionError) => void,
+    options: PositionOptions,
+  ): number;
+  clearWatch(id: number): void;
+  /** GPS on/off events; returns the unsubscribe function. */
+  onGpsStateChange(listener: (enabled: boolean) => void): () => void;
+  /** Asks the user to enable location services; resolves false on refusal. */
+  promptEnableLocation(options: { interval: number; fastInterval: number }): Promise<boolean>;
+}
+
+export type PermissionName =
+  'camera' | 'readCalendar' | 'writeCalendar' | 'readStorage' | 'writeStorage' | 'fineLocation';
+export type PermissionResult = 'granted' | 'denied' | 'never_ask_again';
+export interface PermissionService {
+  request(names: PermissionName[]): Promise<Record<PermissionName, PermissionResult>>;
+}
+
+export interface PickedImage {
+  uri: string;
+  mime: string;
+  width: number;
+  height: number;
+}
+export interface GalleryChoice {
+  /** The picked image, or the name of the extra choice the user took. */
+  image?: PickedImage;
+  extraChoice?: string;
+}
+export interface MediaService {
+  takePhoto(): Promise<PickedImage | null>;
+  pickFromGallery(extraChoices?: string[]): Promise<GalleryChoice | null>;
+  resizeImage(uri: string, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage>;
+  readAsBase64(uri: string): Promise<string>;
+}
+
+export interface SoundService {
+  play(name: 'notification'): Promise<void>;
+}
+
+export interface BackgroundTimer {
+  setInterval(callback: () => void, ms: number): number;
+  clearInterval(id: number): void;
+}
+
+export interface HttpTransport {
+  fetch(url: string, init: RequestInit): Promise<Response>;
+}
+
+export interface BackButtonService {
+  /** The handler returns true when it consumed the press. */
+  subscribe(handler: () => boolean): () => void;
+}
+
+export interface Platform {
+  alerts: AlertService;
+  toast: ToastService;
+  secureStore: SecureStore;
+  device: DeviceInfo;
+  network: NetworkStateService;
+  integrity: IntegrityService;
+  app: AppControl;
+  push: PushService;
+  crashReporting: CrashReportingService;
+  linking: LinkingService;
+  location: LocationService;
+  permissions: PermissionService;
+  media: MediaService;
+  sound: SoundService;
+  backgroundTimer: BackgroundTimer;
+  http: HttpTransport;
+  backButton: BackButtonService;
+  /** Renders the platform's own overlays (alerts, toasts); null where none. */
+  OverlayHost: ComponentType;
+}

@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import { installPlatform } from '../platform';
+import { createWebPlatform } from '../platform/web';
+import { APP_VERSION } from '../app/foundation/appVersion';
+
+installPlatform(createWebPlatform(APP_VERSION));
+
+// The entry registers the root component; the browser then runs it.
+void import('../app/index').then(({ APP_NAME }) => {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+});

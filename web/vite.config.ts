@@ -1,0 +1,63 @@
+import { transformWithOxc, type Plugin } from 'vite';
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// Some React Native packages ship JSX inside plain .js files.
+function jsxInReactNativePackages(): Plugin {
+  return {
+    name: 'jsx-in-react-native-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!/node_modules\/(@react-native|react-native)[^/]*\/.*\.js$/.test(id)) return null;
+      if (!code.includes('<')) return null;
+      return transformWithOxc(code, id, { lang: 'jsx' });
+    },
+  };
+}
+
+const isTest = process.env.VITEST === 'true';
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  envDir: root,
+  envPrefix: ['PAXEL_'],
+  plugins: [jsxInReactNativePackages(), react()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+  },
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: shim }],
+    extensions,
+    ...(isTest ? { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] } : {}),
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  build: {
+    outDir: fileURLToPath(new URL('../dist', import.meta.url)),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 800,
+  },
+  test: {
+    root,
+    environment: 'jsdom',
+    include: [
+      'app/**/*.test.{ts,tsx}',
+      'platform/**/*.test.{ts,tsx}',
+      'devserver/**/*.test.ts',
+      'web/**/*.test.{ts,tsx}',
+    ],
+    setupFiles: [fileURLToPath(new URL('./vitest.setup.ts', import.meta.url))],
+    server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
+    testTimeout: 15000,
+  },
+});
