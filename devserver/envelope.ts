@@ -22,7 +22,8 @@ export function field(req: FastifyRequest, name: string): string {
   const v = body?.[name];
   if (typeof v === 'string') return v;
   if (v === undefined || v === null) return '';
-  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
 }
 
 /**

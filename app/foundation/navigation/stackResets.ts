@@ -1,0 +1,16 @@
+import { CommonActions } from '@react-navigation/native';
+
+/** Replaces the whole stack by one route with the parameters {value}. */
+export function myDashboardAction(index: number, routeName: string, value: unknown) {
+  return CommonActions.reset({ index, routes: [{ name: routeName, params: { value } }] });
+}
+
+/** Replaces the whole stack by one route without parameters. */
+export function myLoginAction(index: number, routeName: string) {
+  return CommonActions.reset({ index, routes: [{ name: routeName }] });
+}
+
+/** The dashboard with the complaints screen on top. */
+export function navigateToComplains(params?: object) {
+  return CommonActions.reset({ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains', params }] });
+}

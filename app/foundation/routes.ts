@@ -1,0 +1,3 @@
+import type { RouteEntry } from './navigation/types';
+
+export const foundationRoutes: RouteEntry[] = [];

@@ -1,0 +1,3 @@
+import type { RouteEntry } from '../foundation/navigation/types';
+
+export const homeRoutes: RouteEntry[] = [];
