@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import type { AlertButton, GeoPosition } from '../../platform';
 import { settings } from './settings';
 import { decipherHex, encipherHex } from './cipher';
+import { logWarn } from './log';
 
 export type UserTypeCode = '0' | '1' | '2';
 
@@ -99,7 +100,8 @@ export const AppGlobals = {
   timeConvert(minutes: number): string {
     const hours = minutes / 60;
     const whole = Math.floor(hours);
-    const rest = Math.round(60 * (hours - whole));
+    // 60 x (hours - whole), without the float error of the division
+    const rest = Math.round(minutes - 60 * whole);
     if (hours > 24) return `${Math.round(hours / 24)} days. `;
     return `${whole} hrs. ${rest} mns.`;
   },
@@ -124,8 +126,14 @@ export const AppGlobals = {
   encrytData(text: string): string {
     return encipherHex(text, settings.CIPHER_KEY);
   },
+  /** The deciphered text; the empty text when `hex` is not a valid enciphered text. */
   decryptData(hex: string): string {
-    return decipherHex(hex, settings.CIPHER_KEY);
+    try {
+      return decipherHex(hex, settings.CIPHER_KEY);
+    } catch {
+      logWarn('decryptData: not a valid enciphered text');
+      return '';
+    }
   },
 
   checkIfDeviceIsRooted(): Promise<boolean> {
@@ -138,7 +146,14 @@ export const AppGlobals = {
   showNetworkFailsAlertOnDashboardLoad: () => alert('Network Request Failed', NETWORK_MESSAGE, [exitApp]),
   showAppVersionMismatchAlertForAndroidProduction: () =>
     alert(UPDATE_TITLE, UPDATE_MESSAGE, [
-      { text: 'Install', onPress: () => void platform().linking.openUrl(settings.STORE_LISTING_URL) },
+      {
+        text: 'Install',
+        onPress: () => {
+          platform()
+            .linking.openUrl(settings.STORE_LISTING_URL)
+            .catch(() => logWarn('could not open the store listing'));
+        },
+      },
     ]),
   showAppVersionMismatchAlertForiosProduction: () => alert(UPDATE_TITLE, UPDATE_MESSAGE),
   showAppVersionMismatchAlertForQuality: () => alert(UPDATE_TITLE, UPDATE_MESSAGE),
@@ -159,11 +174,11 @@ export const AppGlobals = {
   showOutOfRegionAlert: () =>
     alert('Alert', 'You are allowed to start visit plan only when you are within 200 meter of visit location'),
 
-  /** Shows the update alert that fits the platform and back end. */
+  /** Shows the update alert that fits the platform (the browser counts as android) and back end. */
   chooseUpdateAlert(): void {
     const production = AppGlobals.BASE_URL === AppGlobals.PRODUCTION_BASE_URL;
     if (!production) AppGlobals.showAppVersionMismatchAlertForQuality();
-    else if (platform().device.os === 'android') AppGlobals.showAppVersionMismatchAlertForAndroidProduction();
+    else if (AppGlobals.getDeviceType() === 'android') AppGlobals.showAppVersionMismatchAlertForAndroidProduction();
     else AppGlobals.showAppVersionMismatchAlertForiosProduction();
   },
 };

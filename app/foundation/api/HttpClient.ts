@@ -18,6 +18,8 @@ export const FORBIDDEN_TEXT = '403 Forbidden: Server refuses to authorize it.';
 export const UNAUTHORIZED_TEXT =
   '401 Unauthorized: Request has not been applied because it lacks valid authentication.';
 export const REQUEST_TIMEOUT_MS = 80000;
+/** The time-out of GET and POST; tests shorten it. */
+export const requestTiming = { timeoutMs: REQUEST_TIMEOUT_MS };
 
 /** A failed request; `message` is the text callers compare and show. */
 export class RequestFailure extends Error {
@@ -57,14 +59,14 @@ function checkedHeaders(headers: HeaderSet): [string, string][] {
   return list;
 }
 
-async function checkReply<T>(response: Response): Promise<ApiReply<T>> {
+async function checkReply<T>(response: Response, timedOut: () => boolean): Promise<ApiReply<T>> {
   if (response.status === 403) throw new RequestFailure(FORBIDDEN_TEXT);
   if (response.status === 401) throw new RequestFailure(UNAUTHORIZED_TEXT);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    throw new RequestFailure(UNREADABLE_REPLY_TEXT);
+    throw new RequestFailure(timedOut() ? TIMEOUT_TEXT : UNREADABLE_REPLY_TEXT);
   }
   const reply = (body ?? {}) as Partial<ApiReply<T>>;
   if (typeof body === 'object' && reply.ok === true) return reply as ApiReply<T>;
@@ -79,6 +81,7 @@ async function send<T>(
   timeoutMs: number | null,
 ): Promise<ApiReply<T>> {
   const headerList = checkedHeaders(headers);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -88,31 +91,34 @@ async function send<T>(
           timedOut = true;
           controller.abort();
         }, timeoutMs);
-  let response: Response;
+  // The time-out covers the whole reply, body included.
   try {
-    response = await platform().http.fetch(url, {
-      method,
-      headers: headerList,
-      body: body === undefined ? undefined : JSON.stringify(body),
-      signal: controller.signal,
-    });
-  } catch {
-    throw new RequestFailure(timedOut ? TIMEOUT_TEXT : NETWORK_FAILURE_TEXT);
+    let response: Response;
+    try {
+      response = await platform().http.fetch(url, {
+        method,
+        headers: headerList,
+        body: payload,
+        signal: controller.signal,
+      });
+    } catch {
+      throw new RequestFailure(timedOut ? TIMEOUT_TEXT : NETWORK_FAILURE_TEXT);
+    }
+    return await checkReply<T>(response, () => timedOut);
   } finally {
     clearTimeout(timer);
   }
-  return checkReply<T>(response);
 }
 
 export const HttpClient = {
   _get<T = unknown>(url: string, params: ParamSet = {}, headers: HeaderSet = {}): Promise<ApiReply<T>> {
     const full = url + buildQueryString(params);
     logInfo('Get url: ===>', full);
-    return send<T>('GET', full, buildHeaders(headers), undefined, REQUEST_TIMEOUT_MS);
+    return send<T>('GET', full, buildHeaders(headers), undefined, requestTiming.timeoutMs);
   },
   _post<T = unknown>(url: string, body: object, headers: HeaderSet = {}): Promise<ApiReply<T>> {
     logInfo('Post url: ===>', url);
-    return send<T>('POST', url, buildHeaders(headers), body, REQUEST_TIMEOUT_MS);
+    return send<T>('POST', url, buildHeaders(headers), body, requestTiming.timeoutMs);
   },
   _put<T = unknown>(url: string, body: object, headers: HeaderSet = {}): Promise<ApiReply<T>> {
     logInfo('Put url: ===>', url);

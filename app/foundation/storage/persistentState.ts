@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { platform } from '../../../platform';
 import { keyedDigestHex } from '../cipher';
 import { logWarn } from '../log';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
 export const StorageKeys = {
   isRemembered: 'isRemembered',
@@ -150,10 +151,9 @@ const MAX_PINS = 5;
 
 async function historySecret(): Promise<string> {
   const store = platform().secureStore;
-  const existing = await store.get(HISTORY_SECRET_KEY);
+  const existing = await store.get(HISTORY_SECRET_KEY).catch(() => null);
   if (existing) return existing;
-  const bytes = crypto.getRandomValues(new Uint8Array(32));
-  const secret = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const secret = bytesToHex(randomBytes(32));
   await store.set(HISTORY_SECRET_KEY, secret);
   return secret;
 }
@@ -164,28 +164,50 @@ async function pinDigest(mpin: string): Promise<string> {
 
 async function readHistory(userId: string): Promise<UserHistoryRecord | null> {
   const record = await persistentState.getJson<UserHistoryRecord>(userId);
-  return record && typeof record === 'object' ? record : null;
+  return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
 }
 
 function writeHistory(userId: string, record: UserHistoryRecord): Promise<void> {
   return persistentState.set(userId, JSON.stringify(record));
 }
 
+/** Runs a history operation; a failure is logged and gives `fallback`. */
+async function guarded<T>(what: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch {
+    logWarn(`user history ${what} failed`);
+    return fallback;
+  }
+}
+
 export const userHistory = {
-  async addPin(userId: string, mpin: string): Promise<void> {
-    const entry = await pinDigest(mpin);
-    const record = await readHistory(userId);
-    if (!record) return writeHistory(userId, { pins: [entry] });
-    const pins = Array.isArray(record.pins) ? [...record.pins] : [];
-    while (pins.length >= MAX_PINS) pins.shift();
-    pins.push(entry);
-    return writeHistory(userId, { ...record, pins });
+  addPin(userId: string, mpin: string): Promise<void> {
+    return guarded(
+      'write',
+      async () => {
+        const entry = await pinDigest(mpin);
+        const record = await readHistory(userId);
+        if (!record) return writeHistory(userId, { pins: [entry] });
+        const pins = Array.isArray(record.pins) ? [...record.pins] : [];
+        while (pins.length >= MAX_PINS) pins.shift();
+        pins.push(entry);
+        return writeHistory(userId, { ...record, pins });
+      },
+      undefined,
+    );
   },
 
-  async isPinUsed(userId: string, mpin: string): Promise<boolean> {
-    const record = await readHistory(userId);
-    if (!Array.isArray(record?.pins)) return false;
-    return record.pins.includes(await pinDigest(mpin));
+  isPinUsed(userId: string, mpin: string): Promise<boolean> {
+    return guarded(
+      'read',
+      async () => {
+        const record = await readHistory(userId);
+        if (!Array.isArray(record?.pins)) return false;
+        return record.pins.includes(await pinDigest(mpin));
+      },
+      false,
+    );
   },
 
   async addTraining(userId: string, trainingId: string): Promise<void> {

@@ -1,0 +1,84 @@
+// Every picture and icon of the app, by the name of its file; screens import pictures from here.
+import Accept from '../../imageModified/Accept.png';
+import Attachment from '../../imageModified/Attachment.png';
+import Call from '../../imageModified/Call.png';
+import complain from '../../imageModified/DashboardFSE/complain.png';
+import dayout from '../../imageModified/DashboardFSE/dayout.png';
+import attendance from '../../imageModified/DashboardFSE/attendance.png';
+import instock from '../../imageModified/DashboardFSE/instock.png';
+import perfomance from '../../imageModified/DashboardFSE/perfomance.png';
+import personalCare from '../../imageModified/DashboardFSE/personalCare.png';
+import Directions from '../../imageModified/Directions.png';
+import approved from '../../imageModified/FOCImage/approved.png';
+import pending from '../../imageModified/FOCImage/pending.png';
+import rejected from '../../imageModified/FOCImage/rejected.png';
+import ReachedAtSite from '../../imageModified/ReachedAtSite.png';
+import Reject from '../../imageModified/Reject.png';
+import Reschedule from '../../imageModified/Reschedule.png';
+import Scan from '../../imageModified/Scan.png';
+import Start from '../../imageModified/Start.png';
+import Attendance from '../../images/Attendance.png';
+import Bell from '../../images/Bell.png';
+import calendar from '../../images/calendar.png';
+import Cart from '../../images/Cart.png';
+import check from '../../images/check.jpg';
+import close from '../../images/close.png';
+import Complaint from '../../images/Complaint.png';
+import DayOut from '../../images/DayOut.png';
+import edit_profile from '../../images/edit_profile.png';
+import ic_back from '../../images/ic_back.png';
+import ic_forward from '../../images/ic_forward.png';
+import login_header_back from '../../images/login_header_back.jpg';
+import logo1 from '../../images/logo1.png';
+import LogOut from '../../images/LogOut.png';
+import PersonalAssistance from '../../images/PersonalAssistance.png';
+import Refresh from '../../images/Refresh.png';
+import Revenue from '../../images/Revenue.png';
+import splash_background from '../../images/splash_background.png';
+import Stock from '../../images/Stock.png';
+import uncheck from '../../images/uncheck.jpg';
+import user_image1 from '../../images/user_image1.png';
+import virus from '../../images/virus.png';
+
+export const pictures = {
+  // Launch and sign-in
+  splash_background,
+  login_header_back,
+  logo1,
+  check,
+  uncheck,
+  // Headers and dashboards
+  Bell,
+  LogOut,
+  Refresh,
+  Cart,
+  ic_back,
+  user_image1,
+  edit_profile,
+  // Tiles of the older FSE dashboard
+  Attendance,
+  Complaint,
+  Stock,
+  Revenue,
+  PersonalAssistance,
+  DayOut,
+  // Tiles of the FSE and partner dashboards
+  dashboardFSE: { attendance, complain, instock, perfomance, personalCare, dayout },
+  // Rows and fields
+  ic_forward,
+  virus,
+  calendar,
+  close,
+  // Call screens
+  Call,
+  Accept,
+  Start,
+  ReachedAtSite,
+  Directions,
+  Reschedule,
+  Reject,
+  Scan,
+  Attachment,
+  // Free-of-charge request status
+  focStatus: { pending, approved, rejected },
+} as const;
