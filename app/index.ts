@@ -1,6 +1,11 @@
 import { AppRegistry } from 'react-native';
+import { platform } from '../platform';
 import { AppRoot } from './foundation/AppRoot';
+import { settings } from './foundation/settings';
 
+/** The name under which the root component is registered. */
 export const APP_NAME = 'PaxelMobile';
+export const AppRegistration = { name: APP_NAME, displayName: 'PaxelMobile' } as const;
 
-AppRegistry.registerComponent(APP_NAME, () => AppRoot);
+platform().crashReporting.start(settings.CRASH_REPORTING_KEY);
+AppRegistry.registerComponent(AppRegistration.name, () => AppRoot);

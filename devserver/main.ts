@@ -1,12 +1,16 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_FSE, DEMO_PARTNER } from './state';
+import { seedOrders } from './routes/serviceOrders';
 
 const port = Number(process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 const app = await buildServer({ distDir });
+// PAXEL_DEV_ORDERS=5000 gives the demo engineer that many more pending orders (benchmarks).
+const extraOrders = Number(process.env.PAXEL_DEV_ORDERS ?? 0);
+if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devState, extraOrders);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(`Demo sign-in: user id ${DEMO_FSE} (engineer) or ${DEMO_PARTNER} (partner); the OTP is printed here.`);

@@ -11,7 +11,7 @@ export interface DevServerHandle {
   stop(): Promise<void>;
 }
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const distDir = process.env.PAXEL_E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 export async function startDevServer(): Promise<DevServerHandle> {
   const otps = new Map<string, string[]>();

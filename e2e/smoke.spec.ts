@@ -7,6 +7,6 @@ test('the browser build loads without console errors', async ({ page }) => {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByText('Paxel').first()).toBeVisible();
+  await expect(page.getByTestId('modifiedLogin')).toBeVisible();
   expect(errors).toEqual([]);
 });

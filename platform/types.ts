@@ -37,6 +37,8 @@ export interface DeviceInfo {
 export interface NetworkStateService {
   /** One-shot query of the current connection. */
   fetch(): Promise<{ isConnected: boolean }>;
+  /** Connection changes; returns the unsubscribe function. */
+  subscribe(listener: (isConnected: boolean) => void): () => void;
 }
 
 export interface IntegrityService {
@@ -48,8 +50,16 @@ export interface AppControl {
   exit(): void;
 }
 
+export interface PushOptions {
+  senderID: string;
+  requestPermissions: boolean;
+  /** Hand the notification that opened the app to `onNotification`. */
+  popInitialNotification: boolean;
+  onRegister(token: string): void;
+  onNotification(notification: unknown): void;
+}
 export interface PushService {
-  configure(senderId: string): Promise<void>;
+  configure(options: PushOptions): Promise<void>;
 }
 
 export interface CrashReportingService {
@@ -102,8 +112,13 @@ export interface LocationService {
 export type PermissionName =
   'camera' | 'readCalendar' | 'writeCalendar' | 'readStorage' | 'writeStorage' | 'fineLocation';
 export type PermissionResult = 'granted' | 'denied' | 'never_ask_again';
+/** The explanation a system shows with its permission prompt, where it shows one. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+}
 export interface PermissionService {
-  request(names: PermissionName[]): Promise<Record<PermissionName, PermissionResult>>;
+  request(names: PermissionName[], rationale?: PermissionRationale): Promise<Record<PermissionName, PermissionResult>>;
 }
 
 export interface PickedImage {
@@ -111,6 +126,8 @@ export interface PickedImage {
   mime: string;
   width: number;
   height: number;
+  /** Size of the file in bytes, where the platform reports it. */
+  fileSize?: number;
 }
 export interface GalleryChoice {
   /** The picked image, or the name of the extra choice the user took. */
@@ -122,6 +139,8 @@ export interface MediaService {
   pickFromGallery(extraChoices?: string[]): Promise<GalleryChoice | null>;
   resizeImage(uri: string, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage>;
   readAsBase64(uri: string): Promise<string>;
+  /** Deletes a file the app made itself (a resized picture). */
+  removeFile(uri: string): Promise<void>;
 }
 
 export interface SoundService {
@@ -135,6 +154,16 @@ export interface BackgroundTimer {
 
 export interface HttpTransport {
   fetch(url: string, init: RequestInit): Promise<Response>;
+}
+
+/** One geocoding answer: the service's status and, for "OK", the first result's position. */
+export interface GeocodeResult {
+  status: string;
+  location: GeoPosition | null;
+}
+export interface MapsService {
+  /** Geocodes an address with the maps key; rejects when no readable reply arrives in time. */
+  geocode(address: string, key: string): Promise<GeocodeResult>;
 }
 
 export interface BackButtonService {
@@ -159,6 +188,7 @@ export interface Platform {
   sound: SoundService;
   backgroundTimer: BackgroundTimer;
   http: HttpTransport;
+  maps: MapsService;
   backButton: BackButtonService;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;

@@ -1,11 +1,22 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { View } from 'react-native';
 import { platform } from '../../platform';
+import { RootStack } from './navigation/RootStack';
+import { PushNotificationSetup } from './PushNotificationSetup';
 
+/** The root component: the navigation stack, the push set-up and the platform's overlays. */
 export function AppRoot() {
   const { OverlayHost } = platform();
   return (
     <View style={{ flex: 1 }}>
-      <Text>Paxel</Text>
+      <NavigationContainer
+        documentTitle={{
+          formatter: (options) => (typeof options?.title === 'string' && options.title ? options.title : 'Paxel'),
+        }}
+      >
+        <RootStack />
+      </NavigationContainer>
+      <PushNotificationSetup />
       <OverlayHost />
     </View>
   );

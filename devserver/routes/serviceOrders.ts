@@ -1,4 +1,482 @@
-import type { FastifyInstance } from 'fastify';
+// Service orders of the stand-in back end: the call lists, status changes,
+// reschedules, position reports and money-receipt resends, over a seeded set
+// of orders for the demo engineer.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
+import { field, header, ok, refuse, requireUser } from '../envelope';
+import { area, DEMO_FSE, type DevState, type DevUser } from '../state';
 
-export function serviceOrderRoutes(_app: FastifyInstance, _ctx: RouteContext): void {}
+export type DevOrderRecord = Record<string, unknown> & {
+  SoNo: string;
+  ComplaintNo: string;
+  SoStatusID: string;
+  SoLtxt: string;
+  SoStxt: string;
+  Lat: string;
+  Long: string;
+  CustomerId: string;
+  Amount: string;
+};
+
+/** An order as the back end holds it: the record it sends and what it keeps beside it. */
+export interface DevOrder {
+  record: DevOrderRecord;
+  fseId: string;
+  kind: 'service' | 'battery';
+  state: 'pending' | 'resolved' | 'rejected';
+  /** Item lines were booked on the order (list filter "I"). */
+  hasItems: boolean;
+}
+
+export interface PositionReport {
+  userId: string;
+  latitude: number;
+  longitude: number;
+  at: number;
+}
+
+export interface OrderArea {
+  /** SO number -> order, in the back end's list order. */
+  orders: Map<string, DevOrder>;
+  positions: PositionReport[];
+  reschedules: { soNo: string; preferredDateTime: number; initiatedBy: string }[];
+  /** SO number -> money-receipt resends. */
+  mrResends: Map<string, number>;
+  /** The back end's clock; the lists send its time of day as `servertime`. */
+  now: () => Date;
+}
+
+export const NO_COORDINATE = '0.000000000000';
+export const RESCHEDULE_INITIATORS = ['Cusotmer', 'Admin', 'Engineer'];
+export const REJECT_REASONS = ['01', '02', '03'];
+export const LIST_FILTERS = ['', 'X', 'B', 'I'];
+
+const WARRANTY_VOID = [
+  { WarrantyVoidCode: '01', WarrantyVoidDesc: 'Physical Damage' },
+  { WarrantyVoidCode: '02', WarrantyVoidDesc: 'Burnt Product' },
+  { WarrantyVoidCode: '03', WarrantyVoidDesc: 'Tampered Serial Number' },
+];
+const FOC_TYPES = [
+  { FocTyp: 'F1', FocTypTxt: 'Goodwill Replacement' },
+  { FocTyp: 'F2', FocTypTxt: 'Dealer Commitment' },
+];
+
+export function orderArea(state: DevState): OrderArea {
+  return area<OrderArea>(state, 'serviceOrders', () => {
+    const a: OrderArea = {
+      orders: new Map(),
+      positions: [],
+      reschedules: [],
+      mrResends: new Map(),
+      now: () => new Date(),
+    };
+    for (const order of demoOrders()) a.orders.set(order.record.SoNo, order);
+    return a;
+  });
+}
+
+/** An order's current status, for tests. */
+export function orderStatus(state: DevState, soNo: string) {
+  const order = orderArea(state).orders.get(soNo);
+  return order
+    ? {
+        SoStatusID: order.record.SoStatusID,
+        SoLtxt: order.record.SoLtxt,
+        state: order.state,
+        Lat: order.record.Lat,
+        Long: order.record.Long,
+      }
+    : undefined;
+}
+
+/** Money-receipt resends of an order so far. */
+export function mrResendCount(state: DevState, soNo: string): number {
+  return orderArea(state).mrResends.get(soNo) ?? 0;
+}
+
+/** Sets the back end's clock (the `servertime` of the lists). */
+export function setServerClock(state: DevState, now: Date): void {
+  orderArea(state).now = () => now;
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+function dateText(d: Date): string {
+  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+function timeText(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A full record with every field the back end sends, then the given ones. */
+export function makeOrderRecord(fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrderRecord {
+  return {
+    Guid: `guid-${fields.SoNo}`,
+    ComplaintNo: `C${fields.SoNo.slice(-7)}`,
+    Duration: '2 days',
+    SoLtxt: 'Assigned',
+    SoStatusID: 'ASSIGNED',
+    SoStxt: 'ASSG',
+    DayOffFlag: '',
+    Differ: '',
+    CovidSO: '',
+    CreatedOn: '02.01.2025',
+    CreatedAt: '10:15:00',
+    CreatedOn1: '2025-01-02T10:15:00',
+    ScheduleDt: '03.01.2025',
+    ScheduleTm: '11:00:00',
+    ZzcallHour: 'Yes',
+    Zzaderence: 'Within time',
+    FseId: DEMO_FSE,
+    CustomerId: `BP${fields.SoNo.slice(-6)}`,
+    CustomerName: 'Anita Sharma',
+    CustomerGroupId: '01',
+    CustAdr1: '14',
+    CustAdr2: 'Block C',
+    CustAdr3: 'Lajpat Nagar',
+    Locality: 'Lajpat Nagar',
+    City: 'New Delhi',
+    State: 'DL',
+    PostalCode: '110024',
+    Lat: '28.567800000000',
+    Long: '77.243100000000',
+    MobileNmb: '9810000001',
+    AltMobileNmb: '9810000002',
+    DealerName: 'Power House Electricals',
+    DmobNo: '9810000003',
+    SoldStat: 'Sold',
+    Sflag: '',
+    Prodat: 'Customer',
+    ComplaintType: 'No Backup',
+    ComplaintDesc: 'Inverter gives no backup',
+    ProdCat: 'Inverter 900VA',
+    ProdDesc: 'Home UPS 900VA',
+    RefProductId: 'INV900',
+    PrcGroup5: 'P05',
+    RefProdSerlNmbr: '',
+    IsRelease: '',
+    WarrantyVoidStatus: '',
+    WarrantyVoidReasont: '',
+    WarrantyVoidReason: '',
+    PurchaseDate: '',
+    DOPSourcet: '',
+    DOPSource: '',
+    WarrantyStatust: 'In Warranty',
+    WarrantyStatus: 'IW',
+    WarrantySource: 'S1',
+    SOCount: '0',
+    FocStat: '',
+    FocStatTxt: '',
+    FocTyp: '',
+    FocTypTxt: '',
+    FocReason: '',
+    GalleryEnable: 'X',
+    SerialEnable: '',
+    EDisableSign: '',
+    SrvUpdSymptomKey: '',
+    SrvUpdDefectKey: '',
+    SrvUpdRepairKey: '',
+    Remarks: '',
+    Amount: '0.00',
+    CloseDate: '',
+    CloseTime: '',
+    ...fields,
+  };
+}
+
+function demoOrders(): DevOrder[] {
+  const pending = (fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
+    record: makeOrderRecord(fields),
+    fseId: DEMO_FSE,
+    kind: 'service',
+    state: 'pending',
+    hasItems: false,
+  });
+  const resolved = (fields: Partial<DevOrderRecord> & { SoNo: string }, hasItems = false): DevOrder => ({
+    record: makeOrderRecord({
+      SoLtxt: 'Closed',
+      SoStatusID: 'CLOSED',
+      SoStxt: 'CLSD',
+      CloseDate: '05.01.2025',
+      CloseTime: '16:40:00',
+      ...fields,
+    }),
+    fseId: DEMO_FSE,
+    kind: 'service',
+    state: 'resolved',
+    hasItems,
+  });
+  const battery = (fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
+    record: makeOrderRecord({
+      ProdCat: 'Battery 150Ah',
+      ProdDesc: 'Tubular Battery 150Ah',
+      ComplaintType: 'Battery Backup Low',
+      BatteryStatus: 'Not Tested',
+      BatteryChargingDate: '',
+      BatteryChargingTime: '',
+      BatteryAging: '14 months',
+      ChargerStatus: '',
+      DeviceId: null,
+      ...fields,
+    }),
+    fseId: DEMO_FSE,
+    kind: 'battery',
+    state: 'pending',
+    hasItems: false,
+  });
+  return [
+    pending({ SoNo: '8000100001', CustomerName: 'Anita Sharma' }),
+    pending({
+      SoNo: '8000100002',
+      CustomerName: 'Rohit Verma',
+      CustAdr1: '221',
+      CustAdr2: 'Sector 15',
+      CustAdr3: 'Vasundhara',
+      Locality: 'Vasundhara',
+      City: 'Ghaziabad',
+      State: 'UP',
+      PostalCode: '201012',
+      Lat: NO_COORDINATE,
+      Long: NO_COORDINATE,
+    }),
+    pending({ SoNo: '8000100003', CustomerName: 'Kavita Nair', SoStatusID: 'START', SoLtxt: 'Started by FSE' }),
+    pending({
+      SoNo: '8000100004',
+      CustomerName: 'Imran Khan',
+      SoStatusID: 'PARTPEND',
+      SoLtxt: 'Parts Pending ',
+      SoStxt: 'PRPD',
+    }),
+    pending({
+      SoNo: '8000100005',
+      CustomerName: 'Sunita Rao',
+      SoStatusID: 'REACHSITE',
+      SoLtxt: 'In Process ',
+      SoStxt: 'INPR',
+    }),
+    pending({ SoNo: '8000100006', CustomerName: 'Deepak Joshi', DayOffFlag: 'X' }),
+    pending({ SoNo: '8000100007', CustomerName: 'Farah Ali', Differ: 'X', CovidSO: 'X' }),
+    resolved({ SoNo: '8000200001', CustomerName: 'Manoj Gupta', Amount: '150.50' }, true),
+    resolved({ SoNo: '8000200002', CustomerName: 'Leela Menon', Amount: '0.00', WarrantyStatust: 'Out of Warranty' }),
+    resolved({ SoNo: '8000200003', CustomerName: 'Arjun Das', Amount: '1200', Differ: 'X' }),
+    battery({ SoNo: '8000300001', CustomerName: 'Pooja Singh' }),
+    battery({
+      SoNo: '8000300002',
+      CustomerName: 'Vikram Sethi',
+      SoStatusID: 'START',
+      SoLtxt: 'Started by FSE',
+      DeviceId: 'TST0001',
+      ChargerStatus: 'Connected',
+      BatteryStatus: 'Charging',
+      BatteryChargingDate: '04.01.2025',
+      BatteryChargingTime: '09:30:00',
+    }),
+  ];
+}
+
+const CUSTOMERS = ['Anil Kapoor', 'Bina Paul', 'Chetan Rao', 'Divya Iyer', 'Eshan Roy', 'Gita Bose', 'Harish Jain'];
+const LOCALITIES = ['Karol Bagh', 'Dwarka', 'Rohini', 'Saket', 'Janakpuri', 'Noida Sector 18', 'Laxmi Nagar'];
+
+/** Adds `count` pending orders for the engineer, with and without coordinates (benchmarks, load tests). */
+export function seedOrders(state: DevState, count: number, fseId = DEMO_FSE): void {
+  const a = orderArea(state);
+  const start = a.orders.size;
+  for (let i = 0; i < count; i++) {
+    const n = start + i;
+    const soNo = `81${pad(n, 8)}`;
+    a.orders.set(soNo, {
+      record: makeOrderRecord({
+        SoNo: soNo,
+        CustomerName: CUSTOMERS[n % CUSTOMERS.length],
+        Locality: LOCALITIES[n % LOCALITIES.length],
+        CovidSO: n % 50 === 0 ? 'X' : '',
+        Differ: n % 17 === 0 ? 'X' : '',
+        Lat: n % 3 === 0 ? NO_COORDINATE : (28.4 + (n % 100) / 250).toFixed(12),
+        Long: n % 3 === 0 ? NO_COORDINATE : (77.0 + (n % 90) / 200).toFixed(12),
+      }),
+      fseId,
+      kind: 'service',
+      state: 'pending',
+      hasItems: false,
+    });
+  }
+}
+
+function listed(order: DevOrder, filter: string): boolean {
+  switch (filter) {
+    case '':
+      return order.state === 'pending' && order.kind === 'service';
+    case 'X':
+      return order.state === 'resolved';
+    case 'B':
+      return order.state === 'pending' && order.kind === 'battery';
+    case 'I':
+      return order.hasItems;
+    default:
+      return false;
+  }
+}
+
+function message(Msgtyp: 'S' | 'E', Msg: string) {
+  return { Msgtyp, Msgid: 'ZSO', Msgno: Msgtyp === 'S' ? '000' : '001', Msg };
+}
+
+/** A coordinate as the app sends it: a number, or a text of one. */
+function coordinate(v: unknown, limit: number): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+function body(req: FastifyRequest): Record<string, unknown> | null {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
+}
+
+/** The signed-in user when the request names them as `idField`; else the refusal has been sent. */
+function self(ctx: RouteContext, req: FastifyRequest, reply: FastifyReply, claimed: string): DevUser | null {
+  const user = requireUser(ctx.state, req, reply);
+  if (!user) return null;
+  if (claimed !== user.userId) {
+    void refuse(reply, 'Invalid User Id');
+    return null;
+  }
+  return user;
+}
+
+const hasCoordinates = (r: DevOrderRecord) => !(r.Lat === NO_COORDINATE && r.Long === NO_COORDINATE);
+
+/** Applies a status post to an order; the reply's message. */
+export function applyStatus(order: DevOrder, status: string, b: Record<string, unknown>): ReturnType<typeof message> {
+  const r = order.record;
+  const reason = typeof b.RejReason === 'string' ? b.RejReason : '';
+  if (order.state !== 'pending') return message('E', 'The SO is no longer pending.');
+  if (typeof b.CustomerId === 'string' && b.CustomerId !== '' && b.CustomerId !== r.CustomerId) {
+    return message('E', 'The customer does not belong to this SO.');
+  }
+  const needsPosition = status === 'START' || status === 'REACHSITE' || status === 'GETDISTANCE';
+  const lat = coordinate(b.latitude, 90);
+  const lng = coordinate(b.longitude, 180);
+  if (needsPosition && (lat === null || lng === null)) return message('E', 'A valid position is required.');
+  const learnPosition = () => {
+    if (!hasCoordinates(r) && lat !== null && lng !== null && (lat !== 0 || lng !== 0)) {
+      r.Lat = lat.toFixed(12);
+      r.Long = lng.toFixed(12);
+    }
+  };
+  switch (status) {
+    case 'ACCEPT':
+      if (r.SoStatusID !== 'ASSIGNED') return message('E', 'The SO has already been accepted.');
+      if (r.DayOffFlag) return message('E', 'Your Working day is over.');
+      r.SoStatusID = 'ACCEPT';
+      r.SoLtxt = 'Accepted by FSE';
+      return message('S', 'SO accepted successfully.');
+    case 'REJECT':
+      if (r.SoStatusID !== 'ASSIGNED') return message('E', 'An accepted SO cannot be rejected.');
+      if (!REJECT_REASONS.includes(reason)) return message('E', 'Invalid rejection reason.');
+      order.state = 'rejected';
+      r.SoLtxt = 'Rejected by FSE';
+      return message('S', 'SO rejected successfully.');
+    case 'START':
+      if (r.SoStatusID === 'ASSIGNED') return message('E', 'Accept the SO before starting the trip.');
+      if (r.SoStatusID !== 'ACCEPT') return message('E', 'The trip of this SO has already been started.');
+      learnPosition();
+      r.SoStatusID = 'START';
+      r.SoLtxt = 'Started by FSE';
+      return message('S', 'SO started successfully.');
+    case 'REACHSITE':
+      if (r.SoStatusID !== 'START') return message('E', 'Start the trip before reaching the site.');
+      r.SoStatusID = 'REACHSITE';
+      r.SoLtxt = 'In Process ';
+      r.SoStxt = 'INPR';
+      return message('S', 'Reached the site successfully.');
+    case 'GETDISTANCE':
+      learnPosition();
+      return message('S', 'Customer location noted.');
+    default:
+      return message('E', 'Invalid status.');
+  }
+}
+
+export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const { state } = ctx;
+
+  app.get('/SO/GetSO', (req, reply) => {
+    const user = self(ctx, req, reply, header(req, 'userId'));
+    if (!user) return reply;
+    if (req.headers.close === undefined) return refuse(reply, 'Close is required');
+    const filter = header(req, 'Close');
+    if (!LIST_FILTERS.includes(filter)) return refuse(reply, 'Invalid Close filter');
+    const a = orderArea(state);
+    const results: Record<string, unknown>[] = [];
+    for (const order of a.orders.values()) {
+      if (order.fseId === user.userId && listed(order, filter)) results.push({ ...order.record });
+    }
+    if (results[0]) results[0].servertime = timeText(a.now());
+    return ok({ d: { results, warrantyVoid: WARRANTY_VOID, focType: FOC_TYPES } });
+  });
+
+  app.post('/SO/SOStatus', (req, reply) => {
+    const b = body(req);
+    if (!b) return refuse(reply, 'Invalid request');
+    const user = self(ctx, req, reply, field(req, 'FseId'));
+    if (!user) return reply;
+    const order = orderArea(state).orders.get(field(req, 'SoNo'));
+    if (!order || order.fseId !== user.userId) return ok(message('E', 'SO not found.'));
+    return ok(applyStatus(order, field(req, 'MobStat'), b));
+  });
+
+  app.post('/SO/SOReschedule', (req, reply) => {
+    const b = body(req);
+    if (!b) return refuse(reply, 'Invalid request');
+    const user = self(ctx, req, reply, field(req, 'FseId'));
+    if (!user) return reply;
+    const a = orderArea(state);
+    const order = a.orders.get(field(req, 'SoNo'));
+    if (!order || order.fseId !== user.userId || order.state !== 'pending') {
+      return ok(message('E', 'SO not found.'));
+    }
+    const when = b.PreferredDateTime;
+    if (typeof when !== 'number' || !Number.isSafeInteger(when)) return refuse(reply, 'Invalid PreferredDateTime');
+    const initiatedBy = field(req, 'Initiatedby');
+    if (!RESCHEDULE_INITIATORS.includes(initiatedBy)) return ok(message('E', 'Invalid initiator.'));
+    if (when <= a.now().getTime()) return ok(message('E', 'The preferred time must be in the future.'));
+    const at = new Date(when);
+    order.record.ScheduleDt = dateText(at);
+    order.record.ScheduleTm = timeText(at);
+    a.reschedules.push({ soNo: order.record.SoNo, preferredDateTime: when, initiatedBy });
+    return ok(message('S', `SO rescheduled to ${dateText(at)} ${timeText(at)}.`));
+  });
+
+  app.post('/Master/SaveFSELatLong', (req, reply) => {
+    const b = body(req);
+    if (!b) return refuse(reply, 'Invalid request');
+    const user = self(ctx, req, reply, field(req, 'UserId'));
+    if (!user) return reply;
+    const latitude = typeof b.Latitude === 'number' ? coordinate(b.Latitude, 90) : null;
+    const longitude = typeof b.Longitude === 'number' ? coordinate(b.Longitude, 180) : null;
+    if (latitude === null || longitude === null) return refuse(reply, 'Invalid position');
+    const a = orderArea(state);
+    a.positions.push({ userId: user.userId, latitude, longitude, at: a.now().getTime() });
+    return ok(message('S', 'Location saved.'));
+  });
+
+  app.post('/SO/SOResendMRLink', (req, reply) => {
+    const b = body(req);
+    if (!b) return refuse(reply, 'Invalid request');
+    const user = self(ctx, req, reply, field(req, 'UserId'));
+    if (!user) return reply;
+    const reference = field(req, 'SoNo').trim();
+    const docType = field(req, 'DocType');
+    if (docType !== 'S' && docType !== 'C') return refuse(reply, 'Invalid DocType');
+    if (reference === '' || reference.length > 10) return ok(message('E', 'Invalid reference number.'));
+    const a = orderArea(state);
+    const order = [...a.orders.values()].find(
+      (o) => o.fseId === user.userId && (docType === 'S' ? o.record.SoNo : o.record.ComplaintNo) === reference,
+    );
+    if (!order || order.state !== 'resolved') return ok(message('E', 'No closed SO found for this reference.'));
+    if (!(Number(order.record.Amount) > 0)) return ok(message('E', 'No payment was collected for this SO.'));
+    a.mrResends.set(order.record.SoNo, (a.mrResends.get(order.record.SoNo) ?? 0) + 1);
+    return ok(message('S', "Money receipt has been sent to the customer's registered mobile number."));
+  });
+}

@@ -10,6 +10,8 @@ import type {
   PickedImage,
   GalleryChoice,
   DeviceOs,
+  PushOptions,
+  GeocodeResult,
 } from '../types';
 
 export interface ShownAlert {
@@ -24,6 +26,7 @@ export interface MemoryPlatform extends Platform {
   secrets: Map<string, string>;
   openedUrls: string[];
   soundsPlayed: string[];
+  filesRemoved: string[];
   exited: number;
   state: {
     os: DeviceOs;
@@ -40,6 +43,13 @@ export interface MemoryPlatform extends Platform {
     base64: string;
   };
   permissionsAsked: PermissionName[][];
+  /** Geocoding answers by address (an Error rejects); any other address gets "ZERO_RESULTS". */
+  geocodeAnswers: Map<string, GeocodeResult | Error>;
+  geocodeRequests: { address: string; key: string }[];
+  pushConfigured: PushOptions[];
+  crashReportingKeys: string[];
+  /** Sets `state.connected` and tells the network subscribers. */
+  emitNetworkState(connected: boolean): void;
   /** Sends a position to every open watch. */
   emitPosition(p: GeoPosition): void;
   emitGpsState(enabled: boolean): void;
@@ -55,7 +65,13 @@ export function createMemoryPlatform(): MemoryPlatform {
   const secrets = new Map<string, string>();
   const openedUrls: string[] = [];
   const soundsPlayed: string[] = [];
+  const filesRemoved: string[] = [];
   const permissionsAsked: PermissionName[][] = [];
+  const geocodeAnswers = new Map<string, GeocodeResult | Error>();
+  const geocodeRequests: { address: string; key: string }[] = [];
+  const pushConfigured: PushOptions[] = [];
+  const crashReportingKeys: string[] = [];
+  const networkListeners = new Set<(connected: boolean) => void>();
   const watches = new Map<number, { onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>();
   const gpsListeners = new Set<(enabled: boolean) => void>();
   const backHandlers: (() => boolean)[] = [];
@@ -69,7 +85,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     secrets,
     openedUrls,
     soundsPlayed,
+    filesRemoved,
     permissionsAsked,
+    geocodeAnswers,
+    geocodeRequests,
+    pushConfigured,
+    crashReportingKeys,
     watches,
     exited: 0,
     state: {
@@ -119,15 +140,30 @@ export function createMemoryPlatform(): MemoryPlatform {
       getBuildNumber: () => '1',
       getSystemVersion: () => '14',
     },
-    network: { fetch: () => Promise.resolve({ isConnected: p.state.connected }) },
+    network: {
+      fetch: () => Promise.resolve({ isConnected: p.state.connected }),
+      subscribe(listener) {
+        networkListeners.add(listener);
+        return () => networkListeners.delete(listener);
+      },
+    },
     integrity: { isDeviceCompromised: () => Promise.resolve(p.state.compromised) },
     app: {
       exit() {
         p.exited += 1;
       },
     },
-    push: { configure: () => Promise.resolve() },
-    crashReporting: { start: () => undefined },
+    push: {
+      configure(options) {
+        pushConfigured.push(options);
+        return Promise.resolve();
+      },
+    },
+    crashReporting: {
+      start(apiKey) {
+        crashReportingKeys.push(apiKey);
+      },
+    },
     linking: {
       openUrl(url) {
         openedUrls.push(url);
@@ -171,6 +207,10 @@ export function createMemoryPlatform(): MemoryPlatform {
       pickFromGallery: () => Promise.resolve(p.state.galleryChoice),
       resizeImage: (uri, w, h) => Promise.resolve({ uri: `${uri}#resized`, mime: 'image/jpeg', width: w, height: h }),
       readAsBase64: () => Promise.resolve(p.state.base64),
+      removeFile(uri) {
+        filesRemoved.push(uri);
+        return Promise.resolve();
+      },
     },
     sound: {
       play(name) {
@@ -190,6 +230,13 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
     },
     http: { fetch: (url, init) => fetch(url, init) },
+    maps: {
+      geocode(address, key) {
+        geocodeRequests.push({ address, key });
+        const answer = geocodeAnswers.get(address) ?? { status: 'ZERO_RESULTS', location: null };
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+    },
     backButton: {
       subscribe(handler) {
         backHandlers.push(handler);
@@ -202,6 +249,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     OverlayHost: () => null,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);
+    },
+    emitNetworkState(connected) {
+      p.state.connected = connected;
+      for (const l of [...networkListeners]) l(connected);
     },
     emitGpsState(enabled) {
       for (const l of [...gpsListeners]) l(enabled);

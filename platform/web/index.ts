@@ -4,6 +4,7 @@ import { OverlayHost } from './OverlayHost';
 import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
+import { webMaps } from './maps';
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -31,6 +32,16 @@ export function createWebPlatform(appVersion: string): Platform {
     },
     network: {
       fetch: () => Promise.resolve({ isConnected: navigator.onLine }),
+      subscribe(listener) {
+        const online = () => listener(true);
+        const offline = () => listener(false);
+        window.addEventListener('online', online);
+        window.addEventListener('offline', offline);
+        return () => {
+          window.removeEventListener('online', online);
+          window.removeEventListener('offline', offline);
+        };
+      },
     },
     // A browser offers no integrity attestation; the check passes.
     integrity: { isDeviceCompromised: () => Promise.resolve(false) },
@@ -41,6 +52,7 @@ export function createWebPlatform(appVersion: string): Platform {
         document.body.innerHTML = '';
       },
     },
+    // The browser build has no push messaging: configuring it does nothing.
     push: { configure: () => Promise.resolve() },
     crashReporting: { start: () => undefined },
     linking: {
@@ -69,6 +81,7 @@ export function createWebPlatform(appVersion: string): Platform {
       clearInterval: (id) => window.clearInterval(id),
     },
     http: { fetch: (url, init) => fetch(url, init) },
+    maps: webMaps,
     backButton: { subscribe: () => () => undefined },
     OverlayHost,
   };

@@ -26,7 +26,7 @@ async function toPicked(file: File | null): Promise<PickedImage | null> {
   if (!file) return null;
   const uri = URL.createObjectURL(file);
   const { width, height } = await imageSize(uri);
-  return { uri, mime: file.type || 'image/jpeg', width, height };
+  return { uri, mime: file.type || 'image/jpeg', width, height, fileSize: file.size };
 }
 
 export const webMedia: MediaService = {
@@ -66,7 +66,13 @@ export const webMedia: MediaService = {
     canvas.getContext('2d')?.drawImage(img, 0, 0, canvas.width, canvas.height);
     const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', quality / 100));
     if (!blob) throw new Error('The picture could not be resized');
-    return { uri: URL.createObjectURL(blob), mime: 'image/jpeg', width: canvas.width, height: canvas.height };
+    return {
+      uri: URL.createObjectURL(blob),
+      mime: 'image/jpeg',
+      width: canvas.width,
+      height: canvas.height,
+      fileSize: blob.size,
+    };
   },
   async readAsBase64(uri) {
     const blob = await (await fetch(uri)).blob();
@@ -77,5 +83,10 @@ export const webMedia: MediaService = {
       reader.onerror = () => reject(new Error('The file could not be read'));
       reader.readAsDataURL(blob);
     });
+  },
+  removeFile(uri) {
+    // The pictures the app makes in a browser are object URLs held in memory.
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    return Promise.resolve();
   },
 };

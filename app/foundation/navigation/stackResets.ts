@@ -10,7 +10,7 @@ export function myLoginAction(index: number, routeName: string) {
   return CommonActions.reset({ index, routes: [{ name: routeName }] });
 }
 
-/** The dashboard with the complaints screen on top. */
-export function navigateToComplains(params?: object) {
-  return CommonActions.reset({ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains', params }] });
+/** The dashboard with the complaints screen on top, both without parameters. */
+export function navigateToComplains() {
+  return CommonActions.reset({ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] });
 }

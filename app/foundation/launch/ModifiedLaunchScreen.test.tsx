@@ -1,0 +1,143 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../../platform';
+import type { PermissionName, PermissionResult } from '../../../platform';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { AppGlobals } from '../AppGlobals';
+import { persistentState, StorageKeys } from '../storage/persistentState';
+import { fakeNavigation } from '../testing/fakeNavigation';
+import { ModifiedLaunchScreen } from './ModifiedLaunchScreen';
+
+const mem = () => platform() as MemoryPlatform;
+
+async function launch() {
+  const nav = fakeNavigation();
+  render(<ModifiedLaunchScreen navigation={nav.navigation} route={{ key: 'l', name: 'screen' }} />);
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+  return nav;
+}
+
+async function afterSplash() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(2000);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the launch on Android', () => {
+  it('prompts for location services with the launch intervals', async () => {
+    const prompt = vi.spyOn(mem().location, 'promptEnableLocation');
+    await launch();
+    expect(prompt).toHaveBeenCalledWith({ interval: 10000, fastInterval: 5000 });
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['failing', () => Promise.reject(new Error('settings unavailable'))],
+  ])('closes the app when the location prompt is %s', async (_case, answer) => {
+    mem().location.promptEnableLocation = answer;
+    const nav = await launch();
+    await afterSplash();
+    expect(mem().exited).toBe(1);
+    expect(mem().permissionsAsked).toEqual([]);
+    expect(nav.resets).toEqual([]);
+  });
+
+  it.each([
+    [32, ['readStorage', 'writeStorage', 'camera', 'readCalendar', 'writeCalendar']],
+    [33, ['camera', 'readCalendar', 'writeCalendar']],
+  ])('on API level %i asks once for %j', async (apiLevel, asked) => {
+    mem().state.apiLevel = apiLevel;
+    await launch();
+    expect(mem().permissionsAsked).toEqual([asked]);
+  });
+
+  it.each<[number, PermissionName, PermissionResult]>([
+    [34, 'writeCalendar', 'denied'],
+    [34, 'camera', 'never_ask_again'],
+    [30, 'readStorage', 'denied'],
+  ])('on API level %i a %s answer of %s closes the app', async (apiLevel, refused, result) => {
+    mem().state.apiLevel = apiLevel;
+    const ask = mem().permissions.request.bind(mem().permissions);
+    mem().permissions.request = async (names) => ({ ...(await ask(names)), [refused]: result });
+    const nav = await launch();
+    await afterSplash();
+    expect(mem().exited).toBe(1);
+    expect(nav.resets).toEqual([]);
+  });
+});
+
+describe('the integrity check', () => {
+  it('runs first on a system other than Android', async () => {
+    mem().state.os = 'web';
+    const prompt = vi.spyOn(mem().location, 'promptEnableLocation');
+    const nav = await launch();
+    await afterSplash();
+    expect(prompt).not.toHaveBeenCalled();
+    expect(mem().permissionsAsked).toEqual([]);
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
+  });
+
+  it('shows the blocking warning on a failed check, arms no timer, and its button closes the app', async () => {
+    mem().state.compromised = true;
+    const nav = await launch();
+    await afterSplash();
+    await afterSplash();
+    expect(mem().alertsShown).toEqual([
+      {
+        title: 'Warning',
+        message: "Your device is rooted, so you can't use this application. Please use a different device.",
+        buttons: [expect.objectContaining({ text: 'OK' })],
+      },
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(nav.resets).toEqual([]);
+    mem().pressAlertButton('OK');
+    expect(mem().exited).toBe(1);
+  });
+});
+
+describe('the landing after the splash', () => {
+  it('waits 2,000 ms, then resets to the remembered dashboard with the stored session', async () => {
+    await persistentState.setMany([
+      [StorageKeys.isRemembered, 'true'],
+      [StorageKeys.authToken, 'tok'],
+      [StorageKeys.userType, '0'],
+      [StorageKeys.userId, 'FSE1001'],
+      [StorageKeys.userName, 'Ravi'],
+      [StorageKeys.mPIN, AppGlobals.encrytData('4826')],
+    ]);
+    const nav = await launch();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1999);
+    });
+    expect(nav.resets).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'dashBoard', params: { value: '0' } }] }]);
+    expect(AppGlobals.SessionState).toMatchObject({
+      AUTH_TOKEN: 'tok',
+      USER_TYPE: '0',
+      USER_ID: 'FSE1001',
+      USER_NAME: 'Ravi',
+      MPIN: '4826',
+    });
+  });
+
+  it('lands on modifiedLogin when the store cannot be read', async () => {
+    mem().secureStore.get = () => Promise.reject(new Error('keystore locked'));
+    await persistentState.set(StorageKeys.isRemembered, 'true');
+    const nav = await launch();
+    await afterSplash();
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
+  });
+});

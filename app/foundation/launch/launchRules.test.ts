@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { AppGlobals } from '../AppGlobals';
+import { allGranted, asksAndroidPermissions, decideLanding, launchPermissions } from './launchRules';
+import type { StoredLaunchState } from './launchRules';
+
+const enciphered = AppGlobals.encrytData('4826');
+const full: StoredLaunchState = {
+  isRemembered: 'true',
+  authToken: 'tok',
+  userType: '2',
+  userId: 'ASP2001',
+  userName: 'Meera',
+  mPIN: enciphered,
+};
+
+describe('decideLanding', () => {
+  it.each<[string, string, StoredLaunchState, unknown]>([
+    ['remembered with an mPIN', 'dashBoard', full, '2'],
+    ['after a logout', 'mPIN', { ...full, isRemembered: 'false', authToken: '' }, '2'],
+    ['an unknown remember text', 'mPIN', { ...full, isRemembered: 'TRUE' }, '2'],
+    [
+      'after "Forgot MPIN"',
+      'mPIN',
+      { isRemembered: null, authToken: null, userType: null, userId: null, userName: null, mPIN: enciphered },
+      '',
+    ],
+    ['remembered without an mPIN', 'modifiedLogin', { ...full, mPIN: null }, undefined],
+    ['an empty store', 'modifiedLogin', {}, undefined],
+    ['an mPIN that does not decipher', 'modifiedLogin', { ...full, mPIN: 'zz-not-hex' }, undefined],
+    ['an empty stored mPIN', 'modifiedLogin', { ...full, mPIN: '' }, undefined],
+  ])('%s lands on %s', (_case, route, stored, value) => {
+    const decision = decideLanding(stored, (hex) => AppGlobals.decryptData(hex));
+    expect(decision.route).toBe(route);
+    expect('value' in decision ? decision.value : undefined).toBe(value);
+  });
+
+  it('fills the session from the store, deciphering the mPIN', () => {
+    const decision = decideLanding(full, (hex) => AppGlobals.decryptData(hex));
+    expect('session' in decision && decision.session).toEqual({
+      AUTH_TOKEN: 'tok',
+      USER_TYPE: '2',
+      USER_ID: 'ASP2001',
+      USER_NAME: 'Meera',
+      MPIN: '4826',
+    });
+  });
+
+  it('lands on modifiedLogin when deciphering throws', () => {
+    const decision = decideLanding(full, () => {
+      throw new Error('bad padding');
+    });
+    expect(decision).toEqual({ route: 'modifiedLogin' });
+  });
+});
+
+describe('launch permissions', () => {
+  it.each([
+    [29, ['readStorage', 'writeStorage', 'camera', 'readCalendar', 'writeCalendar']],
+    [32, ['readStorage', 'writeStorage', 'camera', 'readCalendar', 'writeCalendar']],
+    [33, ['camera', 'readCalendar', 'writeCalendar']],
+    [34, ['camera', 'readCalendar', 'writeCalendar']],
+  ])('API level %i asks for %j', (apiLevel, expected) => {
+    expect(launchPermissions(apiLevel)).toEqual(expected);
+  });
+
+  it.each([
+    [{ camera: 'granted', readCalendar: 'granted', writeCalendar: 'granted' }, true],
+    [{ camera: 'granted', readCalendar: 'granted', writeCalendar: 'denied' }, false],
+    [{ camera: 'never_ask_again', readCalendar: 'granted', writeCalendar: 'granted' }, false],
+    [{ camera: 'granted', readCalendar: 'granted' }, false],
+  ] as const)('answer %j is all granted: %s', (answer, expected) => {
+    expect(allGranted(launchPermissions(33), answer)).toBe(expected);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('%s asks for permissions first: %s', (os, expected) => {
+    expect(asksAndroidPermissions(os)).toBe(expected);
+  });
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { platform } from '../../../platform';
+import { CodeEntry } from '../components/CodeEntry';
+import { useDebouncedPress } from '../debounce';
+import type { ScreenProps } from '../navigation/types';
+import { userHistory } from '../storage/persistentState';
+import { AppStrings } from '../theme/AppStrings';
+import { AppStyles } from '../theme/AppStyles';
+import { isOnline } from './isOnline';
+import { padded, SignInButton, SignInFrame } from './SignInFrame';
+import { doLogin } from './signInLogin';
+import { isCompleteCode, newMpinProblem, NO_INTERNET_TEXT, PIN_USED_TEXT } from './signInRules';
+
+export interface GenerateMpinParams {
+  OTP: string;
+  userID: string;
+}
+
+/** After the OTP check: the user sets a new mPIN (twice) and signs in with it. */
+export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMpinParams>) {
+  const OTP = route.params?.OTP ?? '';
+  const userID = route.params?.userID ?? '';
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const newMpin = isCompleteCode(first) ? first : '';
+
+  async function attemptLogin(mpin: string) {
+    if (!(await isOnline())) {
+      platform().toast.show(NO_INTERNET_TEXT, 'short');
+      return;
+    }
+    setLoading(true);
+    try {
+      await doLogin(navigation, userID, OTP, {
+        remembered: false,
+        keepUserCode: true,
+        mpin,
+        newPinFor: userID,
+      });
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  function showProceedAlert(mpin: string) {
+    platform().alerts.show('Confirmation', 'Do you want to proceed?', [
+      // Back past validateOTP to modifiedLogin.
+      { text: 'NO', onPress: () => navigation.pop(2) },
+      { text: 'YES', onPress: () => void attemptLogin(mpin) },
+    ]);
+  }
+
+  const checkIfPinIsUsedBefore = useDebouncedPress(async () => {
+    if (newMpin !== '' && (await userHistory.isPinUsed(userID, newMpin))) {
+      platform().toast.show(PIN_USED_TEXT, 'short');
+      return;
+    }
+    const problem = newMpinProblem(first, second);
+    if (problem) {
+      platform().toast.show(problem, 'short');
+      return;
+    }
+    showProceedAlert(newMpin);
+  });
+
+  return (
+    <SignInFrame isLoading={isLoading} testID="generateMPIN">
+      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
+        {padded(AppStrings.enterMPIN)}
+      </Text>
+      <CodeEntry onChange={setFirst} testID="newMpin" />
+      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
+        {padded(AppStrings.reEnterMPIN)}
+      </Text>
+      <CodeEntry onChange={setSecond} testID="reMpin" />
+      <SignInButton label={AppStrings.proceed} kind="proceed" onPress={checkIfPinIsUsedBefore} testID="proceed" />
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { Text, TextInput } from 'react-native';
+import { platform } from '../../../platform';
+import { reportRequestFailure, GENERIC_FAILURE_TEXT } from '../api/reportRequestFailure';
+import { UserApi } from '../api/userApi';
+import { CountdownTimer } from '../components/CountdownTimer';
+import { useDebouncedPress } from '../debounce';
+import type { ScreenProps } from '../navigation/types';
+import { AppStrings } from '../theme/AppStrings';
+import { AppStyles } from '../theme/AppStyles';
+import { isOnline } from './isOnline';
+import { padded, SignInButton, SignInFrame } from './SignInFrame';
+import { isOtpAccepted, isOtpRefused, NO_INTERNET_TEXT } from './signInRules';
+
+export interface ValidateOtpParams {
+  userID: string;
+}
+
+/** How long the OTP may be entered, from the moment the screen opens. */
+export const OTP_WINDOW_MS = 60000;
+
+/** Second step of the OTP sign-in: the back end checks the typed OTP. */
+export function ValidateOtpScreen({ navigation, route }: ScreenProps<ValidateOtpParams>) {
+  const userID = route.params?.userID ?? '';
+  const [otp, setOtp] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  // The window closes at a fixed time; the countdown runs only while this screen is on top.
+  const deadline = useRef<number | null>(null);
+  const [countdownFrom, setCountdownFrom] = useState<number | null>(OTP_WINDOW_MS);
+
+  useEffect(() => {
+    deadline.current = Date.now() + OTP_WINDOW_MS;
+    const offFocus = navigation.addListener('focus', () =>
+      setCountdownFrom((shown) =>
+        shown === null ? Math.max((deadline.current ?? Date.now()) - Date.now(), 0) : shown,
+      ),
+    );
+    const offBlur = navigation.addListener('blur', () => setCountdownFrom(null));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  function onCountDownComplete() {
+    if (navigation.isFocused()) navigation.pop();
+  }
+
+  async function checkOTP() {
+    setLoading(true);
+    try {
+      const reply = await UserApi.chekOTPValidation(userID, otp);
+      if (isOtpAccepted(reply.data)) {
+        navigation.navigate('generateMPIN', { OTP: otp, userID });
+      } else {
+        const refused = isOtpRefused(reply.data) && typeof reply.Message === 'string' && reply.Message !== '';
+        platform().toast.show(refused ? reply.Message : GENERIC_FAILURE_TEXT, 'short');
+      }
+    } catch (error) {
+      reportRequestFailure(error);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  const attemptToValidateOTP = useDebouncedPress(async () => {
+    if (!(await isOnline())) {
+      platform().toast.show(NO_INTERNET_TEXT, 'short');
+      return;
+    }
+    await checkOTP();
+  });
+
+  return (
+    <SignInFrame isLoading={isLoading} testID="validateOTP">
+      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
+        {padded(AppStrings.OTP)}
+      </Text>
+      <TextInput
+        value={otp}
+        onChangeText={setOtp}
+        placeholder="Enter your OTP here.."
+        keyboardType="numeric"
+        maxLength={10}
+        returnKeyType="done"
+        secureTextEntry
+        autoComplete="one-time-code"
+        allowFontScaling={false}
+        style={AppStyles.loginTextInputStyle}
+        testID="otp"
+      />
+      <SignInButton label={AppStrings.validateOTP} kind="first" onPress={attemptToValidateOTP} testID="validate" />
+      {countdownFrom !== null ? (
+        <CountdownTimer
+          initialSecondsRemaining={countdownFrom}
+          onTimeElapsed={onCountDownComplete}
+          allowFontScaling
+          style={AppStyles.modifiedLoginTimerText}
+        />
+      ) : null}
+    </SignInFrame>
+  );
+}

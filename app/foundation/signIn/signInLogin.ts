@@ -1,0 +1,43 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../AppGlobals';
+import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequestFailure';
+import { UserApi } from '../api/userApi';
+import { myDashboardAction } from '../navigation/stackResets';
+import type { RootParamList } from '../navigation/types';
+import { readLoginResult, storeLoginData } from './storeLoginData';
+import type { StoreLoginOptions } from './storeLoginData';
+import { doLogoutOnAppVersionMismatch } from './versionMismatchLogout';
+
+/**
+ * The mPIN login of both mPIN screens: sends the enciphered password and
+ * mPIN, stores the session and resets the stack to the dashboard. Failures end
+ * in the network alert, the version-mismatch logout or a toast.
+ */
+export async function doLogin(
+  navigation: StackNavigationProp<RootParamList>,
+  userId: string,
+  password: string,
+  store: StoreLoginOptions,
+): Promise<void> {
+  try {
+    const reply = await UserApi.userLoginWithMpinOnlyRequest(
+      userId,
+      AppGlobals.encrytData(password),
+      AppGlobals.encrytData(store.mpin),
+      AppGlobals.getDeviceId(),
+      AppGlobals.getDeviceType(),
+      AppGlobals.getVersionName(),
+      AppGlobals.getDeviceSystemVersion(),
+    );
+    const result = readLoginResult(reply.data);
+    if (!result) {
+      platform().toast.show(GENERIC_FAILURE_TEXT, 'short');
+      return;
+    }
+    const userType = await storeLoginData(result, store);
+    navigation.dispatch(myDashboardAction(0, 'dashBoard', userType));
+  } catch (error) {
+    reportRequestFailure(error, { onVersionMismatch: () => void doLogoutOnAppVersionMismatch(navigation) });
+  }
+}

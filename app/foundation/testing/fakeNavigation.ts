@@ -1,0 +1,57 @@
+// Test helper: a navigation prop that records what a screen asks of the stack.
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootParamList } from '../navigation/types';
+
+interface ResetAction {
+  type: string;
+  payload?: { index: number; routes: { name: string; params?: object }[] };
+}
+
+export interface FakeNavigation {
+  navigation: StackNavigationProp<RootParamList>;
+  navigated: [string, unknown][];
+  resets: NonNullable<ResetAction['payload']>[];
+  pops: number[];
+  /** Whether the screen is on top; `emit('blur')` and `emit('focus')` change it. */
+  focused: boolean;
+  emit(event: 'focus' | 'blur'): void;
+}
+
+export function fakeNavigation(): FakeNavigation {
+  const listeners = new Map<string, Set<() => void>>();
+  const fake: FakeNavigation = {
+    navigated: [],
+    resets: [],
+    pops: [],
+    focused: true,
+    emit(event) {
+      fake.focused = event === 'focus';
+      for (const l of [...(listeners.get(event) ?? [])]) l();
+    },
+    navigation: undefined as unknown as StackNavigationProp<RootParamList>,
+  };
+  const navigation = {
+    navigate: (name: string, params?: unknown) => {
+      fake.navigated.push([name, params]);
+    },
+    dispatch: (action: ResetAction) => {
+      if (action.type === 'RESET' && action.payload) fake.resets.push(action.payload);
+    },
+    pop: (count = 1) => {
+      fake.pops.push(count);
+    },
+    goBack: () => {
+      fake.pops.push(1);
+    },
+    setParams: () => undefined,
+    isFocused: () => fake.focused,
+    addListener: (event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+  };
+  fake.navigation = navigation as unknown as StackNavigationProp<RootParamList>;
+  return fake;
+}

@@ -1,0 +1,100 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
+import { AppGlobals } from '../foundation/AppGlobals';
+import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/testing/fakeBackEnd';
+import type { SentRequest } from '../foundation/testing/fakeBackEnd';
+import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
+import { NotificationAlertsScreen } from './NotificationAlertsScreen';
+import { renderInStack } from './renderInStack';
+
+const mem = () => platform() as MemoryPlatform;
+const TWO = okReply({
+  FSEDetails: [
+    {
+      NotificationId: 'N2',
+      NotificationDate: '12/03/2024',
+      NotificationTime: '10:15 AM',
+      Module: 'New complaint assigned',
+      Notification: 'SO 4000123456 has been assigned to you.',
+      Notification2: '',
+      Notification3: null,
+      Division: 'Inverters',
+      ProdCat: '',
+    },
+    { NotificationId: 'N1', Module: 'Stock issued', Notification: 'Parts issued.' },
+  ],
+});
+
+let replies: unknown[];
+let sent: SentRequest[];
+
+/** Answers the list requests with `replies` in turn, repeating the last. */
+function backEnd(...answers: unknown[]) {
+  replies = answers;
+  sent = fakeBackEnd({ GET_NOTIFICATION: () => (replies.length > 1 ? replies.shift() : replies[0]) });
+}
+
+async function openList() {
+  const view = renderInStack('Notifications', NotificationAlertsScreen, [], ['dashBoard']);
+  await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+  return view;
+}
+
+/** The list's header button, as the route's header calls it. */
+function pressRefresh(ref: ReturnType<typeof renderInStack>['ref']) {
+  const params = ref.getCurrentRoute()?.params as { onPressHeaderIcon?: (action: string) => void };
+  act(() => params.onPressHeaderIcon?.('Refresh'));
+}
+
+beforeEach(() => {
+  Object.assign(AppGlobals.SessionState, { USER_ID: 'FSE1001', AUTH_TOKEN: 'tok' });
+});
+
+describe('the notification list', () => {
+  it('asks with the user id and token, shows the cards and stores their number', async () => {
+    backEnd(TWO);
+    await openList();
+    expect(sent[0]!.headers).toEqual({
+      'Content-Type': 'application/json',
+      userid: 'FSE1001',
+      authenticationtoken: 'tok',
+    });
+    const cards = screen.getAllByTestId('notification-card');
+    expect(cards).toHaveLength(2);
+    expect(cards[0]!.textContent).toBe(
+      '12/03/2024 10:15 AMNew complaint assignedSO 4000123456 has been assigned to you.Division: Inverters',
+    );
+    expect(cards[1]!.textContent).toBe(' Stock issuedParts issued.');
+    expect(await persistentState.get(StorageKeys.NotificationCount)).toBe('2');
+  });
+
+  it('stores nothing and shows no card for an empty list', async () => {
+    await persistentState.set(StorageKeys.NotificationCount, '5');
+    backEnd(okReply({ FSEDetails: [] }));
+    await openList();
+    expect(screen.queryAllByTestId('notification-card')).toEqual([]);
+    expect(await persistentState.get(StorageKeys.NotificationCount)).toBe('5');
+  });
+
+  it.each([
+    ['an empty list', okReply({ FSEDetails: [] }), null],
+    ['no data', okReply(null), null],
+    ['a refusal', refusedReply('Try later'), 'Try later'],
+  ])('keeps the cards when the refresh brings %s', async (_case, second, toast) => {
+    backEnd(TWO, second);
+    const { ref } = await openList();
+    pressRefresh(ref);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+    expect(screen.getAllByTestId('notification-card')).toHaveLength(2);
+    expect(mem().toastsShown.map((t) => t.message)).toEqual(toast ? [toast] : []);
+  });
+
+  it('shows the network alert and clears the spinner when the server cannot be reached', async () => {
+    backEnd(UNREACHABLE);
+    await openList();
+    expect(mem().alertsShown.map((a) => a.buttons.map((b) => b.text))).toEqual([['Exit App', 'OK']]);
+  });
+});

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppGlobals } from '../foundation/AppGlobals';
+import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
+import type { ScreenProps } from '../foundation/navigation/types';
+import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
+import { AppColors, REFRESH_COLORS } from '../foundation/theme/AppColors';
+import { AppStyles } from '../foundation/theme/AppStyles';
+import { NotificationApi } from './notificationApi';
+import { notificationItems } from './notificationBadge';
+import type { NotificationItem } from './types';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const LINES = ['Notification', 'Notification2', 'Notification3', 'Notification4', 'Notification5'] as const;
+
+function NotificationCard({ item }: { item: NotificationItem }) {
+  const division = textOf(item.Division);
+  const category = textOf(item.ProdCat);
+  return (
+    <View style={styles.card} testID="notification-card">
+      <Text style={styles.time}>{`${textOf(item.NotificationDate)} ${textOf(item.NotificationTime)}`}</Text>
+      <Text style={styles.title}>{textOf(item.Module)}</Text>
+      {LINES.map((key) => {
+        const line = textOf(item[key]);
+        return line ? (
+          <Text key={key} style={styles.line}>
+            {line}
+          </Text>
+        ) : null;
+      })}
+      {division ? (
+        <Text style={styles.line}>
+          <Text style={styles.labelText}>Division: </Text>
+          {division}
+        </Text>
+      ) : null}
+      {category ? (
+        <Text style={styles.line}>
+          <Text style={styles.labelText}>Category: </Text>
+          {category}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The user's notifications, newest as the back end orders them. */
+export function NotificationAlertsScreen({ navigation }: ScreenProps) {
+  const [list, setList] = useState<NotificationItem[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const getNotificationData = useCallback(async () => {
+    const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
+    try {
+      const reply = await NotificationApi.getNotificationData(USER_ID, AUTH_TOKEN);
+      const items = notificationItems(reply?.data);
+      if (items.length > 0) {
+        void persistentState.set(StorageKeys.NotificationCount, String(items.length));
+        setList(items);
+      }
+    } catch (error) {
+      reportRequestFailure(error);
+    } finally {
+      setIsLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    navigation.setParams({
+      onPressHeaderIcon: () => {
+        setIsLoading(true);
+        void getNotificationData();
+      },
+    });
+    void getNotificationData();
+  }, [navigation, getNotificationData]);
+
+  if (isLoading) {
+    return (
+      <View style={[AppStyles.notificationAlertsScreenMainContainer, styles.centre]} testID="Notifications">
+        <ActivityIndicator size="large" color={AppColors.primary} testID="notifications-loading" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="Notifications"
+      style={styles.list}
+      data={list}
+      keyExtractor={(item, index) => textOf(item.NotificationId) || `row-${index}`}
+      renderItem={({ item }) => <NotificationCard item={item} />}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          colors={REFRESH_COLORS}
+          tintColor={AppColors.primary}
+          onRefresh={() => {
+            setRefreshing(true);
+            void getNotificationData();
+          }}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  list: { flex: 1 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  time: { alignSelf: 'flex-end', fontSize: 11, color: '#607D8B' },
+  title: { fontSize: 16, fontWeight: 'bold', color: AppColors.primary, marginBottom: 4 },
+  line: { fontSize: 14, color: AppColors.black, marginTop: 2 },
+  labelText: { color: AppColors.primary },
+});

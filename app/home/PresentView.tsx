@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { platform } from '../../platform';
+import { AppGlobals } from '../foundation/AppGlobals';
+import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
+import { UserApi } from '../foundation/api/userApi';
+import { RadioGroup } from '../foundation/components/RadioGroup';
+import { useDebouncedPress } from '../foundation/debounce';
+import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
+import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import {
+  ATTENDANCE_DONE_REPLY,
+  ATTENDANCE_SUBMITTED_TEXT,
+  checkPresent,
+  PRESENT_CHOICES,
+  presentChoiceFor,
+  type PresentChoice,
+} from './attendanceRules';
+import { reportPostFailure, toastLater, type AttendanceViewProps } from './attendanceViewShared';
+
+const OPTIONS = PRESENT_CHOICES.map((c) => ({ label: c, value: c }));
+
+/** Present for the day: the full day or one half of it. */
+export function PresentView({ navigationCallback, toggleLoading, resetStates, reasonType }: AttendanceViewProps) {
+  const [choice, setChoice] = useState<PresentChoice | null>(() => presentChoiceFor(reasonType));
+
+  const confirm = useDebouncedPress(async () => {
+    const checked = checkPresent(choice);
+    if (!checked.ok) {
+      toastLater(checked.message, 'long');
+      return;
+    }
+    const code = checked.reasonCode;
+    toggleLoading(true);
+    try {
+      const reply = await UserApi.userAttendanceRequest(
+        AppGlobals.SessionState.USER_ID,
+        1,
+        code,
+        '',
+        '',
+        '',
+        AppGlobals.getVersionName(),
+      );
+      toggleLoading(false);
+      if (reply?.Message !== ATTENDANCE_DONE_REPLY) {
+        platform().toast.show(reply?.Message || GENERIC_FAILURE_TEXT, 'short');
+        return;
+      }
+      platform().toast.show(ATTENDANCE_SUBMITTED_TEXT, 'short');
+      await persistentState.set(StorageKeys.attendanceType, '1');
+      await persistentState.set(StorageKeys.reasonType, String(code));
+      resetStates(String(code), '', '', '');
+      navigationCallback('Complains', 0);
+    } catch (error) {
+      toggleLoading(false);
+      reportPostFailure(error);
+    }
+  });
+
+  return (
+    <View style={AppStyles.presentViewParentViewContainer} testID="present-view">
+      <View style={AppStyles.presentViewRadioGroupContainer}>
+        <RadioGroup
+          options={OPTIONS}
+          selectedIndex={choice ? PRESENT_CHOICES.indexOf(choice) : -1}
+          onSelect={(index) => setChoice(PRESENT_CHOICES[index] ?? null)}
+          size={24}
+          thickness={2}
+          color="#808080"
+          horizontal
+          style={AppStyles.presentViewRadioGroupStyle}
+          labelStyle={AppStyles.presentViewRadioButtonStyle}
+        />
+      </View>
+      <Pressable role="button" onPress={() => confirm()} style={AppStyles.presentViewConfirmButtonContainer}>
+        <Text {...NO_FONT_SCALE} style={AppStyles.presentViewConfirmButtonTextStyle}>
+          {' CONFIRM '}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { AppGlobals } from '../foundation/AppGlobals';
+import type { RootParamList } from '../foundation/navigation/types';
+import { myLoginAction } from '../foundation/navigation/stackResets';
+import { writeLogout, type StorageKey } from '../foundation/storage/persistentState';
+
+/**
+ * The logout button of a dashboard: the stored user id, type, name and mPIN
+ * stay, so the next start opens `mPIN`, where the stack goes now.
+ */
+export function dashboardLogout(
+  navigation: StackNavigationProp<RootParamList>,
+  extraRemovals: readonly StorageKey[] = [],
+): Promise<void> {
+  const written = writeLogout(extraRemovals);
+  AppGlobals.SessionState.AUTH_TOKEN = '';
+  navigation.dispatch(myLoginAction(0, 'mPIN'));
+  return written;
+}

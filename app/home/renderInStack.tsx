@@ -1,0 +1,44 @@
+// Test helper: shows a screen at the bottom of a real stack, beside stub
+// screens that show their route name and parameters.
+import { Text } from 'react-native';
+import { render } from '@testing-library/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { RootParamList, RouteEntry } from '../foundation/navigation/types';
+
+function stub(name: string) {
+  function StubScreen({ route }: { route: { params?: object } }) {
+    return <Text testID={`screen-${name}`}>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+  }
+  return StubScreen;
+}
+
+/** Renders `first` (under `firstName`) with stubs for `others`; the ref tells the stack's state. */
+export function renderInStack(
+  firstName: string,
+  first: RouteEntry['component'],
+  others: readonly string[],
+  below: readonly string[] = [],
+) {
+  const Stack = createStackNavigator<RootParamList>();
+  const ref = createNavigationContainerRef<RootParamList>();
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: firstName }],
+  };
+  const view = render(
+    <NavigationContainer ref={ref} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {below.map((name) => (
+          <Stack.Screen key={name} name={name} component={stub(name)} />
+        ))}
+        <Stack.Screen name={firstName} component={first} />
+        {others.map((name) => (
+          <Stack.Screen key={name} name={name} component={stub(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const routeNames = () => ref.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...view, ref, routeNames };
+}

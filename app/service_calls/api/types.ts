@@ -1,0 +1,238 @@
+// Records of the service-order area, with the back end's own field names.
+import type { FocOption, WarrantyVoidOption } from '../../foundation/AppGlobals';
+
+export type { WarrantyVoidOption };
+/** A free-of-charge type that on-site tracking offers. */
+export type FocTypeOption = FocOption;
+
+/** Field `SoStatusID`. "ACCEPT" is written by the app into a list row after an accept. */
+export type ServiceOrderStatusId = 'ASSIGNED' | 'START' | 'REACHSITE' | 'PARTPEND' | 'ACCEPT';
+
+/** Texts of `SoLtxt` that the app writes or compares. */
+export const ServiceOrderStatusText = {
+  accepted: 'Accepted by FSE',
+  started: 'Started by FSE',
+  inProcess: 'In Process ',
+  partPending: 'Parts Pending ',
+  assigned: 'Assigned',
+} as const;
+
+/** Field `SoStxt` of an order in process. */
+export const SO_SHORT_STATUS_IN_PROCESS = 'INPR';
+
+/** `MobStat` of a status post. */
+export type SoMobileStatus = 'ACCEPT' | 'START' | 'REJECT' | 'REACHSITE' | 'GETDISTANCE';
+
+/** Header `Close` of `getSO`: pending, resolved, pending battery calls, orders with item lines. */
+export type SoListFilter = '' | 'X' | 'B' | 'I';
+export const SoListFilters = { pending: '', resolved: 'X', battery: 'B', withItems: 'I' } as const;
+
+/** Coordinates of `Lat`/`Long` that mean no customer position is on record. */
+export const NO_CUSTOMER_COORDINATE = '0.000000000000';
+
+/**
+ * One service order as the back end sends it. Every received field is kept,
+ * named or not, so that storing and reading back under `item` loses nothing.
+ */
+export interface ServiceOrderItem {
+  Guid?: string;
+  SoNo: string;
+  ComplaintNo: string;
+  Duration: string;
+  SoLtxt: string;
+  SoStatusID: string;
+  SoStxt: string;
+  DayOffFlag: string;
+  Differ: string;
+  CovidSO: string;
+  CreatedOn: string;
+  CreatedAt: string;
+  CreatedOn1?: string;
+  ScheduleDt: string;
+  ScheduleTm: string;
+  ZzcallHour: string;
+  Zzaderence: string;
+  FseId: string;
+  /** First element of a list reply only: the back end's time of day, "HH:..." */
+  servertime?: string;
+
+  CustomerId: string;
+  CustomerName: string;
+  CustomerGroupId: string;
+  CustAdr1: string;
+  CustAdr2: string;
+  CustAdr3: string;
+  Locality: string;
+  City: string;
+  State: string;
+  PostalCode: string;
+  Lat: string;
+  Long: string;
+  MobileNmb: string;
+  AltMobileNmb: string;
+  DealerName: string;
+  DmobNo: string;
+  SoldStat: string;
+  Sflag: string;
+  Prodat: string;
+
+  ComplaintType: string;
+  ComplaintDesc?: string;
+  ProdCat: string;
+  ProdDesc: string;
+  RefProductId: string;
+  PrcGroup5: string;
+  RefProdSerlNmbr: string;
+  IsRelease: string;
+  WarrantyVoidStatus: string;
+  WarrantyVoidReasont: string;
+  WarrantyVoidReason: string;
+  PurchaseDate: string;
+  DOPSourcet: string;
+  DOPSource: string;
+  WarrantyStatust: string;
+  WarrantyStatus: string;
+  WarrantySource: string;
+  SOCount: string;
+  FocStat: string;
+  FocStatTxt: string;
+  FocTyp: string;
+  FocTypTxt: string;
+  FocReason: string;
+  GalleryEnable: string;
+  SerialEnable?: string;
+  EDisableSign: string;
+  SrvUpdSymptomKey: string;
+  SrvUpdDefectKey: string;
+  SrvUpdRepairKey: string;
+  Remarks: string;
+  Amount: string;
+  CloseDate: string;
+  CloseTime: string;
+
+  // Battery calls (filter "B") carry these as well.
+  BatteryStatus?: string;
+  BatteryChargingDate?: string;
+  BatteryChargingTime?: string;
+  BatteryAging?: string;
+  ChargerStatus?: string;
+  DeviceId?: string | null;
+
+  /** Fields the app does not name. */
+  [field: string]: unknown;
+}
+
+/** `d` of the `getSO` reply's `data`; `d` itself may be null. */
+export interface ServiceOrderListReply {
+  results: ServiceOrderItem[];
+  warrantyVoid: WarrantyVoidOption[];
+  focType: FocTypeOption[];
+}
+
+/** The `data` of a `getSO` reply. */
+export interface ServiceOrderListData {
+  d: ServiceOrderListReply | null;
+}
+
+/** The list wrapper `d` of many replies; a single record stands first. */
+export interface ResultSet<T> {
+  results: T[];
+}
+
+/** Outcome of an update or a check: "S" done, "E" refused. */
+export interface ResultMessage {
+  /** "S" done, "E" refused. */
+  Msgtyp: string;
+  Msgid: string;
+  Msgno: string;
+  Msg: string;
+}
+
+/** One line of the bill of materials; the parts screen reads and sends its fields. */
+export type BomPartRow = Record<string, unknown>;
+/** One item line already saved for the order. */
+export type SoItemLine = Record<string, unknown>;
+/** A symptom, defect or repair choice of the feedback lists. */
+export type FeedbackOption = Record<string, unknown>;
+
+/** The reply of `postBomDetails`: `d` of its `data`. */
+export interface BomReleaseReply {
+  results: (ResultMessage & {
+    CiFlag: string;
+    BOM: ResultSet<BomPartRow>;
+    SOITEM: ResultSet<SoItemLine>;
+  })[];
+  Symtoms: FeedbackOption[];
+  Defects: FeedbackOption[];
+  Repairs: FeedbackOption[];
+  PartPendingRepairs: FeedbackOption[];
+}
+
+/** One cached customer position (stored entry `soNoLatLong`, a JSON array of these). */
+export interface CustomerCoordinateEntry {
+  latitude: number;
+  longitude: number;
+  soNo: string;
+}
+
+/** A position as the request functions send it: numbers, or the empty text for none. */
+export type WireCoordinate = number | '';
+
+/** Body of `changeSOStatus`. */
+export interface SoStatusRequest {
+  SoNo: string;
+  MobStat: SoMobileStatus;
+  FseId: string;
+  RejReason: string;
+  CustomerId?: string;
+  CustAdr1?: string;
+  CustAdr2?: string;
+  CustAdr3?: string;
+  City?: string;
+  CustState?: string;
+  PostalCode?: string;
+  Locality?: string;
+  MobileNo?: string;
+  AltMobileNmb?: string;
+  CustomerGroupId?: string;
+  CustomerName?: string;
+  latitude?: WireCoordinate | string;
+  longitude?: WireCoordinate | string;
+}
+
+/** `Initiatedby` of a reschedule. */
+export type RescheduleInitiator = 'Cusotmer' | 'Admin' | 'Engineer';
+
+/** Body of `rescheduleTask`. */
+export interface RescheduleRequest {
+  SoNo: string;
+  PreferredDateTime: number;
+  Initiatedby: string;
+  Reason: string;
+  Remarks: string;
+  FseId: string;
+}
+
+/** Body of `saveFSELatLong`. */
+export interface FseLocationPost {
+  UserId: string;
+  Latitude: number;
+  Longitude: number;
+}
+
+/** "S": the reference is an SO number; "C": a complaint number. */
+export type ResendMrDocType = 'S' | 'C';
+
+/** Body of `resendMRLink`. */
+export interface ResendMrRequest {
+  UserId: string;
+  SoNo: string;
+  DocType: ResendMrDocType;
+}
+
+/** One attachment as the attachment picker hands it over (content in base64). */
+export interface AttachmentRecord {
+  Attachmentname: string;
+  AttachmentType: string;
+  AttachmentDateTime: string;
+}

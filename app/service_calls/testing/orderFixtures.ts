@@ -1,0 +1,92 @@
+// Test helper: service-order records and list replies as the back end sends them.
+import type { ServiceOrderItem } from '../api/types';
+
+export function orderRecord(fields: Partial<ServiceOrderItem> & { SoNo: string }): ServiceOrderItem {
+  return {
+    Guid: `g-${fields.SoNo}`,
+    ComplaintNo: `C-${fields.SoNo}`,
+    Duration: '2 days',
+    SoLtxt: 'Assigned',
+    SoStatusID: 'ASSIGNED',
+    SoStxt: 'ASSG',
+    DayOffFlag: '',
+    Differ: '',
+    CovidSO: '',
+    CreatedOn: '02.01.2025',
+    CreatedAt: '10:15:00',
+    ScheduleDt: '',
+    ScheduleTm: '',
+    ZzcallHour: '',
+    Zzaderence: '',
+    FseId: 'FSE1001',
+    CustomerId: 'BP1',
+    CustomerName: 'Anita Sharma',
+    CustomerGroupId: '01',
+    CustAdr1: '',
+    CustAdr2: '',
+    CustAdr3: '',
+    Locality: 'Lajpat Nagar',
+    City: 'New Delhi',
+    State: 'DL',
+    PostalCode: '110024',
+    Lat: '28.5678',
+    Long: '77.2431',
+    MobileNmb: '9810000001',
+    AltMobileNmb: '',
+    DealerName: 'Power House',
+    DmobNo: '',
+    SoldStat: 'Sold',
+    Sflag: '',
+    Prodat: 'Customer',
+    ComplaintType: 'No Backup',
+    ProdCat: 'Inverter 900VA',
+    ProdDesc: 'Home UPS',
+    RefProductId: 'INV900',
+    PrcGroup5: 'P05',
+    RefProdSerlNmbr: '',
+    IsRelease: '',
+    WarrantyVoidStatus: '',
+    WarrantyVoidReasont: '',
+    WarrantyVoidReason: '',
+    PurchaseDate: '',
+    DOPSourcet: '',
+    DOPSource: '',
+    WarrantyStatust: 'In Warranty',
+    WarrantyStatus: 'IW',
+    WarrantySource: '',
+    SOCount: '0',
+    FocStat: '',
+    FocStatTxt: '',
+    FocTyp: '',
+    FocTypTxt: '',
+    FocReason: '',
+    GalleryEnable: '',
+    EDisableSign: '',
+    SrvUpdSymptomKey: '',
+    SrvUpdDefectKey: '',
+    SrvUpdRepairKey: '',
+    Remarks: '',
+    Amount: '0.00',
+    CloseDate: '',
+    CloseTime: '',
+    ...fields,
+  };
+}
+
+/** A `getSO` reply body with these rows; the first carries `servertime`. */
+export function listReply(rows: ServiceOrderItem[], servertime = '10:00:00') {
+  const results = rows.map((r, i) => (i === 0 ? { ...r, servertime } : r));
+  return {
+    ok: true,
+    Message: 'Return successfully',
+    data: {
+      d: {
+        results,
+        warrantyVoid: [{ WarrantyVoidCode: '01', WarrantyVoidDesc: 'Physical Damage' }],
+        focType: [{ FocTyp: 'F1', FocTypTxt: 'Goodwill Replacement' }],
+      },
+    },
+  };
+}
+
+export const EMPTY_LIST_REPLY = { ok: true, Message: 'Return successfully', data: { d: null } };

@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { logInfo } from '../../foundation/log';
+import { DropdownField } from '../../foundation/components/DropdownField';
+import type { ScreenProps } from '../../foundation/navigation/types';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { AppColors } from '../../foundation/theme/AppColors';
+import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { pictures } from '../../foundation/theme/pictures';
+import type { ServiceOrderItem } from '../api/types';
+import {
+  docTypeOf,
+  inactiveFseFlag,
+  INITIAL_REFERENCE_LABEL,
+  NOT_STARTED_TEXT,
+  REFERENCE_MAX_LENGTH,
+  REFERENCE_TYPES,
+  referenceRefusal,
+  RESEND_NO_DATA_TEXT,
+} from './complaintsSubMenuRules';
+import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
+import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
+
+function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={onPress} style={AppStyles.SubMenuScreenRowStyle}>
+        <View style={AppStyles.SubMenuScreenRowTextViewStyle}>
+          <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
+        </View>
+        <Image source={pictures.ic_forward} style={AppStyles.SubMenuScreenRowImageStyle} />
+      </Pressable>
+      <View style={AppStyles.SubMenuScreenRowSeparatorStyle} />
+    </>
+  );
+}
+
+/** The engineer's entry to the service calls. */
+export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
+  const [referenceNo, setReferenceNo] = useState('');
+  const [referenceNoLabel, setReferenceNoLabel] = useState(INITIAL_REFERENCE_LABEL);
+  const [placeholderReferenceNo, setPlaceholder] = useState(`Enter ${INITIAL_REFERENCE_LABEL}`);
+  const [selectedResendMRItem, setSelected] = useState<string>(REFERENCE_TYPES[0]);
+  const [isResendMRDialogVisible, setDialogVisible] = useState(false);
+
+  const openAssigned = () => {
+    const flag = inactiveFseFlag(AppGlobals.SessionState.USER_ID, AppGlobals.VIEW_ONLY_USER_IDS);
+    void persistentState.set(StorageKeys.isInactiveFSE, flag);
+    navigation.navigate(VisitRoutes.complains);
+  };
+
+  const openTracking = async () => {
+    const item = await persistentState.getJson<ServiceOrderItem>(StorageKeys.item);
+    if (item && typeof item === 'object' && !Array.isArray(item)) {
+      navigation.navigate(VisitRoutes.details, { item, popIndex: 1 } satisfies ComplaintDetailsParams);
+    } else {
+      platform().toast.show(NOT_STARTED_TEXT, 'short');
+    }
+  };
+
+  const openBatteryComplaints = () => {
+    // The battery list belongs to the battery field test; its route opens once that is built.
+    if (navigation.getState().routeNames.includes(VisitRoutes.batteryComplaints)) {
+      navigation.navigate(VisitRoutes.batteryComplaints);
+    } else {
+      logInfo('route not available yet:', VisitRoutes.batteryComplaints);
+    }
+  };
+
+  const chooseType = (type: string) => {
+    setSelected(type);
+    setReferenceNoLabel(type);
+    setPlaceholder(`Enter ${type}`);
+  };
+
+  const cancel = () => {
+    setDialogVisible(false);
+    setReferenceNo('');
+  };
+
+  const resendMR = async () => {
+    const refusal = referenceRefusal(referenceNo, referenceNoLabel);
+    if (refusal) {
+      platform().toast.show(refusal, 'short');
+      return;
+    }
+    setDialogVisible(false);
+    try {
+      const outcome = await resendMoneyReceipt(referenceNo, docTypeOf(selectedResendMRItem));
+      if (outcome.kind === 'noData') platform().toast.show(RESEND_NO_DATA_TEXT, 'short');
+      else showResendResult(outcome, () => setReferenceNo(''));
+    } catch (error) {
+      reportRequestFailure(error);
+    }
+  };
+
+  return (
+    <View style={AppStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
+      <MenuRow text="Assigned Complaints" onPress={openAssigned} />
+      <MenuRow text="Tracking" onPress={openTracking} />
+      <MenuRow text="Resend MR" onPress={() => setDialogVisible(true)} />
+      <MenuRow text="Field Battery Complains" onPress={openBatteryComplaints} />
+      <Modal visible={isResendMRDialogVisible} transparent animationType="fade" onRequestClose={cancel}>
+        <View style={AppStyles.modalBackground}>
+          <View style={{ backgroundColor: AppColors.white, width: '85%', paddingBottom: 10 }} role="dialog">
+            <View style={AppStyles.SubMenuScreenDialogHeaderViewStyle}>
+              <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenDialogHeaderTextStyle}>
+                {' Resend MR '}
+              </Text>
+            </View>
+            <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenLabelTextStyle3}>
+              {' Reference No Type: '}
+            </Text>
+            <DropdownField
+              options={REFERENCE_TYPES}
+              selected={selectedResendMRItem}
+              onSelect={chooseType}
+              style={{ marginHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#ccc' }}
+              testID="reference-type"
+            />
+            <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
+              {`${referenceNoLabel} `}
+            </Text>
+            <TextInput
+              {...NO_FONT_SCALE}
+              value={referenceNo}
+              onChangeText={setReferenceNo}
+              placeholder={placeholderReferenceNo}
+              maxLength={REFERENCE_MAX_LENGTH}
+              autoCapitalize="characters"
+              style={AppStyles.SubMenuScreenTextInputContainerStyle}
+              testID="reference-no"
+            />
+            <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={cancel}
+                style={[AppStyles.resendMrButtonStyle, { flex: 1 }]}
+              >
+                <Text {...NO_FONT_SCALE} style={AppStyles.resendMrButtonTextStyle}>
+                  Cancel
+                </Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={resendMR}
+                style={[AppStyles.resendMrButtonStyle, { flex: 1 }]}
+              >
+                <Text {...NO_FONT_SCALE} style={AppStyles.resendMrButtonTextStyle}>
+                  Resend
+                </Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Image, Pressable, View } from 'react-native';
+import { AppStyles } from '../../foundation/theme/AppStyles';
+import { pictures } from '../../foundation/theme/pictures';
+import type { ServiceOrderItem } from '../api/types';
+import { rowColors } from './complaintListRules';
+import { ComplaintRowHeading, DETAIL_LINE, DetailLine, HEADING_LINE, hasCovidLine, shown } from './ComplaintRowHeading';
+
+const PADDING = 8;
+const BORDER = 1;
+
+/** The fixed height of a pending row. */
+export function pendingRowHeight(item: ServiceOrderItem): number {
+  return 2 * PADDING + BORDER + (hasCovidLine(item) ? 3 : 2) * HEADING_LINE + 4 * DETAIL_LINE;
+}
+
+export interface PendingComplaintRowProps {
+  item: ServiceOrderItem;
+  index: number;
+  /** The record's status, passed on its own so the row redraws when it changes. */
+  statusText: string;
+  statusId: string;
+  enableClick: boolean;
+  onOpen: (item: ServiceOrderItem, index: number, enableClick: boolean) => void;
+}
+
+/** One pending service order. */
+export const PendingComplaintRow = memo(function PendingComplaintRow({
+  item,
+  index,
+  enableClick,
+  onOpen,
+}: PendingComplaintRowProps) {
+  const colors = rowColors(item);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`pending-row-${index}`}
+      onPress={() => onOpen(item, index, enableClick)}
+      style={[AppStyles.pendingScreenModifiedRowContainer, { height: pendingRowHeight(item), overflow: 'hidden' }]}
+    >
+      <View style={AppStyles.pendingScrennRowData}>
+        <ComplaintRowHeading item={item} color={colors.heading} />
+        <DetailLine
+          color={colors.body}
+          text={`SO Creation Date & Time: ${shown(item.CreatedOn)} ${shown(item.CreatedAt)} `}
+        />
+        <DetailLine color={colors.body} text={`Customer Name: ${shown(item.CustomerName)} `} />
+        <DetailLine color={colors.body} text={`Category/Rating: ${shown(item.ProdCat)} `} />
+        <DetailLine color={colors.body} text={`Location: ${shown(item.Locality)} `} />
+      </View>
+      <Image source={pictures.ic_forward} style={AppStyles.pendingScreenRowImage} />
+    </Pressable>
+  );
+});

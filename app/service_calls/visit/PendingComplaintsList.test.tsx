@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../../platform';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
+import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import type { ServiceOrderItem } from '../api/types';
+import { EMPTY_LIST_REPLY, listReply, orderRecord } from '../testing/orderFixtures';
+import { listRetryCounters, resetListRetryCounters } from './listRetryCounters';
+import { PendingComplaintsList } from './PendingComplaintsList';
+import type { ComplaintDetailsParams } from './visitRouteParams';
+
+const device = () => platform() as MemoryPlatform;
+
+beforeEach(async () => {
+  resetListRetryCounters();
+  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.AUTH_TOKEN = 'tok';
+  AppGlobals.SessionState.CUSTOMER_LOCATION = { latitude: 1, longitude: 2 };
+  await persistentState.set(StorageKeys.soNoLatLong, '[{"latitude":1,"longitude":2,"soNo":"S1"}]');
+});
+
+function show(onCount = vi.fn()) {
+  const nav = fakeNavigation();
+  render(<PendingComplaintsList navigation={nav.navigation} onGetPendingListCount={onCount} />);
+  return { nav, onCount };
+}
+
+async function attendance(type: string, reason: string) {
+  await persistentState.setMany([
+    [StorageKeys.attendanceType, type],
+    [StorageKeys.reasonType, reason],
+  ]);
+}
+
+describe('PendingComplaintsList', () => {
+  it('shows the pending orders, reports their count and prepares the session', async () => {
+    const sent = fakeBackEnd({
+      GET_SO_URL: listReply([orderRecord({ SoNo: '8000100001' }), orderRecord({ SoNo: '8000100002', Differ: 'X' })]),
+    });
+    const { onCount } = show();
+    expect(screen.getByTestId('pending-list-loading')).toBeTruthy();
+    const first = await screen.findByText('SO 8000100001 | C-8000100001 |');
+    expect(first.textContent).toBe('SO 8000100001 | C-8000100001 | ');
+    expect(first.style.color).toBe('rgb(4, 53, 127)');
+    expect(screen.getByText('SO 8000100002 | C-8000100002 |').style.color).toBe('rgb(255, 0, 0)');
+    expect(screen.getAllByText('Customer Name: Anita Sharma')).toHaveLength(2);
+    expect(screen.getAllByText('2 days | Assigned')).toHaveLength(2);
+    expect(onCount).toHaveBeenCalledWith('Pending', 2);
+    expect(sent.map((r) => r.headers.Close)).toEqual(['']);
+    expect(AppGlobals.SessionState.WARRANTY_VOID).toEqual([
+      { WarrantyVoidCode: '01', WarrantyVoidDesc: 'Physical Damage' },
+    ]);
+    expect(AppGlobals.SessionState.FOC).toEqual([{ FocTyp: 'F1', FocTypTxt: 'Goodwill Replacement' }]);
+    expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toBe('');
+    expect(await persistentState.get(StorageKeys.soNoLatLong)).toBeNull();
+    expect(screen.queryByTestId('pending-list-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a null d', EMPTY_LIST_REPLY],
+    ['empty results', { ok: true, Message: '', data: { d: { results: [] } } }],
+    ['no data at all', { ok: true, Message: '' }],
+  ])('retries %s once, then shows the empty text; a later list does not retry', async (_case, reply) => {
+    const sent = fakeBackEnd({ GET_SO_URL: reply });
+    const { onCount } = show();
+    expect(await screen.findByText('No pending complaints found.')).toBeTruthy();
+    expect(sent).toHaveLength(2);
+    expect(listRetryCounters.pending).toBe(1);
+    expect(onCount).not.toHaveBeenCalled();
+    expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toBe('');
+
+    sent.length = 0;
+    show();
+    await waitFor(() => expect(screen.getAllByText('No pending complaints found.')).toHaveLength(2));
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['an unreachable server', UNREACHABLE, 'alert', 'Network Request Failed'],
+    ['a refusal', { ok: false, Message: 'Invalid User Id', data: null }, 'toast', 'Invalid User Id'],
+  ])('reports %s and clears the spinner, leaving the cached positions', async (_case, reply, kind, text) => {
+    fakeBackEnd({ GET_SO_URL: reply });
+    show();
+    await waitFor(() => expect(screen.queryByTestId('pending-list-loading')).toBeNull());
+    if (kind === 'alert') expect(device().alertsShown.map((a) => a.title)).toEqual([text]);
+    else expect(device().toastsShown).toEqual([{ message: text, duration: 'short' }]);
+    expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toEqual({ latitude: 1, longitude: 2 });
+    expect(await persistentState.get(StorageKeys.soNoLatLong)).not.toBeNull();
+  });
+
+  it.each([
+    // attendance, reason, servertime, row fields, outcome
+    ['1', '2', '13:59:00', {}, 'refused'],
+    ['1', '2', '14:00:00', {}, 'details'],
+    ['1', '1', '14:00:00', {}, 'refused'],
+    ['1', '1', '13:00:00', {}, 'details'],
+    ['1', '3', '09:00:00', {}, 'details'],
+    ['2', '4', '18:00:00', {}, 'details'],
+    ['1', '2', '', {}, 'details'],
+    ['1', '3', '10:00:00', { DayOffFlag: 'X' }, 'dayOver'],
+    ['1', '2', '10:00:00', { DayOffFlag: 'X' }, 'refused'],
+    ['1', '3', '10:00:00', { SoStxt: 'INPR', SoStatusID: 'ASSIGNED' }, 'tracking'],
+    ['1', '3', '10:00:00', { SoStatusID: 'REACHSITE' }, 'tracking'],
+    ['1', '3', '10:00:00', { SoStatusID: 'PARTPEND' }, 'tracking'],
+    ['1', '3', '10:00:00', { SoStatusID: 'START' }, 'details'],
+  ] as const)('attendance %s/%s at %j, row %j: a tap gives %s', async (type, reason, time, fields, outcome) => {
+    await attendance(type, reason);
+    fakeBackEnd({ GET_SO_URL: listReply([orderRecord({ SoNo: 'S1', ...fields })], time) });
+    const { nav } = show();
+    fireEvent.click(await screen.findByTestId('pending-row-0'));
+    const toasts = device().toastsShown.map((t) => t.message);
+    const alerts = device().alertsShown.map((a) => [a.title, a.message]);
+    const routes = nav.navigated.map(([name]) => name);
+    switch (outcome) {
+      case 'refused':
+        expect(device().toastsShown).toEqual([
+          { message: 'You are not allowed to see the SO details.', duration: 'long' },
+        ]);
+        expect(routes).toEqual([]);
+        break;
+      case 'dayOver':
+        expect(alerts).toEqual([['Alert', 'Your Working day is over.']]);
+        expect(routes).toEqual([]);
+        break;
+      case 'tracking':
+        expect(routes).toEqual(['Tracking']);
+        expect(nav.navigated[0]![1]).toMatchObject({ item: { SoNo: 'S1' }, popIndex: 1 });
+        break;
+      case 'details':
+        expect(routes).toEqual(['ModifiedComplainsDetails']);
+        expect(toasts).toEqual([]);
+    }
+  });
+
+  it('hands the very record to the details screen and shows the status it reports back', async () => {
+    fakeBackEnd({ GET_SO_URL: listReply([orderRecord({ SoNo: 'S0' }), orderRecord({ SoNo: 'S1' })]) });
+    const { nav } = show();
+    fireEvent.click(await screen.findByTestId('pending-row-1'));
+    const params = nav.navigated[0]![1] as ComplaintDetailsParams;
+    expect(params.index).toBe(1);
+    expect(params.item.SoNo).toBe('S1');
+
+    params.item.SoLtxt = 'Accepted by FSE';
+    act(() => params.onGetSOStatusChange?.('Accepted by FSE', 'ACCEPT', 1));
+    expect(await screen.findByText('2 days | Accepted by FSE')).toBeTruthy();
+    expect(params.item.SoStatusID).toBe('ACCEPT');
+    expect(screen.getAllByText('2 days | Assigned')).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('pending-row-1'));
+    expect((nav.navigated[1]![1] as ComplaintDetailsParams).item).toBe(params.item);
+  });
+
+  it('draws only a window of a list of thousands of orders', async () => {
+    const rows: ServiceOrderItem[] = Array.from({ length: 5000 }, (_, i) => orderRecord({ SoNo: `S${i}` }));
+    fakeBackEnd({ GET_SO_URL: listReply(rows) });
+    const { onCount } = show();
+    expect(await screen.findByText('SO S0 | C-S0 |')).toBeTruthy();
+    expect(onCount).toHaveBeenCalledWith('Pending', 5000);
+    expect(screen.queryAllByTestId(/^pending-row-/).length).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { REFRESH_COLORS } from '../../foundation/theme/AppColors';
+import type { ServiceOrderItem } from '../api/types';
+import {
+  DAY_OVER_TEXT,
+  DAY_OVER_TITLE,
+  NO_PENDING_TEXT,
+  NOT_ALLOWED_TEXT,
+  orderKey,
+  pendingTapOutcome,
+  rowLayouts,
+  withStatus,
+  type ComplaintTabKey,
+} from './complaintListRules';
+import { isSecondHalfAttendanceValidate } from './halfDayRule';
+import { PendingComplaintRow, pendingRowHeight } from './PendingComplaintRow';
+import { useServiceOrderList } from './useServiceOrderList';
+import { ComplaintListBody } from './ComplaintListBody';
+import {
+  VisitRoutes,
+  type ComplaintDetailsParams,
+  type ComplaintsNavigation,
+  type SoStatusChangeCallback,
+  type TrackingParams,
+} from './visitRouteParams';
+
+export interface PendingComplaintsListProps {
+  navigation: ComplaintsNavigation;
+  onGetPendingListCount?: (key: ComplaintTabKey, count: number) => void;
+}
+
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** The engineer's pending orders, opened under the half-day rule. */
+export function PendingComplaintsList({ navigation, onGetPendingListCount }: PendingComplaintsListProps) {
+  const [canFSEViewSODetails, setCanFSEViewSODetails] = useState(true);
+  const list = useServiceOrderList({
+    filter: '',
+    tabKey: 'Pending',
+    counter: 'pending',
+    noRowsText: NO_PENDING_TEXT,
+    onCount: onGetPendingListCount,
+    beforeLoad() {
+      AppGlobals.SessionState.WARRANTY_VOID = [];
+      AppGlobals.SessionState.FOC = [];
+    },
+    afterReply() {
+      persistentState
+        .remove(StorageKeys.soNoLatLong)
+        .catch(() => platform().toast.show('Removing Lat Long From LocalStorage', 'short'));
+      AppGlobals.SessionState.CUSTOMER_LOCATION = '';
+    },
+    async beforeShow(reply, rows) {
+      AppGlobals.SessionState.WARRANTY_VOID = listOf(reply.warrantyVoid);
+      AppGlobals.SessionState.FOC = listOf(reply.focType);
+      const servertime = rows[0]?.servertime;
+      if (servertime === '') return setCanFSEViewSODetails(true);
+      const [attendanceType, reasonType] = await persistentState.getMany([
+        StorageKeys.attendanceType,
+        StorageKeys.reasonType,
+      ]);
+      const allowed = isSecondHalfAttendanceValidate(servertime, attendanceType, reasonType);
+      if (allowed !== null) setCanFSEViewSODetails(allowed);
+    },
+  });
+  const { rows, setRows, load, refresh } = list;
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const getSOStatusChangeData = useCallback<SoStatusChangeCallback>(
+    (statusText, statusCode, index) => setRows((current) => withStatus(current, statusText, statusCode, index)),
+    [setRows],
+  );
+
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  const openOrder = useCallback(
+    (item: ServiceOrderItem, index: number, enableClick: boolean) => {
+      switch (pendingTapOutcome(item, enableClick)) {
+        case 'notAllowed':
+          return platform().toast.show(NOT_ALLOWED_TEXT, 'long');
+        case 'dayOver':
+          return platform().alerts.show(DAY_OVER_TITLE, DAY_OVER_TEXT, [{ text: 'OK' }]);
+        case 'tracking':
+          return navigationRef.current.navigate(VisitRoutes.tracking, { item, popIndex: 1 } satisfies TrackingParams);
+        case 'details':
+          return navigationRef.current.navigate(VisitRoutes.details, {
+            item,
+            index,
+            onGetSOStatusChange: (text, code, at) => getSOStatusChangeData(text, code, at),
+          } satisfies ComplaintDetailsParams);
+      }
+    },
+    [getSOStatusChangeData],
+  );
+
+  const layouts = useMemo(() => rowLayouts(rows.map(pendingRowHeight)), [rows]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<ServiceOrderItem> | null | undefined, index: number) => ({
+      ...(layouts[index] ?? { length: 0, offset: 0 }),
+      index,
+    }),
+    [layouts],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ServiceOrderItem>) => (
+      <PendingComplaintRow
+        item={item}
+        index={index}
+        statusText={String(item.SoLtxt)}
+        statusId={String(item.SoStatusID)}
+        enableClick={canFSEViewSODetails}
+        onOpen={openOrder}
+      />
+    ),
+    [canFSEViewSODetails, openOrder],
+  );
+
+  return (
+    <ComplaintListBody loading={list.loading} showList={list.showList} emptyText={list.emptyText} testID="pending-list">
+      <FlatList
+        data={rows}
+        extraData={canFSEViewSODetails}
+        keyExtractor={orderKey}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} colors={REFRESH_COLORS} />}
+      />
+    </ComplaintListBody>
+  );
+}

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { Modal, Pressable, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { platform } from '../../../platform';
+import { useDebouncedPress } from '../../foundation/debounce';
+import { DatePickerField } from '../../foundation/components/DatePickerField';
+import { DropdownField } from '../../foundation/components/DropdownField';
+import { TimePickerModal } from '../../foundation/components/TimePickerModal';
+import { pictures } from '../../foundation/theme/pictures';
+import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import {
+  DATE_PLACEHOLDER,
+  pickedDateText,
+  pickedTimeText,
+  RESCHEDULE_INITIATORS,
+  rescheduleRefusal,
+  TIME_PLACEHOLDER,
+} from './complaintDetailsRules';
+import { DialogButtons } from './DialogButtons';
+
+const INITIATOR_TEXTS = RESCHEDULE_INITIATORS.map((r) => r.shown);
+
+export interface RescheduleChoice {
+  dateText: string;
+  timeText: string;
+  /** The `Initiatedby` code of the chosen initiator. */
+  initiatedBy: string;
+}
+
+export interface RescheduleDialogProps {
+  onCancel: () => void;
+  onSubmit: (choice: RescheduleChoice) => void;
+}
+
+/** The new appointment; each opening starts with "By Customer", no date, no time and today as the earliest day. */
+export function RescheduleDialog({ onCancel, onSubmit }: RescheduleDialogProps) {
+  const [openedAt] = useState(() => new Date());
+  const [initiatorIndex, setInitiatorIndex] = useState(0);
+  const [dateText, setDateText] = useState<string>(DATE_PLACEHOLDER);
+  const [timeText, setTimeText] = useState<string>(TIME_PLACEHOLDER);
+  const [dateValue, setDateValue] = useState(openedAt);
+  const [timeValue, setTimeValue] = useState(openedAt);
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+
+  const submit = useDebouncedPress(() => {
+    const refusal = rescheduleRefusal(dateText, timeText);
+    if (refusal) {
+      platform().toast.show(refusal, 'short');
+      return;
+    }
+    const initiator = RESCHEDULE_INITIATORS[initiatorIndex] ?? RESCHEDULE_INITIATORS[0];
+    onSubmit({ dateText, timeText, initiatedBy: initiator.sent });
+  });
+
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={AppStyles.modalBackground}>
+        <View style={[AppStyles.ComplaintsDetailsScreenDialogViewStyle, { width: '85%' }]} role="dialog">
+          <View style={AppStyles.complaintsDeatilsScreenDialogHeaderViewStyle}>
+            <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenDialogHeaderTextStyle}>
+              {' Reschedule '}
+            </Text>
+          </View>
+          <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenLabelTextStyle3}>
+            {' Reason Type: '}
+          </Text>
+          <DropdownField
+            options={INITIATOR_TEXTS}
+            selected={INITIATOR_TEXTS[initiatorIndex] ?? ''}
+            onSelect={(_value, i) => setInitiatorIndex(i)}
+            style={AppStyles.ComplaintsDeatilsScreenDropdownContainerStyle as ViewStyle}
+            testID="reschedule-initiator"
+          />
+          <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
+            {' Date '}
+          </Text>
+          <DatePickerField
+            text={dateText}
+            value={dateValue}
+            minimumDate={openedAt}
+            icon={pictures.calendar}
+            onPick={(date) => {
+              setDateValue(date);
+              setDateText(pickedDateText(date));
+            }}
+            style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
+            textStyle={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}
+            iconStyle={AppStyles.ComplainsDetailsScreenDateButtonImageStyle}
+            testID="reschedule-date"
+          />
+          <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
+            {' Time '}
+          </Text>
+          <Pressable
+            role="button"
+            testID="reschedule-time"
+            onPress={() => setTimePickerOpen(true)}
+            style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
+          >
+            <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}>
+              {` ${timeText} `}
+            </Text>
+          </Pressable>
+          <TimePickerModal
+            visible={timePickerOpen}
+            value={timeValue}
+            onCancel={() => setTimePickerOpen(false)}
+            onPick={(time) => {
+              setTimePickerOpen(false);
+              setTimeValue(time);
+              setTimeText(pickedTimeText(time));
+            }}
+          />
+          <DialogButtons onCancel={onCancel} onSubmit={submit} />
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,41 @@
+// Links handed to other apps: the dialer and web pages (the maps route).
+import { platform } from '../../../platform';
+import { failureText } from '../../foundation/api/HttpClient';
+import { logWarn } from '../../foundation/log';
+
+export const NO_NUMBER_TEXT = 'Customer mobile number not available';
+
+/** Only the dialer and web pages are ever opened. */
+export function isOpenableLink(url: string): boolean {
+  return /^(tel:|https?:\/\/)/i.test(url);
+}
+
+/** The dialer link of a phone number; the number is one encoded value. */
+export function dialerUrl(number: string): string {
+  return `tel:${encodeURIComponent(number.trim())}`;
+}
+
+/** Opens a dialer or web link; any other link, or a failed hand-off, is only logged. */
+export async function openExternalLink(url: string): Promise<boolean> {
+  if (!isOpenableLink(url)) {
+    logWarn('link not opened: unsupported scheme');
+    return false;
+  }
+  try {
+    await platform().linking.openUrl(url);
+    return true;
+  } catch (error) {
+    logWarn('could not open the link:', failureText(error));
+    return false;
+  }
+}
+
+/** Hands a number to the dialer; an empty number shows a toast instead. */
+export function technicalCall(number: unknown): void {
+  const text = typeof number === 'string' ? number.trim() : '';
+  if (text === '') {
+    platform().toast.show(NO_NUMBER_TEXT, 'short');
+    return;
+  }
+  void openExternalLink(dialerUrl(text));
+}

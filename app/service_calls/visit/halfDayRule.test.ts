@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { isSecondHalfAttendanceValidate } from './halfDayRule';
+
+describe('isSecondHalfAttendanceValidate', () => {
+  it.each([
+    // servertime, attendanceType, reasonType, outcome
+    ['13:59:59', '1', '2', false],
+    ['14:00:00', '1', '2', true],
+    ['09:15:00', '1', '2', false],
+    ['23:10', '1', '2', true],
+    ['13:59:59', '1', '1', true],
+    ['14:00:00', '1', '1', false],
+    ['09:15:00', '1', '1', true],
+    ['13:00:00', '1', '3', true],
+    ['18:00:00', '1', '3', true],
+    ['08:00:00', '2', '1', true],
+    ['16:00:00', '2', '4', true],
+    ['16:00:00', null, null, true],
+    ['16:00:00', '', '', true],
+    ['', '1', '2', true],
+    ['', '1', '1', true],
+    [undefined, '1', '2', null],
+    ['noon', '1', '1', null],
+    [undefined, '1', '3', true],
+  ] as const)('at %j with attendance %j and reason %j gives %j', (time, type, reason, outcome) => {
+    expect(isSecondHalfAttendanceValidate(time, type, reason)).toBe(outcome);
+  });
+});

@@ -1,0 +1,37 @@
+// Whether the engineer may open the pending orders now, from the day's
+// attendance and the back end's clock.
+
+/** The hour at which the second half of the working day begins. */
+export const SECOND_HALF_FROM_HOUR = 14;
+
+const PRESENT = '1';
+const FIRST_HALF = '1';
+const SECOND_HALF = '2';
+
+/** The hour of a "HH:..." clock text: the number before its first colon; null when there is none. */
+export function hourOf(servertime: unknown): number | null {
+  if (typeof servertime !== 'string') return null;
+  const text = servertime.split(':')[0]?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+const code = (v: string | null | undefined) => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * True when the orders may be opened, false when not, and null when the rule
+ * cannot be decided (the hour is needed but missing), so that the caller keeps
+ * its previous permission.
+ */
+export function isSecondHalfAttendanceValidate(
+  servertime: unknown,
+  attendanceType: string | null | undefined,
+  reasonType: string | null | undefined,
+): boolean | null {
+  if (servertime === '') return true;
+  if (code(attendanceType) !== PRESENT) return true;
+  const reason = code(reasonType);
+  if (reason !== FIRST_HALF && reason !== SECOND_HALF) return true;
+  const hour = hourOf(servertime);
+  if (hour === null) return null;
+  return reason === SECOND_HALF ? hour >= SECOND_HALF_FROM_HOUR : hour < SECOND_HALF_FROM_HOUR;
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { createState, DEMO_FSE, DEMO_PARTNER } from '../state';
+import { homeArea } from './home';
+
+async function server() {
+  const state = createState();
+  state.sessions.set('fse-token', DEMO_FSE);
+  state.sessions.set('partner-token', DEMO_PARTNER);
+  const app = await buildServer({ state });
+  return { app, state };
+}
+
+describe('home routes of the devserver', () => {
+  it('lists the seeded notifications of the demo engineer', async () => {
+    const { app } = await server();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/Master/GetNotificationByFSEId?',
+      headers: { userid: DEMO_FSE, authenticationtoken: 'fse-token' },
+    });
+    const body = res.json<{ ok: boolean; data: { FSEDetails: { Module: string }[] } }>();
+    expect(body.ok).toBe(true);
+    expect(body.data.FSEDetails).toHaveLength(3);
+    expect(body.data.FSEDetails.every((n) => typeof n.Module === 'string' && n.Module !== '')).toBe(true);
+  });
+
+  it('gives a user without notifications an empty list', async () => {
+    const { app } = await server();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/Master/GetNotificationByFSEId?',
+      headers: { userid: DEMO_PARTNER, authenticationtoken: 'partner-token' },
+    });
+    expect(res.json()).toEqual({ ok: true, Message: 'Return successfully', data: { FSEDetails: [] } });
+  });
+
+  it.each([
+    ['no token', { userid: DEMO_FSE }, 401, 'Invalid or expired token'],
+    ['an unknown token', { userid: DEMO_FSE, authenticationtoken: 'nope' }, 401, 'Invalid or expired token'],
+    ["another user's id", { userid: DEMO_PARTNER, authenticationtoken: 'fse-token' }, 200, 'Invalid User Id'],
+  ])('refuses the notification list with %s', async (_case, headers, status, Message) => {
+    const { app } = await server();
+    const res = await app.inject({ method: 'GET', url: '/api/Master/GetNotificationByFSEId?', headers });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ ok: false, Message });
+  });
+
+  it('records a day out of the signed-in user', async () => {
+    const { app, state } = await server();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/Attendance/saveDayout?',
+      headers: { authenticationtoken: 'fse-token', userId: DEMO_FSE },
+    });
+    expect(res.json()).toMatchObject({ ok: true, Message: 'Return successfully' });
+    expect(homeArea(state).dayOuts.get(DEMO_FSE)).toHaveLength(1);
+  });
+
+  it("refuses a day out for another user's id and records nothing", async () => {
+    const { app, state } = await server();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/Attendance/saveDayout?',
+      headers: { authenticationtoken: 'fse-token', userId: DEMO_PARTNER },
+    });
+    expect(res.json()).toMatchObject({ ok: false, Message: 'Invalid User Id' });
+    expect(homeArea(state).dayOuts.size).toBe(0);
+  });
+});

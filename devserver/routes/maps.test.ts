@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { createState } from '../state';
+import { SETTINGS_DEFAULTS } from '../../app/foundation/settingsDefaults';
+import { addMapsPlace, mapsArea } from './maps';
+
+const KEY: string = SETTINGS_DEFAULTS.API_KEY_GOOGLE_DIR_GEOCODE;
+
+async function geocode(address: string, key: string = KEY, state = createState()) {
+  const app = await buildServer({ state });
+  const res = await app.inject({
+    method: 'GET',
+    url: `/maps/maps/api/geocode/json?address=${encodeURIComponent(address)}&key=${encodeURIComponent(key)}`,
+  });
+  return { status: res.statusCode, body: res.json<{ status: string; results: unknown[] }>(), state };
+}
+
+describe('geocoding stand-in', () => {
+  it.each([
+    ['a seeded full address', '221 Sector 15 Vasundhara Vasundhara Ghaziabad UP 201012', 'OK'],
+    ['a seeded short address', 'Vasundhara Ghaziabad UP 201012', 'OK'],
+    ['extra blanks and another case', '14  Block C lajpat nagar  Lajpat Nagar NEW DELHI DL 110024', 'OK'],
+    ['an unknown address', '1 Unknown Street Nowhere XX 000000', 'ZERO_RESULTS'],
+    ['a place text that is only the end of a word', 'XVasundhara Ghaziabad UP 201012', 'ZERO_RESULTS'],
+    ['an empty address', '', 'INVALID_REQUEST'],
+  ])('answers %s', async (_case, address, expected) => {
+    const { status, body } = await geocode(address);
+    expect(status).toBe(200);
+    expect(body.status).toBe(expected);
+    expect(body.results).toHaveLength(expected === 'OK' ? 1 : 0);
+  });
+
+  it('gives the place position in the shape of the public service', async () => {
+    const { body } = await geocode('Vasundhara Ghaziabad UP 201012');
+    expect(body.results[0]).toMatchObject({ geometry: { location: { lat: 28.6603, lng: 77.371 } } });
+  });
+
+  it('refuses a wrong key', async () => {
+    const { body } = await geocode('Vasundhara Ghaziabad UP 201012', 'not-the-key');
+    expect(body).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
+  });
+
+  it('reads an address holding "&" and "#" whole and records the request', async () => {
+    const state = createState();
+    addMapsPlace(state, 'Shop 4 & 5 #12 Main Road Pune MH 411001', { lat: 18.52, lng: 73.85 });
+    const { body } = await geocode('Shop 4 & 5 #12 Main Road Pune MH 411001', KEY, state);
+    expect(body.status).toBe('OK');
+    expect(mapsArea(state).requests).toEqual([{ address: 'Shop 4 & 5 #12 Main Road Pune MH 411001', status: 'OK' }]);
+  });
+});

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { mrResendCount } from '../devserver/routes/serviceOrders';
+import { DEMO_FSE } from '../devserver/state';
+import { expect, test } from './fixtures';
+import type { DevServerHandle } from './fixtures';
+import { alertButton, screenOf, signInFresh } from './helpers';
+
+/** Today's attendance of the user, present for the full day, as the attendance screen would save it. */
+function markPresentToday(devserver: DevServerHandle, userId: string): void {
+  const area = devserver.state.areas.get('user') as { attendance: Map<string, unknown> } | undefined;
+  if (!area) throw new Error('the attendance area is not set up yet');
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  area.attendance.set(userId, {
+    attendanceType: '1',
+    reasonType: '3',
+    otherReason: '',
+    startDate: null,
+    endDate: null,
+    markedOn: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+  });
+}
+
+async function openSubMenu(page: Page, devserver: DevServerHandle): Promise<void> {
+  await signInFresh(page, devserver, DEMO_FSE);
+  markPresentToday(devserver, DEMO_FSE);
+  await screenOf(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
+  await expect(screenOf(page, 'ComplaintsSubMenu')).toBeVisible();
+}
+
+test('the engineer sees the pending and resolved orders and resends a money receipt', async ({ page, devserver }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openSubMenu(page, devserver);
+  await screenOf(page, 'ComplaintsSubMenu').getByText('Assigned Complaints').click();
+
+  const complaints = screenOf(page, 'Complains');
+  await expect(complaints.getByRole('tab', { name: 'Pending (7)' })).toBeVisible();
+  const pending = complaints.getByTestId('pending-list');
+  await expect(pending.getByText('SO 8000100001 | C0100001 |')).toBeVisible();
+  await expect(pending.getByText('Customer Name: Rohit Verma')).toBeVisible();
+  await expect(pending.getByText('COVID +ve')).toBeVisible();
+  await expect(complaints.getByRole('tab', { name: 'Resolved', exact: true })).toBeVisible();
+
+  await pending.getByText('SO 8000100006 | C0100006 |').click();
+  await expect(page.getByTestId('alert').getByText('Your Working day is over.')).toBeVisible();
+  await alertButton(page, 'OK').click();
+
+  await complaints.getByRole('tab', { name: 'Resolved' }).click();
+  await expect(complaints.getByRole('tab', { name: 'Resolved (3)' })).toBeVisible();
+  const resolved = complaints.getByTestId('resolved-list');
+  await expect(resolved.getByText('Amount: ₹ 150.50')).toBeVisible();
+  await expect(resolved.getByText('Amount: ₹ 0.00')).toBeVisible();
+  await expect(resolved.getByText('Resend MR')).toHaveCount(2);
+
+  await resolved.getByTestId('resolved-row-0').getByText('Resend MR').click();
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText('Success')).toBeVisible();
+  await expect(
+    alert.getByText("Money receipt has been sent to the customer's registered mobile number."),
+  ).toBeVisible();
+  await alertButton(page, 'Ok').click();
+  expect(mrResendCount(devserver.state, '8000200001')).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('the sub-menu resend shows a refused receipt as refused, and Tracking needs a started order', async ({
+  page,
+  devserver,
+}) => {
+  await openSubMenu(page, devserver);
+  const menu = screenOf(page, 'ComplaintsSubMenu');
+  await menu.getByText('Tracking').click();
+  await expect(page.getByTestId('toast').getByText('You have not started any SO yet.')).toBeVisible();
+
+  await menu.getByText('Resend MR').click();
+  const input = page.getByTestId('reference-no');
+  await input.fill('8000200002');
+  await page.getByRole('button', { name: 'Resend', exact: true }).click();
+  const alert = page.getByTestId('alert');
+  await expect(alert.getByText('Alert!!')).toBeVisible();
+  await expect(alert.getByText('No payment was collected for this SO.')).toBeVisible();
+  expect(mrResendCount(devserver.state, '8000200002')).toBe(0);
+});

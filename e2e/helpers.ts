@@ -1,0 +1,69 @@
+// Shared steps of the end-to-end tests.
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { DevServerHandle } from './fixtures';
+
+export const DEFAULT_MPIN = '4826';
+
+/** The shown screen of a route (screens keep their route name as test id). */
+export function screenOf(page: Page, route: string): Locator {
+  return page.getByTestId(route).filter({ visible: true });
+}
+
+/** The newest OTP the devserver issued to the user after `after` earlier ones. */
+export async function nextOtp(devserver: DevServerHandle, userId: string, after = 0): Promise<string> {
+  await expect.poll(() => devserver.otps.get(userId)?.length ?? 0).toBeGreaterThan(after);
+  const list = devserver.otps.get(userId) ?? [];
+  return list[list.length - 1]!;
+}
+
+/** Types a four-digit code into the code entry whose cells are `<prefix>-0` to `<prefix>-3`. */
+export async function enterCode(scope: Locator, prefix: string, code: string): Promise<void> {
+  await scope.getByTestId(`${prefix}-0`).click();
+  await scope.page().keyboard.type(code);
+}
+
+/** A shown alert's button, by its text as the user reads it. */
+export function alertButton(page: Page, text: string): Locator {
+  return page.getByTestId('alert').getByRole('button', { name: text.toUpperCase(), exact: true });
+}
+
+/** From the launch to the OTP screen: the user id and "Generate MPIN". */
+export async function requestOtp(page: Page, devserver: DevServerHandle, userId: string): Promise<string> {
+  const before = devserver.otps.get(userId)?.length ?? 0;
+  const login = screenOf(page, 'modifiedLogin');
+  await login.getByTestId('userId').fill(userId);
+  await login.getByTestId('generateMpin').click();
+  await expect(screenOf(page, 'validateOTP')).toBeVisible();
+  return nextOtp(devserver, userId, before);
+}
+
+/** On the OTP screen: the OTP and "Validate", then a new mPIN twice, "PROCEED" and "YES". */
+export async function setNewMpin(page: Page, otp: string, mpin: string): Promise<void> {
+  const validate = screenOf(page, 'validateOTP');
+  await validate.getByTestId('otp').fill(otp);
+  await validate.getByTestId('validate').click();
+  const generate = screenOf(page, 'generateMPIN');
+  await expect(generate).toBeVisible();
+  await enterCode(generate, 'newMpin', mpin);
+  await enterCode(generate, 'reMpin', mpin);
+  await generate.getByTestId('proceed').click();
+  await alertButton(page, 'YES').click();
+}
+
+/**
+ * Signs a fresh browser in: user id, the OTP the devserver issued, a new
+ * mPIN; returns once the dashboard shows.
+ */
+export async function signInFresh(
+  page: Page,
+  devserver: DevServerHandle,
+  userId: string,
+  mpin: string = DEFAULT_MPIN,
+): Promise<void> {
+  await page.goto('/');
+  await expect(screenOf(page, 'modifiedLogin')).toBeVisible();
+  const otp = await requestOtp(page, devserver, userId);
+  await setNewMpin(page, otp, mpin);
+  await expect(screenOf(page, 'dashboard')).toBeVisible();
+}
