@@ -1,29 +1,14 @@
 import type { Page } from '@playwright/test';
 import { mrResendCount } from '../devserver/routes/serviceOrders';
+import { markPresentToday } from '../devserver/routes/user';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 import { alertButton, screenOf, signInFresh } from './helpers';
 
-/** Today's attendance of the user, present for the full day, as the attendance screen would save it. */
-function markPresentToday(devserver: DevServerHandle, userId: string): void {
-  const area = devserver.state.areas.get('user') as { attendance: Map<string, unknown> } | undefined;
-  if (!area) throw new Error('the attendance area is not set up yet');
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  area.attendance.set(userId, {
-    attendanceType: '1',
-    reasonType: '3',
-    otherReason: '',
-    startDate: null,
-    endDate: null,
-    markedOn: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-  });
-}
-
 async function openSubMenu(page: Page, devserver: DevServerHandle): Promise<void> {
   await signInFresh(page, devserver, DEMO_FSE);
-  markPresentToday(devserver, DEMO_FSE);
+  markPresentToday(devserver.state, DEMO_FSE);
   await screenOf(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
   await expect(screenOf(page, 'ComplaintsSubMenu')).toBeVisible();
 }

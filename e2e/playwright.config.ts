@@ -23,8 +23,9 @@ process.env.XDG_CACHE_HOME = join(home, 'cache');
 
 export default defineConfig({
   testDir: '.',
-  fullyParallel: false,
-  workers: 1,
+  // Every test has its own devserver and browser context.
+  fullyParallel: true,
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { mapsArea } from '../devserver/routes/maps';
 import { orderArea, orderStatus } from '../devserver/routes/serviceOrders';
+import { markPresentToday } from '../devserver/routes/user';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
@@ -14,25 +15,9 @@ const CUSTOMER = { latitude: 28.6603, longitude: 77.371 };
 
 test.use({ permissions: ['geolocation'], geolocation: START_POSITION });
 
-/** Today's attendance of the user, present for the full day, as the attendance screen would save it. */
-function markPresentToday(devserver: DevServerHandle, userId: string): void {
-  const area = devserver.state.areas.get('user') as { attendance: Map<string, unknown> } | undefined;
-  if (!area) throw new Error('the attendance area is not set up yet');
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  area.attendance.set(userId, {
-    attendanceType: '1',
-    reasonType: '3',
-    otherReason: '',
-    startDate: null,
-    endDate: null,
-    markedOn: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-  });
-}
-
 async function openPendingList(page: Page, devserver: DevServerHandle) {
   await signInFresh(page, devserver, DEMO_FSE);
-  markPresentToday(devserver, DEMO_FSE);
+  markPresentToday(devserver.state, DEMO_FSE);
   await screenOf(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
   await screenOf(page, 'ComplaintsSubMenu').getByText('Assigned Complaints').click();
   const complaints = screenOf(page, 'Complains');
@@ -136,9 +121,6 @@ test('the engineer accepts an order, travels with position reports, gets the dis
 
   // REACHED sends the newest device position, not the first fix of the trip.
   await context.setGeolocation(NEAR_CUSTOMER);
-  await page.waitForTimeout(1000);
-  const probe = (opts: PositionOptions) => page.evaluate((o) => new Promise((res) => navigator.geolocation.getCurrentPosition((p) => res(['ok', p.coords.latitude]), (e) => res(['err', e.code, e.message]), o)), opts);
-  console.log('PROBE0', JSON.stringify(await probe({ enableHighAccuracy: true, timeout: 5000 })));
   await details.getByTestId('trip-reached').click();
   await expect(toast(page, 'You have reached the destination.')).toBeVisible();
   expect(posts.at(-1)).toMatchObject({
@@ -150,8 +132,10 @@ test('the engineer accepts an order, travels with position reports, gets the dis
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
   // The sub-menu's Tracking reopens the order as it was stored when the trip started.
-  await page.goBack();
-  await page.goBack();
+  const back = page.getByRole('link', { name: 'Complaints, back' }).filter({ visible: true });
+  await back.click();
+  await expect(screenOf(page, 'Complains')).toBeVisible();
+  await back.click();
   const menu = screenOf(page, 'ComplaintsSubMenu');
   await expect(menu).toBeVisible();
   await menu.getByText('Tracking').click();

@@ -48,6 +48,8 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('../dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 800,
+    // Pictures stay files the browser caches, not base64 inside the scripts.
+    assetsInlineLimit: 0,
   },
   test: {
     root,

@@ -18,7 +18,7 @@ import type { AttendanceViewProps } from './attendanceViewShared';
 import { pictures } from '../foundation/theme/pictures';
 import { NotPresentView } from './NotPresentView';
 import { PresentView } from './PresentView';
-import { takePositionFix } from './takePositionFix';
+import { takePositionFix } from '../foundation/location/takePositionFix';
 
 const LoaderScrollView = withLoader(ScrollView);
 

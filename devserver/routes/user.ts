@@ -48,6 +48,19 @@ export function setServerMpin(state: DevState, userId: string, mpin: string): vo
   a.pins.set(userId, pinDigest(a, mpin));
 }
 
+/** Marks today's attendance of a user, present for the full day, as the attendance screen would. */
+export function markPresentToday(state: DevState, userId: string): void {
+  const a = userArea(state);
+  a.attendance.set(userId, {
+    attendanceType: '1',
+    reasonType: '3',
+    otherReason: '',
+    startDate: null,
+    endDate: null,
+    markedOn: localDay(a.now()),
+  });
+}
+
 function cipherKey(): Buffer {
   const fromEnv = process.env.PAXEL_CIPHER_KEY;
   return Buffer.from(fromEnv !== undefined && fromEnv !== '' ? fromEnv : SETTINGS_DEFAULTS.CIPHER_KEY, 'utf8');

@@ -25,7 +25,9 @@ function current(options: PositionOptions): Promise<GeoPosition> {
 // is a second geolocation query, and the GPS state follows the permission.
 export const webLocation: LocationService = {
   getCurrentPosition: current,
-  getFusedPosition: (options) => current({ ...options, enableHighAccuracy: false }),
+  // The browser would wait for ever without a time-out: the reading's interval bounds it.
+  getFusedPosition: (options) =>
+    current({ ...options, enableHighAccuracy: false, timeout: options.timeout ?? options.interval ?? 15000 }),
   watchPosition(onPosition, onError, options) {
     if (!('geolocation' in navigator)) {
       onError(new PositionError(2, 'Location is not available in this browser'));

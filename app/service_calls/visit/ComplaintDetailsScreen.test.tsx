@@ -525,3 +525,16 @@ describe('the back button', () => {
     await waitFor(() => expect(device().watches.size).toBe(0));
   });
 });
+
+describe('without an order', () => {
+  it('rebuilds the stack with a fresh complaints list', () => {
+    const nav = fakeNavigation();
+    render(
+      <ComplaintDetailsScreen
+        navigation={nav.navigation}
+        route={{ key: 'k', name: 'screen', params: undefined as unknown as ComplaintDetailsParams }}
+      />,
+    );
+    expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] }]);
+  });
+});

@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
-import { takePositionFix } from '../../home/takePositionFix';
+import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { SoMobileStatus } from '../api/types';
 import {
@@ -113,8 +113,22 @@ function toGeoPosition(p: PostedPosition | undefined): GeoPosition | null {
   return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
 }
 
+/** Opened without an order (a reloaded page): back to a fresh complaints list. */
+function WithoutOrder({ navigation }: Pick<ScreenProps<ComplaintDetailsParams>, 'navigation'>) {
+  useEffect(() => {
+    navigation.dispatch(navigateToComplains());
+  }, [navigation]);
+  return <View style={{ flex: 1 }} testID="ModifiedComplainsDetails" />;
+}
+
 /** One service order from the assignment to the arrival at the customer's site. */
-export function ComplaintDetailsScreen({ navigation, route }: ScreenProps<ComplaintDetailsParams>) {
+export function ComplaintDetailsScreen(props: ScreenProps<ComplaintDetailsParams>) {
+  const params = props.route.params as ComplaintDetailsParams | undefined;
+  if (!params?.item || typeof params.item !== 'object') return <WithoutOrder navigation={props.navigation} />;
+  return <ComplaintDetails {...props} />;
+}
+
+function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsParams>) {
   const { item, index, onGetSOStatusChange } = route.params;
   const [opening] = useState(() => openingFlags(item.SoStatusID));
   const [isLoading, setLoading] = useState(true);
@@ -127,6 +141,8 @@ export function ComplaintDetailsScreen({ navigation, route }: ScreenProps<Compla
   const [gpsDialogVisible, setGpsDialogVisible] = useState(false);
   // The record is shared and changed in place; this redraws after such a change.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The fix after REACHED is taken once the reporter and its position watch are gone.
+  const [arrivalFixes, requestArrivalFix] = useReducer((n: number) => n + 1, 0);
 
   const isReached = useRef(false);
   const lookupRunning = useRef(false);
@@ -248,7 +264,7 @@ export function ComplaintDetailsScreen({ navigation, route }: ScreenProps<Compla
         isReached.current = true;
         setStarted(true);
         setLocationDetector(false);
-        void getCurrentLocation();
+        requestArrivalFix();
         return true;
       case MobileStatus.getDistance: {
         const posted = toGeoPosition(position);
@@ -403,6 +419,11 @@ export function ComplaintDetailsScreen({ navigation, route }: ScreenProps<Compla
     });
     void runOpening();
   });
+
+  const takeArrivalFix = useEffectEvent(() => void getCurrentLocation());
+  useEffect(() => {
+    if (arrivalFixes > 0) takeArrivalFix();
+  }, [arrivalFixes]);
 
   useEffect(() => {
     closed.current = false;

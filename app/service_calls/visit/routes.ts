@@ -1,17 +1,7 @@
 import type { RouteEntry } from '../../foundation/navigation/types';
-import { headerOptions, type HeaderSpec } from '../../foundation/navigation/headerOptions';
+import { headerOptions } from '../../foundation/navigation/headerOptions';
 import { lazyScreen } from '../../foundation/navigation/lazyScreen';
 import { VisitRoutes } from './visitRouteParams';
-
-/**
- * Header options of a list screen. In the browser the stack lets its top card
- * grow with its content and scrolls the page instead; a list must keep the
- * card's height so that it scrolls (and draws only the rows in view) itself.
- */
-function listScreenOptions(spec: HeaderSpec): RouteEntry['options'] {
-  const header = headerOptions(spec);
-  return (props) => ({ ...header(props), cardStyle: { flex: 1 } });
-}
 
 export const visitRoutes: RouteEntry[] = [
   {
@@ -28,15 +18,14 @@ export const visitRoutes: RouteEntry[] = [
       () => import('./ComplaintsScreen'),
       (m) => m.ComplaintsScreen,
     ),
-    options: listScreenOptions({ title: 'Complaints' }),
+    options: headerOptions({ title: 'Complaints' }),
   },
   {
-    // Its own scroll view above a fixed button row: it keeps the card's height too.
     name: VisitRoutes.details,
     component: lazyScreen(
       () => import('./ComplaintDetailsScreen'),
       (m) => m.ComplaintDetailsScreen,
     ),
-    options: listScreenOptions({ title: 'Complaint Details' }),
+    options: headerOptions({ title: 'Complaint Details' }),
   },
 ];

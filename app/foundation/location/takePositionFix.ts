@@ -1,7 +1,7 @@
-import { platform, PositionError } from '../../platform';
-import type { GeoPosition } from '../../platform';
-import { failureText } from '../foundation/api/HttpClient';
-import { logWarn } from '../foundation/log';
+import { platform, PositionError } from '../../../platform';
+import type { GeoPosition } from '../../../platform';
+import { failureText } from '../api/HttpClient';
+import { logWarn } from '../log';
 
 export const POSITION_TIMEOUT_MS = 15_000;
 
