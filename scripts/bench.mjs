@@ -1,28 +1,17 @@
 // Opens the pending complaints list of the built app against a devserver that
 // holds 5,000 extra orders, and reports the time to the first rows and the
 // page's JavaScript heap. Run with `npm run bench` (it builds first).
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
 
 const ORDERS = Number(process.env.PAXEL_BENCH_ORDERS ?? 5000);
 const USER = 'FSE1001';
 const MPIN = '4826';
-
-function chromiumOnPath() {
-  if (process.env.PAXEL_CHROMIUM) return process.env.PAXEL_CHROMIUM;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium is not on PATH (apt-get install -y chromium)');
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -133,15 +122,7 @@ process.env.XDG_CACHE_HOME = join(home, 'cache');
 const server = await startDevServer(await freePort());
 const browser = await chromium.launch({
   executablePath: chromiumOnPath(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-  ],
+  args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
 });
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });

@@ -1,11 +1,13 @@
+import { isRouteRegistered } from '../foundation/navigation/openRouteIfRegistered';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
 import { UserApi } from '../foundation/api/userApi';
 import { doLogoutOnAppVersionMismatch } from '../foundation/signIn/versionMismatchLogout';
+import { DialogFrame } from '../foundation/components/DialogFrame';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { logInfo } from '../foundation/log';
@@ -150,10 +152,9 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
     stopGpsEvents();
     if (to !== 0) {
       navigation.goBack();
-    } else if (navigation.getState().routeNames.includes(route)) {
+    } else if (isRouteRegistered(navigation, route)) {
       navigation.replace(route, { position: 0 });
     } else {
-      logInfo('route not available yet:', route);
       navigation.goBack();
     }
   };
@@ -195,36 +196,39 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
       />
       {position === 0 ? <PresentView key={viewKey} {...viewProps} /> : null}
       {position === 1 ? <NotPresentView key={viewKey} {...viewProps} calendarIcon={pictures.calendar} /> : null}
-      <Modal visible={gpsDialog} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.scrim}>
-          <View style={styles.dialog} testID="gps-dialog">
-            <Text {...NO_FONT_SCALE} style={styles.dialogTitle}>
-              Tarvex App
+      <DialogFrame
+        visible={gpsDialog}
+        onRequestClose={() => undefined}
+        scrim="dark"
+        style={styles.dialog}
+        testID="gps-dialog"
+        buttons={
+          <Pressable
+            role="button"
+            style={styles.dialogButton}
+            onPress={() => {
+              setGpsDialog(false);
+              later(() => navigation.goBack(), GPS_DIALOG_DELAY_MS);
+            }}
+          >
+            <Text {...NO_FONT_SCALE} style={styles.dialogButtonText}>
+              OK
             </Text>
-            <Text {...NO_FONT_SCALE} style={styles.dialogText}>
-              Need location Access to get FSE location. Please turn on GPS from settings.
-            </Text>
-            <Pressable
-              role="button"
-              style={styles.dialogButton}
-              onPress={() => {
-                setGpsDialog(false);
-                later(() => navigation.goBack(), GPS_DIALOG_DELAY_MS);
-              }}
-            >
-              <Text {...NO_FONT_SCALE} style={styles.dialogButtonText}>
-                OK
-              </Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+          </Pressable>
+        }
+      >
+        <Text {...NO_FONT_SCALE} style={styles.dialogTitle}>
+          Tarvex App
+        </Text>
+        <Text {...NO_FONT_SCALE} style={styles.dialogText}>
+          Need location Access to get FSE location. Please turn on GPS from settings.
+        </Text>
+      </DialogFrame>
     </LoaderScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: AppColors.white, borderRadius: 6, padding: 18, width: '80%', maxWidth: 340 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 8 },
   dialogText: { fontSize: 15, color: AppColors.black },

@@ -22,7 +22,7 @@ import { dashboardLogout } from './dashboardLogout';
 import { DayOutApi } from './dayOutApi';
 import { pictures } from '../foundation/theme/pictures';
 import { NotificationBell } from './NotificationBell';
-import { openRouteIfRegistered } from './openRoute';
+import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
 import { pictureAsBase64 } from './profilePicture';
 import { ProfilePictureDialog } from './ProfilePictureDialog';
 import { RatingView } from './RatingView';

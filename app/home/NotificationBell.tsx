@@ -1,6 +1,6 @@
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { AppColors } from '../foundation/theme/AppColors';
+import { Badge } from '../foundation/components/Badge';
 
 export interface NotificationBellProps {
   icon: ImageSourcePropType;
@@ -19,13 +19,7 @@ export function NotificationBell({ icon, count, isHidden, shake, onPress }: Noti
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Image source={icon} style={styles.icon} />
       </Animated.View>
-      {isHidden ? null : (
-        <View style={styles.badge} testID="bell-badge">
-          <Text allowFontScaling={false} style={styles.badgeText}>
-            {count}
-          </Text>
-        </View>
-      )}
+      {isHidden ? null : <Badge count={count} style={styles.badge} testID="bell-badge" />}
     </Pressable>
   );
 }
@@ -33,17 +27,5 @@ export function NotificationBell({ icon, count, isHidden, shake, onPress }: Noti
 const styles = StyleSheet.create({
   area: { width: 30, height: 30, justifyContent: 'center', alignItems: 'center' },
   icon: { width: 26, height: 26, resizeMode: 'contain' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: AppColors.white, fontSize: 11, fontWeight: 'bold' },
+  badge: { top: -6, right: -8 },
 });

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DialogFrame } from '../foundation/components/DialogFrame';
 import { AppColors } from '../foundation/theme/AppColors';
 
 export interface ProfilePictureDialogProps {
@@ -24,25 +25,28 @@ function Choice({ text, onPress }: { text: string; onPress: () => void }) {
 export function ProfilePictureDialog(props: ProfilePictureDialogProps) {
   const { visible, hasPicture, onCapture, onGallery, onView, onDelete, onCancel } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        <View style={styles.box} testID="profile-dialog">
-          <Text style={styles.title}>Select Profile image</Text>
-          <Choice text="Capture Image" onPress={onCapture} />
-          <Choice text="Browse From gallery" onPress={onGallery} />
-          {hasPicture ? <Choice text="View Profile Image" onPress={onView} /> : null}
-          {hasPicture ? <Choice text="Delete Profile image" onPress={onDelete} /> : null}
-          <Pressable role="button" onPress={onCancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      scrim="dark"
+      style={styles.box}
+      testID="profile-dialog"
+      buttons={
+        <Pressable role="button" onPress={onCancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      }
+    >
+      <Text style={styles.title}>Select Profile image</Text>
+      <Choice text="Capture Image" onPress={onCapture} />
+      <Choice text="Browse From gallery" onPress={onGallery} />
+      {hasPicture ? <Choice text="View Profile Image" onPress={onView} /> : null}
+      {hasPicture ? <Choice text="Delete Profile image" onPress={onDelete} /> : null}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: AppColors.white, borderRadius: 6, padding: 16, width: '80%', maxWidth: 340 },
   title: { fontSize: 18, fontWeight: 'bold', color: AppColors.primary, marginBottom: 8 },
   choice: { paddingVertical: 10 },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs, { type Dayjs } from 'dayjs';
+import { DialogFrame } from './DialogFrame';
 
 export interface DatePickerModalProps {
   visible: boolean;
@@ -46,70 +47,71 @@ export function DatePickerModal({ visible, value, minimumDate, maximumDate, onPi
   };
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        <View style={styles.box} testID="date-picker">
-          <View style={styles.header}>
-            <Pressable
-              role="button"
-              aria-label="Previous month"
-              disabled={min !== null && !month.isAfter(min, 'month')}
-              onPress={() => setMonth(month.subtract(1, 'month'))}
-            >
-              <Text style={styles.arrow}>‹</Text>
-            </Pressable>
-            <Text style={styles.title}>{month.format('MMMM YYYY')}</Text>
-            <Pressable
-              role="button"
-              aria-label="Next month"
-              disabled={max !== null && !month.isBefore(max, 'month')}
-              onPress={() => setMonth(month.add(1, 'month'))}
-            >
-              <Text style={styles.arrow}>›</Text>
-            </Pressable>
-          </View>
-          <View style={styles.week}>
-            {WEEK_DAYS.map((d, i) => (
-              <Text key={i} style={[styles.cell, styles.weekDay]}>
-                {d}
-              </Text>
-            ))}
-          </View>
-          {monthGrid(month).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) => {
-                if (!day) return <View key={i} style={styles.cell} />;
-                const blocked = (min !== null && day.isBefore(min)) || (max !== null && day.isAfter(max));
-                const isChosen = day.isSame(chosen, 'day');
-                return (
-                  <Pressable
-                    key={i}
-                    role="button"
-                    aria-label={day.format('DD/MM/YYYY')}
-                    aria-disabled={blocked}
-                    disabled={blocked}
-                    onPress={() => pick(day)}
-                    style={[styles.cell, isChosen && styles.chosen]}
-                  >
-                    <Text style={[styles.day, blocked && styles.blocked, isChosen && styles.chosenText]}>
-                      {day.date()}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
-          <Pressable role="button" onPress={onCancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
+    <DialogFrame
+      visible={visible}
+      animationType="none"
+      onRequestClose={onCancel}
+      style={styles.box}
+      testID="date-picker"
+      buttons={
+        <Pressable role="button" onPress={onCancel} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+      }
+    >
+      <View style={styles.header}>
+        <Pressable
+          role="button"
+          aria-label="Previous month"
+          disabled={min !== null && !month.isAfter(min, 'month')}
+          onPress={() => setMonth(month.subtract(1, 'month'))}
+        >
+          <Text style={styles.arrow}>‹</Text>
+        </Pressable>
+        <Text style={styles.title}>{month.format('MMMM YYYY')}</Text>
+        <Pressable
+          role="button"
+          aria-label="Next month"
+          disabled={max !== null && !month.isBefore(max, 'month')}
+          onPress={() => setMonth(month.add(1, 'month'))}
+        >
+          <Text style={styles.arrow}>›</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.week}>
+        {WEEK_DAYS.map((d, i) => (
+          <Text key={i} style={[styles.cell, styles.weekDay]}>
+            {d}
+          </Text>
+        ))}
+      </View>
+      {monthGrid(month).map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, i) => {
+            if (!day) return <View key={i} style={styles.cell} />;
+            const blocked = (min !== null && day.isBefore(min)) || (max !== null && day.isAfter(max));
+            const isChosen = day.isSame(chosen, 'day');
+            return (
+              <Pressable
+                key={i}
+                role="button"
+                aria-label={day.format('DD/MM/YYYY')}
+                aria-disabled={blocked}
+                disabled={blocked}
+                onPress={() => pick(day)}
+                style={[styles.cell, isChosen && styles.chosen]}
+              >
+                <Text style={[styles.day, blocked && styles.blocked, isChosen && styles.chosenText]}>{day.date()}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, width: 308 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: { fontSize: 28, color: '#04357f', paddingHorizontal: 12 },

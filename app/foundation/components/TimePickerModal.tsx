@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from './DialogFrame';
 
 export interface TimePickerModalProps {
   visible: boolean;
@@ -60,47 +61,49 @@ export function TimePickerModal({ visible, value, onPick, onCancel }: TimePicker
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        <View style={styles.box} testID="time-picker">
-          <Text style={styles.title}>{`${two(choice.hour)}:${two(choice.minute)} ${choice.pm ? 'PM' : 'AM'}`}</Text>
-          <View style={styles.columns}>
-            {column(HOURS, choice.hour, 'hour')}
-            {column(MINUTES, choice.minute, 'minute')}
-            <View style={styles.column}>
-              {(['AM', 'PM'] as const).map((half) => {
-                const chosen = (half === 'PM') === choice.pm;
-                return (
-                  <Pressable
-                    key={half}
-                    role="button"
-                    testID={`time-${half}`}
-                    aria-selected={chosen}
-                    onPress={() => setChoice((c) => ({ ...c, pm: half === 'PM' }))}
-                    style={[styles.row, chosen && styles.chosen]}
-                  >
-                    <Text style={[styles.rowText, chosen && styles.chosenText]}>{half}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable role="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable role="button" testID="time-ok" onPress={confirm} style={styles.button}>
-              <Text style={styles.buttonText}>OK</Text>
-            </Pressable>
-          </View>
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onCancel}
+      style={styles.box}
+      testID="time-picker"
+      buttons={
+        <View style={styles.buttons}>
+          <Pressable role="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+          <Pressable role="button" testID="time-ok" onPress={confirm} style={styles.button}>
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
+      }
+    >
+      <Text style={styles.title}>{`${two(choice.hour)}:${two(choice.minute)} ${choice.pm ? 'PM' : 'AM'}`}</Text>
+      <View style={styles.columns}>
+        {column(HOURS, choice.hour, 'hour')}
+        {column(MINUTES, choice.minute, 'minute')}
+        <View style={styles.column}>
+          {(['AM', 'PM'] as const).map((half) => {
+            const chosen = (half === 'PM') === choice.pm;
+            return (
+              <Pressable
+                key={half}
+                role="button"
+                testID={`time-${half}`}
+                aria-selected={chosen}
+                onPress={() => setChoice((c) => ({ ...c, pm: half === 'PM' }))}
+                style={[styles.row, chosen && styles.chosen]}
+              >
+                <Text style={[styles.rowText, chosen && styles.chosenText]}>{half}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: '#00000040', alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 12, width: 280 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#04357f', textAlign: 'center', marginBottom: 8 },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * 5 },

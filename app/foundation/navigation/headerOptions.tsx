@@ -1,8 +1,9 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
+import { Badge } from '../components/Badge';
 import { AppColors } from '../theme/AppColors';
 import type { RootParamList } from './types';
 
@@ -101,11 +102,11 @@ function HeaderRightButton({ spec, params }: { spec: HeaderRightSpec; params: Pa
         </Text>
       ) : null}
       {badgeShown ? (
-        <View style={styles.badge} testID="header-badge">
-          <Text allowFontScaling={false} style={styles.badgeText}>
-            {typeof count === 'number' || typeof count === 'string' ? String(count) : '0'}
-          </Text>
-        </View>
+        <Badge
+          count={typeof count === 'number' || typeof count === 'string' ? String(count) : '0'}
+          style={styles.badge}
+          testID="header-badge"
+        />
       ) : null}
     </Pressable>
   );
@@ -115,17 +116,5 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   icon: { width: 24, height: 24 },
   text: { color: AppColors.white, fontFamily: 'Roboto-Regular', fontSize: 16 },
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: AppColors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: AppColors.white, fontSize: 11, fontWeight: 'bold' },
+  badge: { top: -4, right: 4 },
 });

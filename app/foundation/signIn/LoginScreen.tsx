@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequestFailure';
 import { UserApi } from '../api/userApi';
-import { ImageCheckBox } from '../components/ImageCheckBox';
 import { useDebouncedPress } from '../debounce';
 import { myDashboardAction } from '../navigation/stackResets';
 import type { ScreenProps } from '../navigation/types';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
-import { pictures } from '../theme/pictures';
-import { isOnline } from './isOnline';
-import { padded, SignInButton, SignInFrame } from './SignInFrame';
+import { RememberCheckBox, SignInButton, SignInField, SignInFrame, UserIdField } from './SignInFrame';
+import { onlineOrToast } from './signInLogin';
 import { readLoginResult } from './storeLoginData';
-import { EMPTY_OTP_TEXT, EMPTY_USER_ID_TEXT, legacyUserTypeCode, NO_INTERNET_TEXT } from './signInRules';
+import { EMPTY_OTP_TEXT, EMPTY_USER_ID_TEXT, legacyUserTypeCode } from './signInRules';
 
 /** The older one-screen sign-in with user id and OTP. */
 export function LoginScreen({ navigation }: ScreenProps) {
@@ -35,14 +33,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
     };
   }, []);
 
-  async function online(): Promise<boolean> {
-    if (await isOnline()) return true;
-    platform().toast.show(NO_INTERNET_TEXT, 'short');
-    return false;
-  }
-
   const generateOTP = useDebouncedPress(async () => {
-    if (!(await online())) return;
+    if (!(await onlineOrToast())) return;
     if (userId === '') {
       platform().toast.show(EMPTY_USER_ID_TEXT, 'short');
       return;
@@ -58,7 +50,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
   });
 
   const proceed = useDebouncedPress(async () => {
-    if (!(await online())) return;
+    if (!(await onlineOrToast())) return;
     if (userId === '') {
       platform().toast.show(EMPTY_USER_ID_TEXT, 'short');
       return;
@@ -99,43 +91,29 @@ export function LoginScreen({ navigation }: ScreenProps) {
 
   return (
     <SignInFrame isLoading={isLoading} testID="login">
-      <Text allowFontScaling={false} style={AppStyles.loginInputLabelTextStyle}>
-        {padded(AppStrings.userID)}
-      </Text>
-      <TextInput
+      <UserIdField
+        labelStyle={AppStyles.loginInputLabelTextStyle}
         value={userId}
         onChangeText={setUserId}
-        placeholder="Enter your User Id here.."
-        keyboardType="numeric"
-        maxLength={10}
         returnKeyType="next"
         onSubmitEditing={() => otpField.current?.focus()}
-        allowFontScaling={false}
-        style={AppStyles.loginTextInputStyle}
-        testID="userId"
       />
-      <Text allowFontScaling={false} style={AppStyles.loginInputLabelTextStyle}>
-        {padded(AppStrings.OTP)}
-      </Text>
-      <TextInput
+      <SignInField
         ref={otpField}
+        label={AppStrings.OTP}
+        labelStyle={AppStyles.loginInputLabelTextStyle}
         value={otp}
         onChangeText={setOtp}
         placeholder="Enter your OTP here.."
         secureTextEntry
-        allowFontScaling={false}
-        style={AppStyles.loginTextInputStyle}
         testID="otp"
       />
       <SignInButton label={AppStrings.generateOTP} kind="first" onPress={generateOTP} testID="generateOtp" />
       <View style={AppStyles.loginRemembermeContainerStyle}>
-        <ImageCheckBox
+        <RememberCheckBox
           checked={remember}
-          onPress={() => setRemember((r) => !r)}
-          checkedImage={pictures.check}
-          uncheckedImage={pictures.uncheck}
+          onToggle={() => setRemember((r) => !r)}
           label={AppStrings.rememberMe}
-          labelStyle={AppStyles.loginRemembermeTextStyle}
           testID="rememberUserId"
         />
       </View>

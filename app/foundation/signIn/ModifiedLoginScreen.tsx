@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { reportRequestFailure } from '../api/reportRequestFailure';
@@ -9,7 +8,7 @@ import { showRootedWarning } from '../launch/rootedWarning';
 import type { ScreenProps } from '../navigation/types';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
-import { padded, SignInButton, SignInFrame } from './SignInFrame';
+import { SignInButton, SignInFrame, UserIdField } from './SignInFrame';
 import { EMPTY_USER_ID_TEXT } from './signInRules';
 
 /** First step of the OTP sign-in: the user id, for which the back end sends an OTP. */
@@ -51,21 +50,13 @@ export function ModifiedLoginScreen({ navigation }: ScreenProps) {
 
   return (
     <SignInFrame isLoading={isLoading} testID="modifiedLogin">
-      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
-        {padded(AppStrings.userID)}
-      </Text>
-      <TextInput
+      <UserIdField
+        labelStyle={AppStyles.modifiedLoginInputLabelTextStyle}
         value={userId}
         onChangeText={setUserId}
-        placeholder="Enter your User Id here.."
-        keyboardType="numeric"
-        maxLength={10}
         returnKeyType="done"
         autoCapitalize="none"
         autoCorrect={false}
-        allowFontScaling={false}
-        style={AppStyles.loginTextInputStyle}
-        testID="userId"
       />
       <SignInButton
         label={AppStrings.generateMPIN}

@@ -3,18 +3,15 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { CodeEntry } from '../components/CodeEntry';
-import { ImageCheckBox } from '../components/ImageCheckBox';
 import { useDebouncedPress } from '../debounce';
 import { myDashboardAction } from '../navigation/stackResets';
 import type { ScreenProps } from '../navigation/types';
 import { removeForForgotMpin } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
-import { pictures } from '../theme/pictures';
-import { isOnline } from './isOnline';
-import { padded, SignInButton, SignInFrame } from './SignInFrame';
-import { doLogin } from './signInLogin';
-import { NO_INTERNET_TEXT, WRONG_MPIN_TEXT } from './signInRules';
+import { RememberCheckBox, SignInButton, SignInFrame, SignInLabel } from './SignInFrame';
+import { doLogin, onlineOrToast } from './signInLogin';
+import { WRONG_MPIN_TEXT } from './signInRules';
 
 /** A returning user signs in with the mPIN kept on this device. */
 export function MpinScreen({ navigation }: ScreenProps<{ value?: string } | undefined>) {
@@ -23,10 +20,7 @@ export function MpinScreen({ navigation }: ScreenProps<{ value?: string } | unde
   const [isLoading, setLoading] = useState(false);
 
   const attemptLogin = useDebouncedPress(async () => {
-    if (!(await isOnline())) {
-      platform().toast.show(NO_INTERNET_TEXT, 'short');
-      return;
-    }
+    if (!(await onlineOrToast())) return;
     if (!matched) {
       platform().toast.show(WRONG_MPIN_TEXT, 'short');
       return;
@@ -51,18 +45,13 @@ export function MpinScreen({ navigation }: ScreenProps<{ value?: string } | unde
 
   return (
     <SignInFrame isLoading={isLoading} testID="mPIN">
-      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
-        {padded(AppStrings.enterMPIN)}
-      </Text>
+      <SignInLabel text={AppStrings.enterMPIN} style={AppStyles.modifiedLoginInputLabelTextStyle} />
       <CodeEntry compareWith={AppGlobals.SessionState.MPIN} onFulfill={setMatched} testID="mpin" />
       <View style={AppStyles.loginRemembermeContainerStyle}>
-        <ImageCheckBox
+        <RememberCheckBox
           checked={remember}
-          onPress={() => setRemember((r) => !r)}
-          checkedImage={pictures.check}
-          uncheckedImage={pictures.uncheck}
+          onToggle={() => setRemember((r) => !r)}
           label={AppStrings.rememberMPIN}
-          labelStyle={AppStyles.loginRemembermeTextStyle}
           testID="rememberMpin"
         />
         <TouchableOpacity accessibilityRole="button" onPress={() => void forgotMPINValue()} testID="forgotMpin">

@@ -1,5 +1,16 @@
-import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import { ImageCheckBox } from '../components/ImageCheckBox';
 import { withLoader } from '../components/withLoader';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
@@ -69,6 +80,70 @@ export function SignInButton({
         {padded(label)}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+/** A sign-in label over a field or a code entry. */
+export function SignInLabel({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <Text allowFontScaling={false} style={style}>
+      {padded(text)}
+    </Text>
+  );
+}
+
+export type SignInFieldProps = TextInputProps & {
+  label: string;
+  labelStyle: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+};
+
+/** A labelled text field of the sign-in screens. */
+export function SignInField({ label, labelStyle, ref, ...input }: SignInFieldProps) {
+  return (
+    <>
+      <SignInLabel text={label} style={labelStyle} />
+      <TextInput ref={ref} {...input} allowFontScaling={false} style={AppStyles.loginTextInputStyle} />
+    </>
+  );
+}
+
+/** The user id field: up to ten digits. */
+export function UserIdField(props: Omit<SignInFieldProps, 'label'>) {
+  return (
+    <SignInField
+      label={AppStrings.userID}
+      placeholder="Enter your User Id here.."
+      keyboardType="numeric"
+      maxLength={10}
+      testID="userId"
+      {...props}
+    />
+  );
+}
+
+/** The "remember" tick box of the sign-in screens. */
+export function RememberCheckBox({
+  checked,
+  onToggle,
+  label,
+  testID,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <ImageCheckBox
+      checked={checked}
+      onPress={onToggle}
+      checkedImage={pictures.check}
+      uncheckedImage={pictures.uncheck}
+      label={label}
+      labelStyle={AppStyles.loginRemembermeTextStyle}
+      testID={testID}
+    />
   );
 }
 

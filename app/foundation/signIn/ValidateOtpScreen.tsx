@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput } from 'react-native';
 import { platform } from '../../../platform';
 import { reportRequestFailure, GENERIC_FAILURE_TEXT } from '../api/reportRequestFailure';
 import { UserApi } from '../api/userApi';
@@ -8,9 +7,9 @@ import { useDebouncedPress } from '../debounce';
 import type { ScreenProps } from '../navigation/types';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
-import { isOnline } from './isOnline';
-import { padded, SignInButton, SignInFrame } from './SignInFrame';
-import { isOtpAccepted, isOtpRefused, NO_INTERNET_TEXT } from './signInRules';
+import { SignInButton, SignInField, SignInFrame } from './SignInFrame';
+import { onlineOrToast } from './signInLogin';
+import { isOtpAccepted, isOtpRefused } from './signInRules';
 
 export interface ValidateOtpParams {
   userID: string;
@@ -64,19 +63,15 @@ export function ValidateOtpScreen({ navigation, route }: ScreenProps<ValidateOtp
   }
 
   const attemptToValidateOTP = useDebouncedPress(async () => {
-    if (!(await isOnline())) {
-      platform().toast.show(NO_INTERNET_TEXT, 'short');
-      return;
-    }
+    if (!(await onlineOrToast())) return;
     await checkOTP();
   });
 
   return (
     <SignInFrame isLoading={isLoading} testID="validateOTP">
-      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
-        {padded(AppStrings.OTP)}
-      </Text>
-      <TextInput
+      <SignInField
+        label={AppStrings.OTP}
+        labelStyle={AppStyles.modifiedLoginInputLabelTextStyle}
         value={otp}
         onChangeText={setOtp}
         placeholder="Enter your OTP here.."
@@ -85,8 +80,6 @@ export function ValidateOtpScreen({ navigation, route }: ScreenProps<ValidateOtp
         returnKeyType="done"
         secureTextEntry
         autoComplete="one-time-code"
-        allowFontScaling={false}
-        style={AppStyles.loginTextInputStyle}
         testID="otp"
       />
       <SignInButton label={AppStrings.validateOTP} kind="first" onPress={attemptToValidateOTP} testID="validate" />

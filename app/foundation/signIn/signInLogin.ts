@@ -5,9 +5,18 @@ import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequest
 import { UserApi } from '../api/userApi';
 import { myDashboardAction } from '../navigation/stackResets';
 import type { RootParamList } from '../navigation/types';
+import { isOnline } from './isOnline';
+import { NO_INTERNET_TEXT } from './signInRules';
 import { readLoginResult, storeLoginData } from './storeLoginData';
 import type { StoreLoginOptions } from './storeLoginData';
 import { doLogoutOnAppVersionMismatch } from './versionMismatchLogout';
+
+/** Whether the device is online; says so in a toast when it is not. */
+export async function onlineOrToast(): Promise<boolean> {
+  if (await isOnline()) return true;
+  platform().toast.show(NO_INTERNET_TEXT, 'short');
+  return false;
+}
 
 /**
  * The mPIN login of both mPIN screens: sends the enciphered password and

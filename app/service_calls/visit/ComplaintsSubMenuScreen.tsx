@@ -1,9 +1,9 @@
+import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { useState } from 'react';
 import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
-import { logInfo } from '../../foundation/log';
 import { DropdownField } from '../../foundation/components/DropdownField';
 import type { ScreenProps } from '../../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
@@ -63,11 +63,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
 
   const openBatteryComplaints = () => {
     // The battery list belongs to the battery field test; its route opens once that is built.
-    if (navigation.getState().routeNames.includes(VisitRoutes.batteryComplaints)) {
-      navigation.navigate(VisitRoutes.batteryComplaints);
-    } else {
-      logInfo('route not available yet:', VisitRoutes.batteryComplaints);
-    }
+    openRouteIfRegistered(navigation, VisitRoutes.batteryComplaints);
   };
 
   const chooseType = (type: string) => {

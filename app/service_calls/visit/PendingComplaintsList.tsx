@@ -1,19 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { REFRESH_COLORS } from '../../foundation/theme/AppColors';
 import type { ServiceOrderItem } from '../api/types';
 import {
   DAY_OVER_TEXT,
   DAY_OVER_TITLE,
   NO_PENDING_TEXT,
   NOT_ALLOWED_TEXT,
-  orderKey,
   pendingTapOutcome,
-  rowLayouts,
   withStatus,
   type ComplaintTabKey,
 } from './complaintListRules';
@@ -101,14 +97,6 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
     [getSOStatusChangeData],
   );
 
-  const layouts = useMemo(() => rowLayouts(rows.map(pendingRowHeight)), [rows]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ServiceOrderItem> | null | undefined, index: number) => ({
-      ...(layouts[index] ?? { length: 0, offset: 0 }),
-      index,
-    }),
-    [layouts],
-  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ServiceOrderItem>) => (
       <PendingComplaintRow
@@ -124,19 +112,18 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
   );
 
   return (
-    <ComplaintListBody loading={list.loading} showList={list.showList} emptyText={list.emptyText} testID="pending-list">
-      <FlatList
-        data={rows}
-        extraData={canFSEViewSODetails}
-        keyExtractor={orderKey}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={8}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} colors={REFRESH_COLORS} />}
-      />
-    </ComplaintListBody>
+    <ComplaintListBody
+      loading={list.loading}
+      showList={list.showList}
+      emptyText={list.emptyText}
+      testID="pending-list"
+      rows={rows}
+      rowHeight={pendingRowHeight}
+      renderItem={renderItem}
+      extraData={canFSEViewSODetails}
+      initialNumToRender={8}
+      refreshing={list.refreshing}
+      onRefresh={refresh}
+    />
   );
 }

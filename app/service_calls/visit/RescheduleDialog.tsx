@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { platform } from '../../../platform';
 import { useDebouncedPress } from '../../foundation/debounce';
 import { DatePickerField } from '../../foundation/components/DatePickerField';
-import { DropdownField } from '../../foundation/components/DropdownField';
 import { TimePickerModal } from '../../foundation/components/TimePickerModal';
 import { pictures } from '../../foundation/theme/pictures';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
@@ -16,7 +15,7 @@ import {
   rescheduleRefusal,
   TIME_PLACEHOLDER,
 } from './complaintDetailsRules';
-import { DialogButtons } from './DialogButtons';
+import { ReasonDialog } from './ReasonDialog';
 
 const INITIATOR_TEXTS = RESCHEDULE_INITIATORS.map((r) => r.shown);
 
@@ -53,67 +52,55 @@ export function RescheduleDialog({ onCancel, onSubmit }: RescheduleDialogProps) 
   });
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={AppStyles.modalBackground}>
-        <View style={[AppStyles.ComplaintsDetailsScreenDialogViewStyle, { width: '85%' }]} role="dialog">
-          <View style={AppStyles.complaintsDeatilsScreenDialogHeaderViewStyle}>
-            <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenDialogHeaderTextStyle}>
-              {' Reschedule '}
-            </Text>
-          </View>
-          <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenLabelTextStyle3}>
-            {' Reason Type: '}
-          </Text>
-          <DropdownField
-            options={INITIATOR_TEXTS}
-            selected={INITIATOR_TEXTS[initiatorIndex] ?? ''}
-            onSelect={(_value, i) => setInitiatorIndex(i)}
-            style={AppStyles.ComplaintsDeatilsScreenDropdownContainerStyle as ViewStyle}
-            testID="reschedule-initiator"
-          />
-          <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
-            {' Date '}
-          </Text>
-          <DatePickerField
-            text={dateText}
-            value={dateValue}
-            minimumDate={openedAt}
-            icon={pictures.calendar}
-            onPick={(date) => {
-              setDateValue(date);
-              setDateText(pickedDateText(date));
-            }}
-            style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
-            textStyle={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}
-            iconStyle={AppStyles.ComplainsDetailsScreenDateButtonImageStyle}
-            testID="reschedule-date"
-          />
-          <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
-            {' Time '}
-          </Text>
-          <Pressable
-            role="button"
-            testID="reschedule-time"
-            onPress={() => setTimePickerOpen(true)}
-            style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
-          >
-            <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}>
-              {` ${timeText} `}
-            </Text>
-          </Pressable>
-          <TimePickerModal
-            visible={timePickerOpen}
-            value={timeValue}
-            onCancel={() => setTimePickerOpen(false)}
-            onPick={(time) => {
-              setTimePickerOpen(false);
-              setTimeValue(time);
-              setTimeText(pickedTimeText(time));
-            }}
-          />
-          <DialogButtons onCancel={onCancel} onSubmit={submit} />
-        </View>
-      </View>
-    </Modal>
+    <ReasonDialog
+      title=" Reschedule "
+      options={INITIATOR_TEXTS}
+      selectedIndex={initiatorIndex}
+      onSelect={setInitiatorIndex}
+      testID="reschedule-initiator"
+      onCancel={onCancel}
+      onSubmit={submit}
+    >
+      <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
+        {' Date '}
+      </Text>
+      <DatePickerField
+        text={dateText}
+        value={dateValue}
+        minimumDate={openedAt}
+        icon={pictures.calendar}
+        onPick={(date) => {
+          setDateValue(date);
+          setDateText(pickedDateText(date));
+        }}
+        style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
+        textStyle={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}
+        iconStyle={AppStyles.ComplainsDetailsScreenDateButtonImageStyle}
+        testID="reschedule-date"
+      />
+      <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
+        {' Time '}
+      </Text>
+      <Pressable
+        role="button"
+        testID="reschedule-time"
+        onPress={() => setTimePickerOpen(true)}
+        style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
+      >
+        <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}>
+          {` ${timeText} `}
+        </Text>
+      </Pressable>
+      <TimePickerModal
+        visible={timePickerOpen}
+        value={timeValue}
+        onCancel={() => setTimePickerOpen(false)}
+        onPick={(time) => {
+          setTimePickerOpen(false);
+          setTimeValue(time);
+          setTimeText(pickedTimeText(time));
+        }}
+      />
+    </ReasonDialog>
   );
 }

@@ -1,12 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { platform } from '../../../platform';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
-import { REFRESH_COLORS } from '../../foundation/theme/AppColors';
 import type { ServiceOrderItem } from '../api/types';
-import { NO_RESOLVED_TEXT, orderKey, rowLayouts, type ComplaintTabKey } from './complaintListRules';
+import { NO_RESOLVED_TEXT, type ComplaintTabKey } from './complaintListRules';
 import { ComplaintListBody } from './ComplaintListBody';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
 import { ResolvedComplaintRow, resolvedRowHeight } from './ResolvedComplaintRow';
@@ -47,14 +45,6 @@ export function ResolvedComplaintsList({ isAPIFetchRequired, onGetResolvedListCo
     }
   }, []);
 
-  const layouts = useMemo(() => rowLayouts(rows.map(resolvedRowHeight)), [rows]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<ServiceOrderItem> | null | undefined, index: number) => ({
-      ...(layouts[index] ?? { length: 0, offset: 0 }),
-      index,
-    }),
-    [layouts],
-  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ServiceOrderItem>) => (
       <ResolvedComplaintRow item={item} index={index} onResendMr={resendMr} />
@@ -69,19 +59,13 @@ export function ResolvedComplaintsList({ isAPIFetchRequired, onGetResolvedListCo
         showList={list.showList}
         emptyText={list.emptyText}
         testID="resolved-list"
-      >
-        <FlatList
-          data={rows}
-          keyExtractor={orderKey}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={6}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          removeClippedSubviews
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={refresh} colors={REFRESH_COLORS} />}
-        />
-      </ComplaintListBody>
+        rows={rows}
+        rowHeight={resolvedRowHeight}
+        renderItem={renderItem}
+        initialNumToRender={6}
+        refreshing={list.refreshing}
+        onRefresh={refresh}
+      />
       <LoadingOverlay loading={resending} />
     </>
   );

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+
+export interface DialogFrameProps {
+  visible?: boolean;
+  animationType?: 'fade' | 'none';
+  /** The back button's press while the dialog is open. */
+  onRequestClose: () => void;
+  /** Drawn in the blue band at the top of the box. */
+  title?: string;
+  children?: ReactNode;
+  /** Drawn at the bottom of the box. */
+  buttons?: ReactNode;
+  /** The box; by default the white box of the service screens' dialogs. */
+  style?: StyleProp<ViewStyle>;
+  /** How far the screen behind the box is dimmed. */
+  scrim?: 'light' | 'dark';
+  role?: 'dialog';
+  testID?: string;
+}
+
+const SERVICE_BOX: StyleProp<ViewStyle> = [AppStyles.ComplaintsDetailsScreenDialogViewStyle, { width: '85%' }];
+
+/** A box over the dimmed screen, with an optional title band and buttons. */
+export function DialogFrame({
+  visible = true,
+  animationType = 'fade',
+  onRequestClose,
+  title,
+  children,
+  buttons,
+  style = SERVICE_BOX,
+  scrim = 'light',
+  role,
+  testID,
+}: DialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+      <View style={scrim === 'dark' ? styles.darkScrim : AppStyles.modalBackground}>
+        <View style={style} role={role} testID={testID}>
+          {title !== undefined ? (
+            <View style={AppStyles.complaintsDeatilsScreenDialogHeaderViewStyle}>
+              <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenDialogHeaderTextStyle}>
+                {title}
+              </Text>
+            </View>
+          ) : null}
+          {children}
+          {buttons}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  darkScrim: { flex: 1, backgroundColor: '#00000080', alignItems: 'center', justifyContent: 'center' },
+});
