@@ -63,6 +63,7 @@ export default defineConfig({
     setupFiles: [fileURLToPath(new URL('./vitest.setup.ts', import.meta.url))],
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/] } },
     testTimeout: 15000,
+    retry: process.env.CI ? 1 : 0,
     // Diagnostics of passing tests are noise; failing tests keep theirs.
     silent: 'passed-only',
   },

@@ -145,6 +145,25 @@ describe('the position fix', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  it.each([
+    ['android', [['fineLocation']]],
+    ['ios', []],
+  ])('on %s asks for the location permission with the explanation only where needed', async (os, asked) => {
+    mem().state.os = os as 'android' | 'ios';
+    const request = vi.spyOn(mem().permissions, 'request');
+    const current = vi.spyOn(mem().location, 'getCurrentPosition');
+    backEnd();
+    await openAttendance();
+    await waitFor(() => expect(current).toHaveBeenCalledTimes(1));
+    expect(mem().permissionsAsked).toEqual(asked);
+    if (asked.length > 0) {
+      expect(request).toHaveBeenCalledWith(['fineLocation'], {
+        title: 'Tarvex App',
+        message: 'Need location Access to calculate distance of customer',
+      });
+    }
+  });
+
   it('sends no position when the permission is refused', async () => {
     mem().state.permissionAnswer = 'denied';
     AppGlobals.SessionState.USER_LOCATION = { latitude: 50, longitude: 50 };

@@ -15,7 +15,13 @@ import type { ScreenProps } from '../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppColors } from '../foundation/theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
-import { todaysAttendance, type AttendancePosition, type AttendanceValues } from './attendanceRules';
+import { asksAndroidPermissions } from '../foundation/launch/launchRules';
+import {
+  LOCATION_RATIONALE,
+  todaysAttendance,
+  type AttendancePosition,
+  type AttendanceValues,
+} from './attendanceRules';
 import type { AttendanceViewProps } from './attendanceViewShared';
 import { pictures } from '../foundation/theme/pictures';
 import { NotPresentView } from './NotPresentView';
@@ -85,9 +91,12 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
   }, [later, toggleLoading]);
 
   const askLocation = useCallback(async () => {
-    const answer = await platform()
-      .permissions.request(['fineLocation'])
-      .catch(() => null);
+    const p = platform();
+    if (!asksAndroidPermissions(p.device.os)) {
+      await positionFix();
+      return;
+    }
+    const answer = await p.permissions.request(['fineLocation'], LOCATION_RATIONALE).catch(() => null);
     if (answer?.fineLocation === 'granted') await positionFix();
     else logInfo('location permission refused');
   }, [positionFix]);

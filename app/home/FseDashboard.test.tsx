@@ -5,6 +5,7 @@ import type { MemoryPlatform } from '../../platform/memory';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/testing/fakeBackEnd';
 import type { FakeAnswer, SentRequest } from '../foundation/testing/fakeBackEnd';
+import { ApiUrls } from '../foundation/api/ApiUrls';
 import type { ApiUrlKey } from '../foundation/api/ApiUrls';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { FseDashboard, NOTIFICATION_POLL_MS } from './FseDashboard';
@@ -82,6 +83,25 @@ describe('the version check on coming into view', () => {
     await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(5));
     await passPollInterval();
     await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(6));
+  });
+
+  it('arms no poll when a tile opened another screen before the check answered', async () => {
+    backEnd();
+    const answer = platform().http.fetch;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    platform().http.fetch = async (url, init) => {
+      if (url.startsWith(ApiUrls.GET_APP_VERSION_CHECK_URL)) await held;
+      return answer(url, init);
+    };
+    const { routeNames } = renderInStack('dashBoard', FseDashboard, OTHER_ROUTES);
+    fireEvent.click(await screen.findByText('ATTENDANCE'));
+    await waitFor(() => expect(routeNames()).toEqual(['dashBoard', 'Attendance']));
+    release();
+    await waitFor(() => expect(count('GET_APP_VERSION_CHECK_URL')).toBe(1));
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(2));
+    await passPollInterval();
+    expect(count('GET_NOTIFICATION')).toBe(2);
   });
 
   it('signs out on a version mismatch and shows the update alert', async () => {

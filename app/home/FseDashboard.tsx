@@ -86,9 +86,10 @@ export function FseDashboard() {
 
   const armPoll = useCallback(() => {
     stopPoll();
-    if (!mounted.current) return;
+    // A reply that arrives after a tile or the bell opened another screen arms nothing.
+    if (!mounted.current || !navigation.isFocused()) return;
     poll.current = setInterval(() => void getNotifications(), NOTIFICATION_POLL_MS);
-  }, [getNotifications, stopPoll]);
+  }, [getNotifications, navigation, stopPoll]);
 
   useEffect(() => {
     mounted.current = true;

@@ -19,6 +19,11 @@ export const SELECT_DATES_TEXT = 'Please select the dates.';
 export const END_BEFORE_START_TEXT = 'End Date can not be lower than Start Date.';
 export const ATTENDANCE_DONE_REPLY = 'Message return successfully';
 export const ATTENDANCE_SUBMITTED_TEXT = 'Your attendance submitted';
+/** The explanation of the location prompt, which only Android shows. */
+export const LOCATION_RATIONALE = {
+  title: 'Tarvex App',
+  message: 'Need location Access to calculate distance of customer',
+};
 
 /** Radio position of the screen: none, "Present for the day", "Not Present". */
 export type AttendancePosition = -1 | 0 | 1;

@@ -97,6 +97,7 @@ describe('status changes of the devserver', () => {
     ['8000100003', 'START', { latitude: 28.5, longitude: 77.2 }, 'E', 'START', 'Started by FSE'],
     ['8000100003', 'REACHSITE', { latitude: 28.5, longitude: 77.2 }, 'S', 'REACHSITE', 'In Process '],
     ['8000100003', 'REACHSITE', {}, 'E', 'START', 'Started by FSE'],
+    ['8000100005', 'REACHSITE', { latitude: 28.5, longitude: 77.2 }, 'S', 'REACHSITE', 'In Process '],
     ['8000100001', 'REACHSITE', { latitude: 28.5, longitude: 77.2 }, 'E', 'ASSIGNED', 'Assigned'],
     ['8000100001', 'REJECT', { RejReason: '02' }, 'S', 'ASSIGNED', 'Rejected by FSE'],
     ['8000100001', 'REJECT', { RejReason: '' }, 'E', 'ASSIGNED', 'Assigned'],

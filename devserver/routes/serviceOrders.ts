@@ -385,7 +385,10 @@ export function applyStatus(order: DevOrder, status: string, b: Record<string, u
       r.SoLtxt = 'Started by FSE';
       return message('S', 'SO started successfully.');
     case 'REACHSITE':
-      if (r.SoStatusID !== 'START') return message('E', 'Start the trip before reaching the site.');
+      // A reached order may report its arrival again (back from on-site tracking).
+      if (r.SoStatusID !== 'START' && r.SoStatusID !== 'REACHSITE') {
+        return message('E', 'Start the trip before reaching the site.');
+      }
       r.SoStatusID = 'REACHSITE';
       r.SoLtxt = 'In Process ';
       r.SoStxt = 'INPR';

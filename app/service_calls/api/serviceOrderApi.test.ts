@@ -353,6 +353,26 @@ describe('ServiceOrderApi', () => {
     log.mockRestore();
   });
 
+  it('keeps the merchant keys of a payment out of the log and sends them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const secrets = ['HKEY-7731', 'HGUID-5519', 'PKEY-2284', 'PGUID-9946'] as const;
+      // prettier-ignore
+      await ServiceOrderApi.savePaymentRequest('SO', 'C', 'BP', '98', 'F', 'P', '10', '10', '', '', '', 'UPI', 'T',
+        'Y', secrets[0], 'HC', secrets[1], 'A', 'SA', 'Y', secrets[2], secrets[3], 'MID', 'POS', 'CH');
+      // prettier-ignore
+      await ServiceOrderApi.postInvoiceRequest('SO', 'BP', 'F', '10', 'INV1', 'UPI', 'Y', secrets[0], 'HC', secrets[1],
+        'A', 'SA', 'Y', secrets[2], secrets[3]);
+      const text = log.mock.calls.flat().map(String).join('\n');
+      expect(text).toContain('"PaymentMode":"UPI"');
+      for (const secret of secrets) expect(text).not.toContain(secret);
+      expect(sent[0]!.body).toMatchObject({ HmerchKey: secrets[0], PmerchKey: secrets[2] });
+      expect(sent[1]!.body).toMatchObject({ HmerchGuid: secrets[1], PmerchGuid: secrets[3] });
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('fails, without throwing, for a typed text the transport cannot carry as a header', async () => {
     const pending = ServiceOrderApi.getValidateSerialNumberNew('U', 'tok', 'AB€12', 'SO', 'M');
     await expect(pending).rejects.toThrow('The value of "Serial" holds characters that cannot be sent.');

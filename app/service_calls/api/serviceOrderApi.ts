@@ -23,6 +23,8 @@ type Fields = Record<string, unknown>;
 
 /** Header names that carry the token; never written to the log. */
 const TOKEN_HEADERS = new Set(['authenticationtoken', 'authenticationToken']);
+/** Body fields that carry the merchant keys of the payment terminals; never written to the log. */
+const MERCHANT_SECRET_FIELDS = new Set(['HmerchKey', 'HmerchGuid', 'PmerchKey', 'PmerchGuid']);
 /** Body fields that carry attachment or signature content. */
 const CONTENT_FIELDS = new Set(['Attachmentname']);
 /** Longer texts are taken for file content and left out of the log. */
@@ -49,7 +51,7 @@ function asHeaders(fields: Fields): Record<string, string> {
 /** The JSON text of a header set or body without token and file content. */
 export function loggableText(fields: Fields): string {
   return JSON.stringify(fields, (key, value: unknown) => {
-    if (TOKEN_HEADERS.has(key)) return undefined;
+    if (TOKEN_HEADERS.has(key) || MERCHANT_SECRET_FIELDS.has(key)) return undefined;
     if (CONTENT_FIELDS.has(key) && typeof value === 'string') return `<${value.length} characters>`;
     if (typeof value === 'string' && value.length > LONGEST_LOGGED_TEXT) return `<${value.length} characters>`;
     return value;

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
@@ -76,6 +77,21 @@ describe('PendingComplaintsList', () => {
     show();
     await waitFor(() => expect(screen.getAllByText('No pending complaints found.')).toHaveLength(2));
     expect(sent).toHaveLength(1);
+  });
+
+  it('tells when the cached positions could not be removed after a reply', async () => {
+    const removal = vi.spyOn(AsyncStorage, 'removeMany').mockRejectedValue(new Error('disk full'));
+    try {
+      fakeBackEnd({ GET_SO_URL: listReply([orderRecord({ SoNo: 'S1' })]) });
+      show();
+      expect(await screen.findByTestId('pending-row-0')).toBeTruthy();
+      await waitFor(() =>
+        expect(device().toastsShown).toEqual([{ message: 'Removing Lat Long From LocalStorage', duration: 'short' }]),
+      );
+      expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toBe('');
+    } finally {
+      removal.mockRestore();
+    }
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
   withStatus,
   type ComplaintTabKey,
 } from './complaintListRules';
+import { clearCachedPositions } from './customerPosition';
 import { isSecondHalfAttendanceValidate } from './halfDayRule';
 import { PendingComplaintRow, pendingRowHeight } from './PendingComplaintRow';
 import { useServiceOrderList } from './useServiceOrderList';
@@ -30,6 +31,8 @@ export interface PendingComplaintsListProps {
   onGetPendingListCount?: (key: ComplaintTabKey, count: number) => void;
 }
 
+const CACHE_NOT_CLEARED_TEXT = 'Removing Lat Long From LocalStorage';
+
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The engineer's pending orders, opened under the half-day rule. */
@@ -46,9 +49,9 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
       AppGlobals.SessionState.FOC = [];
     },
     afterReply() {
-      persistentState
-        .remove(StorageKeys.soNoLatLong)
-        .catch(() => platform().toast.show('Removing Lat Long From LocalStorage', 'short'));
+      void clearCachedPositions().then((cleared) => {
+        if (!cleared) platform().toast.show(CACHE_NOT_CLEARED_TEXT, 'short');
+      });
       AppGlobals.SessionState.CUSTOMER_LOCATION = '';
     },
     async beforeShow(reply, rows) {

@@ -20,7 +20,7 @@ import {
   shortAddress,
   startTripSource,
 } from './customerPosition';
-import { dialerUrl, isOpenableLink, technicalCall } from './externalLinks';
+import { dialerUrl, isOpenableLink, LINK_FAILED_TEXT, openExternalLink, technicalCall } from './externalLinks';
 
 const device = () => platform() as MemoryPlatform;
 const NONE = '0.000000000000';
@@ -246,5 +246,11 @@ describe('links', () => {
     technicalCall('9810000001');
     await Promise.resolve();
     expect(device().openedUrls).toEqual(['tel:9810000001']);
+  });
+
+  it('tells the user when the device cannot open the link', async () => {
+    device().linking.openUrl = () => Promise.reject(new Error('no dialer'));
+    expect(await openExternalLink('tel:9810000001')).toBe(false);
+    expect(device().toastsShown).toEqual([{ message: LINK_FAILED_TEXT, duration: 'short' }]);
   });
 });

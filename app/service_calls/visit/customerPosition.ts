@@ -123,6 +123,12 @@ export async function findCachedPosition(soNo: string): Promise<GeoPosition | nu
   return entry ? { latitude: entry.latitude, longitude: entry.longitude } : null;
 }
 
+/** Removes the whole cache; false when the entry is still there afterwards (the store only logs a failure). */
+export async function clearCachedPositions(): Promise<boolean> {
+  await persistentState.remove(StorageKeys.soNoLatLong);
+  return (await persistentState.get(StorageKeys.soNoLatLong)) === null;
+}
+
 /** Appends one entry to the cache (a failed write is only logged by the store). */
 export async function appendCachedPosition(entry: CustomerCoordinateEntry): Promise<void> {
   const list = await readCache();

@@ -4,6 +4,7 @@ import { failureText } from '../../foundation/api/HttpClient';
 import { logWarn } from '../../foundation/log';
 
 export const NO_NUMBER_TEXT = 'Customer mobile number not available';
+export const LINK_FAILED_TEXT = 'This link could not be opened on this device.';
 
 /** Only the dialer and web pages are ever opened. */
 export function isOpenableLink(url: string): boolean {
@@ -15,7 +16,7 @@ export function dialerUrl(number: string): string {
   return `tel:${encodeURIComponent(number.trim())}`;
 }
 
-/** Opens a dialer or web link; any other link, or a failed hand-off, is only logged. */
+/** Opens a dialer or web link; any other link is only logged, a failed hand-off shows a toast. */
 export async function openExternalLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) {
     logWarn('link not opened: unsupported scheme');
@@ -26,6 +27,7 @@ export async function openExternalLink(url: string): Promise<boolean> {
     return true;
   } catch (error) {
     logWarn('could not open the link:', failureText(error));
+    platform().toast.show(LINK_FAILED_TEXT, 'short');
     return false;
   }
 }
