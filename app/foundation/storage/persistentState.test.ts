@@ -45,6 +45,12 @@ describe('session group', () => {
     ]);
   });
 
+  it('keeps the profile picture out of the key-value store', async () => {
+    await persistentState.set(StorageKeys.ProfileImage, 'aGVsbG8=');
+    expect(await plainStore()).toEqual({});
+    expect(await persistentState.get(StorageKeys.ProfileImage)).toBe('aGVsbG8=');
+  });
+
   it.each([
     ['the FSE dashboard', [] as const, ['item', 'isInactiveFSE']],
     ['the partner dashboard', [StorageKeys.item, StorageKeys.isInactiveFSE] as const, []],

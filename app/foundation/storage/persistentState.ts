@@ -26,8 +26,8 @@ export const StorageKeys = {
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
-/** Keys kept in the device keystore instead of the plain key-value store. */
-const SECURE_KEYS = new Set<string>([StorageKeys.authToken, StorageKeys.mPIN]);
+/** Secrets and picture content: kept in the device keystore instead of the plain key-value store. */
+const SECURE_KEYS = new Set<string>([StorageKeys.authToken, StorageKeys.mPIN, StorageKeys.ProfileImage]);
 /** Per-device secret that keys the mPIN history digests. */
 const HISTORY_SECRET_KEY = 'userHistorySecret';
 
