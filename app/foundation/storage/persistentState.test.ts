@@ -132,6 +132,15 @@ describe('UserHistoryRecord', () => {
     }
   });
 
+  it('keeps the history when the keystore cannot be read for a moment', async () => {
+    await userHistory.addPin('U1', '1234');
+    const stored = memory().secrets.get('userHistorySecret');
+    vi.spyOn(memory().secureStore, 'get').mockRejectedValueOnce(new Error('keystore locked'));
+    await userHistory.addPin('U1', '5678');
+    expect(memory().secrets.get('userHistorySecret')).toBe(stored);
+    expect(await userHistory.isPinUsed('U1', '1234')).toBe(true);
+  });
+
   it('digests are keyed per device: another device secret gives other digests', async () => {
     await userHistory.addPin(user, '1234');
     const first = (await record()).pins;

@@ -151,7 +151,8 @@ const MAX_PINS = 5;
 
 async function historySecret(): Promise<string> {
   const store = platform().secureStore;
-  const existing = await store.get(HISTORY_SECRET_KEY).catch(() => null);
+  // A failed read throws: making a new secret then would orphan every stored digest.
+  const existing = await store.get(HISTORY_SECRET_KEY);
   if (existing) return existing;
   const secret = bytesToHex(randomBytes(32));
   await store.set(HISTORY_SECRET_KEY, secret);
