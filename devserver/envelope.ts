@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevState } from './state';
+import type { DevState, DevUser } from './state';
 
 /** The reply envelope of every back-end answer. */
 export function ok(data: unknown, Message = 'Return successfully') {
@@ -36,6 +36,25 @@ export function requireUser(state: DevState, req: FastifyRequest, reply: Fastify
   const user = userId ? state.users.get(userId) : undefined;
   if (!user) {
     void reply.status(401).send({ ok: false, Message: 'Invalid or expired token', data: null });
+    return null;
+  }
+  return user;
+}
+
+/**
+ * The signed-in user when the request names that user as `claimedId`; otherwise
+ * the 401 or the "Invalid User Id" refusal has been sent.
+ */
+export function requireSelf(
+  state: DevState,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  claimedId: unknown,
+): DevUser | null {
+  const user = requireUser(state, req, reply);
+  if (!user) return null;
+  if (claimedId !== user.userId) {
+    void refuse(reply, 'Invalid User Id');
     return null;
   }
   return user;

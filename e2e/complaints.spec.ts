@@ -1,23 +1,13 @@
-import type { Page } from '@playwright/test';
 import { mrResendCount } from '../devserver/routes/serviceOrders';
-import { markPresentToday } from '../devserver/routes/user';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
-import type { DevServerHandle } from './fixtures';
-import { alertButton, screenOf, signInFresh } from './helpers';
-
-async function openSubMenu(page: Page, devserver: DevServerHandle): Promise<void> {
-  await signInFresh(page, devserver, DEMO_FSE);
-  markPresentToday(devserver.state, DEMO_FSE);
-  await screenOf(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
-  await expect(screenOf(page, 'ComplaintsSubMenu')).toBeVisible();
-}
+import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
 
 test('the engineer sees the pending and resolved orders and resends a money receipt', async ({ page, devserver }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openSubMenu(page, devserver);
-  await screenOf(page, 'ComplaintsSubMenu').getByText('Assigned Complaints').click();
+  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
+  await menu.getByText('Assigned Complaints').click();
 
   const complaints = screenOf(page, 'Complains');
   await expect(complaints.getByRole('tab', { name: 'Pending (7)' })).toBeVisible();
@@ -53,8 +43,7 @@ test('the sub-menu resend shows a refused receipt as refused, and Tracking needs
   page,
   devserver,
 }) => {
-  await openSubMenu(page, devserver);
-  const menu = screenOf(page, 'ComplaintsSubMenu');
+  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
   await menu.getByText('Tracking').click();
   await expect(page.getByTestId('toast').getByText('You have not started any SO yet.')).toBeVisible();
 

@@ -1,6 +1,7 @@
 // Shared steps of the end-to-end tests.
 import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { markPresentToday } from '../devserver/routes/user';
 import type { DevServerHandle } from './fixtures';
 
 export const DEFAULT_MPIN = '4826';
@@ -66,4 +67,14 @@ export async function signInFresh(
   const otp = await requestOtp(page, devserver, userId);
   await setNewMpin(page, otp, mpin);
   await expect(screenOf(page, 'dashboard')).toBeVisible();
+}
+
+/** Signs the user in, marks today's attendance present on the back end and opens the complaints sub-menu. */
+export async function openComplaintsSubMenu(page: Page, devserver: DevServerHandle, userId: string): Promise<Locator> {
+  await signInFresh(page, devserver, userId);
+  markPresentToday(devserver.state, userId);
+  await screenOf(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
+  const menu = screenOf(page, 'ComplaintsSubMenu');
+  await expect(menu).toBeVisible();
+  return menu;
 }

@@ -1,11 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { mapsArea } from '../devserver/routes/maps';
 import { orderArea, orderStatus } from '../devserver/routes/serviceOrders';
-import { markPresentToday } from '../devserver/routes/user';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
-import { alertButton, screenOf, signInFresh } from './helpers';
+import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
 
 const START_POSITION = { latitude: 28.6139, longitude: 77.209 };
 const MOVED_POSITION = { latitude: 28.6205, longitude: 77.2301 };
@@ -16,10 +15,8 @@ const CUSTOMER = { latitude: 28.6603, longitude: 77.371 };
 test.use({ permissions: ['geolocation'], geolocation: START_POSITION });
 
 async function openPendingList(page: Page, devserver: DevServerHandle) {
-  await signInFresh(page, devserver, DEMO_FSE);
-  markPresentToday(devserver.state, DEMO_FSE);
-  await screenOf(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
-  await screenOf(page, 'ComplaintsSubMenu').getByText('Assigned Complaints').click();
+  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
+  await menu.getByText('Assigned Complaints').click();
   const complaints = screenOf(page, 'Complains');
   await expect(complaints.getByTestId('pending-list')).toBeVisible();
   return complaints.getByTestId('pending-list');

@@ -9,7 +9,7 @@ import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/t
 import type { FakeAnswer, SentRequest } from '../foundation/testing/fakeBackEnd';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AttendanceScreen } from './AttendanceScreen';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '../foundation/testing/renderInStack';
 
 const NOTHING_MARKED = okReply({ attendanceType: '', reasonType: '', otherReason: '', startDate: '', endDate: '' });
 const SAVED = okReply(null, 'Message return successfully');

@@ -12,10 +12,10 @@ import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { logInfo } from '../foundation/log';
 import type { ScreenProps } from '../foundation/navigation/types';
-import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppColors } from '../foundation/theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { asksAndroidPermissions } from '../foundation/launch/launchRules';
+import { requestLocationPermission } from '../foundation/location/requestLocationPermission';
 import {
   LOCATION_RATIONALE,
   todaysAttendance,
@@ -26,6 +26,7 @@ import type { AttendanceViewProps } from './attendanceViewShared';
 import { pictures } from '../foundation/theme/pictures';
 import { NotPresentView } from './NotPresentView';
 import { PresentView } from './PresentView';
+import { storeAttendanceCodes } from './storeAttendanceCodes';
 import { takePositionFix } from '../foundation/location/takePositionFix';
 
 const LoaderScrollView = withLoader(ScrollView);
@@ -91,13 +92,11 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
   }, [later, toggleLoading]);
 
   const askLocation = useCallback(async () => {
-    const p = platform();
-    if (!asksAndroidPermissions(p.device.os)) {
+    if (!asksAndroidPermissions(platform().device.os)) {
       await positionFix();
       return;
     }
-    const answer = await p.permissions.request(['fineLocation'], LOCATION_RATIONALE).catch(() => null);
-    if (answer?.fineLocation === 'granted') await positionFix();
+    if (await requestLocationPermission(LOCATION_RATIONALE)) await positionFix();
     else logInfo('location permission refused');
   }, [positionFix]);
 
@@ -124,10 +123,7 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
       toggleLoading(false);
       if (!mounted.current) return;
       const status = todaysAttendance(reply?.data);
-      void (async () => {
-        await persistentState.set(StorageKeys.attendanceType, status.attendanceType);
-        await persistentState.set(StorageKeys.reasonType, status.reasonType);
-      })();
+      void storeAttendanceCodes(status.attendanceType, status.reasonType);
       void askLocation();
       if (status.values && status.position !== -1) {
         setValues(status.values);

@@ -9,7 +9,7 @@ import { ApiUrls } from '../foundation/api/ApiUrls';
 import type { ApiUrlKey } from '../foundation/api/ApiUrls';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { FseDashboard, NOTIFICATION_POLL_MS } from './FseDashboard';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '../foundation/testing/renderInStack';
 
 const OTHER_ROUTES = ['mPIN', 'modifiedLogin', 'Notifications', 'Attendance', 'ComplaintsSubMenu', 'ViewImage'];
 const THREE_NOTIFICATIONS = okReply({ FSEDetails: [{ Module: 'a' }, { Module: 'b' }, { Module: 'c' }] });

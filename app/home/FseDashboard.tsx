@@ -27,6 +27,7 @@ import { pictureAsBase64 } from './profilePicture';
 import { ProfilePictureDialog } from './ProfilePictureDialog';
 import { RatingView } from './RatingView';
 import { ratingNumber } from './ratingBands';
+import { storeAttendanceCodes } from './storeAttendanceCodes';
 import { useNotificationBadge } from './useNotificationBadge';
 
 const LoaderView = withLoader(View);
@@ -141,10 +142,7 @@ export function FseDashboard() {
         return;
       }
       session.SERVER_TIME = outcome.serverTime;
-      void (async () => {
-        await persistentState.set(StorageKeys.attendanceType, outcome.attendanceType);
-        await persistentState.set(StorageKeys.reasonType, outcome.reasonType);
-      })();
+      void storeAttendanceCodes(outcome.attendanceType, outcome.reasonType);
       if (outcome.marked) openRouteIfRegistered(navigation, route);
       else platform().toast.show(NOT_MARKED_TEXT, 'short');
     } catch (error) {

@@ -7,7 +7,6 @@ import { UserApi } from '../foundation/api/userApi';
 import { DatePickerField } from '../foundation/components/DatePickerField';
 import { DropdownField } from '../foundation/components/DropdownField';
 import { useDebouncedPress } from '../foundation/debounce';
-import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import {
   ACTUAL_DAYS,
@@ -25,6 +24,7 @@ import {
   type NotPresentReason,
 } from './attendanceRules';
 import { reportPostFailure, toastLater, type AttendanceViewProps } from './attendanceViewShared';
+import { storeAttendanceCodes } from './storeAttendanceCodes';
 
 const REASON_OPTIONS = [NO_REASON, ...NOT_PRESENT_REASONS];
 const RECOUNT_DELAY_MS = 100;
@@ -116,8 +116,7 @@ export function NotPresentView(props: NotPresentViewProps) {
         AppGlobals.getVersionName(),
       );
       toggleLoading(false);
-      await persistentState.set(StorageKeys.attendanceType, '');
-      await persistentState.set(StorageKeys.reasonType, '');
+      await storeAttendanceCodes('', '');
       if (reply?.Message !== ATTENDANCE_DONE_REPLY) {
         toastLater(reply?.Message || GENERIC_FAILURE_TEXT, 'long');
         return;

@@ -7,7 +7,7 @@ import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/t
 import type { SentRequest } from '../foundation/testing/fakeBackEnd';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { NotificationAlertsScreen } from './NotificationAlertsScreen';
-import { renderInStack } from './renderInStack';
+import { renderInStack } from '../foundation/testing/renderInStack';
 
 const mem = () => platform() as MemoryPlatform;
 const TWO = okReply({

@@ -6,7 +6,6 @@ import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
 import { UserApi } from '../foundation/api/userApi';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { useDebouncedPress } from '../foundation/debounce';
-import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import {
   ATTENDANCE_DONE_REPLY,
@@ -17,6 +16,7 @@ import {
   type PresentChoice,
 } from './attendanceRules';
 import { reportPostFailure, toastLater, type AttendanceViewProps } from './attendanceViewShared';
+import { storeAttendanceCodes } from './storeAttendanceCodes';
 
 const OPTIONS = PRESENT_CHOICES.map((c) => ({ label: c, value: c }));
 
@@ -48,8 +48,7 @@ export function PresentView({ navigationCallback, toggleLoading, resetStates, re
         return;
       }
       platform().toast.show(ATTENDANCE_SUBMITTED_TEXT, 'short');
-      await persistentState.set(StorageKeys.attendanceType, '1');
-      await persistentState.set(StorageKeys.reasonType, String(code));
+      await storeAttendanceCodes('1', String(code));
       resetStates(String(code), '', '', '');
       navigationCallback('Complains', 0);
     } catch (error) {

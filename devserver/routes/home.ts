@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { header, ok, requireUser } from '../envelope';
-import { area, DEMO_FSE, type DevState, type DevUser } from '../state';
+import { header, ok, requireSelf } from '../envelope';
+import { area, DEMO_FSE, type DevState } from '../state';
 
 export const DAYOUT_SAVED = 'Return successfully';
 
@@ -74,29 +74,18 @@ export function homeArea(state: DevState): HomeArea {
   return area<HomeArea>(state, 'home', () => ({ notifications: seededNotifications(), dayOuts: new Map() }));
 }
 
-/** The signed-in user when the request names that user in `headerName`; otherwise a reply has been sent. */
-function requireSelf(state: DevState, req: FastifyRequest, reply: FastifyReply, headerName: string): DevUser | null {
-  const user = requireUser(state, req, reply);
-  if (!user) return null;
-  if (header(req, headerName) !== user.userId) {
-    void reply.send({ ok: false, Message: 'Invalid User Id', data: null });
-    return null;
-  }
-  return user;
-}
-
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
 
   app.get('/Master/GetNotificationByFSEId', (req, reply) => {
-    const user = requireSelf(state, req, reply, 'userid');
+    const user = requireSelf(state, req, reply, header(req, 'userid'));
     if (!user) return reply;
     const list = homeArea(state).notifications.get(user.userId) ?? [];
     return ok({ FSEDetails: list });
   });
 
   app.get('/Attendance/saveDayout', (req, reply) => {
-    const user = requireSelf(state, req, reply, 'userId');
+    const user = requireSelf(state, req, reply, header(req, 'userId'));
     if (!user) return reply;
     const dayOuts = homeArea(state).dayOuts;
     dayOuts.set(user.userId, [...(dayOuts.get(user.userId) ?? []), new Date()]);

@@ -77,15 +77,13 @@ export function mapsRoutes(app: FastifyInstance, ctx: RouteContext): void {
       return reply('INVALID_REQUEST', { error_message: "Invalid request. Missing the 'address' parameter." });
     const place = findPlace(a(), address);
     if (!place) return reply('ZERO_RESULTS');
-    a().requests.push({ address, status: 'OK' });
-    return {
+    return reply('OK', {
       results: [
         {
           formatted_address: address,
           geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'APPROXIMATE' },
         },
       ],
-      status: 'OK',
-    };
+    });
   });
 }

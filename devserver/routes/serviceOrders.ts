@@ -1,10 +1,10 @@
 // Service orders of the stand-in back end: the call lists, status changes,
 // reschedules, position reports and money-receipt resends, over a seeded set
 // of orders for the demo engineer.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireUser } from '../envelope';
-import { area, DEMO_FSE, type DevState, type DevUser } from '../state';
+import { field, header, ok, refuse, requireSelf } from '../envelope';
+import { area, DEMO_FSE, type DevState } from '../state';
 
 export type DevOrderRecord = Record<string, unknown> & {
   SoNo: string;
@@ -333,17 +333,6 @@ function body(req: FastifyRequest): Record<string, unknown> | null {
   return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
 }
 
-/** The signed-in user when the request names them as `idField`; else the refusal has been sent. */
-function self(ctx: RouteContext, req: FastifyRequest, reply: FastifyReply, claimed: string): DevUser | null {
-  const user = requireUser(ctx.state, req, reply);
-  if (!user) return null;
-  if (claimed !== user.userId) {
-    void refuse(reply, 'Invalid User Id');
-    return null;
-  }
-  return user;
-}
-
 const hasCoordinates = (r: DevOrderRecord) => !(r.Lat === NO_COORDINATE && r.Long === NO_COORDINATE);
 
 /** Applies a status post to an order; the reply's message. */
@@ -405,7 +394,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   const { state } = ctx;
 
   app.get('/SO/GetSO', (req, reply) => {
-    const user = self(ctx, req, reply, header(req, 'userId'));
+    const user = requireSelf(state, req, reply, header(req, 'userId'));
     if (!user) return reply;
     if (req.headers.close === undefined) return refuse(reply, 'Close is required');
     const filter = header(req, 'Close');
@@ -422,7 +411,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   app.post('/SO/SOStatus', (req, reply) => {
     const b = body(req);
     if (!b) return refuse(reply, 'Invalid request');
-    const user = self(ctx, req, reply, field(req, 'FseId'));
+    const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
     const order = orderArea(state).orders.get(field(req, 'SoNo'));
     if (!order || order.fseId !== user.userId) return ok(message('E', 'SO not found.'));
@@ -432,7 +421,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   app.post('/SO/SOReschedule', (req, reply) => {
     const b = body(req);
     if (!b) return refuse(reply, 'Invalid request');
-    const user = self(ctx, req, reply, field(req, 'FseId'));
+    const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
     const a = orderArea(state);
     const order = a.orders.get(field(req, 'SoNo'));
@@ -454,7 +443,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   app.post('/Master/SaveFSELatLong', (req, reply) => {
     const b = body(req);
     if (!b) return refuse(reply, 'Invalid request');
-    const user = self(ctx, req, reply, field(req, 'UserId'));
+    const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;
     const latitude = typeof b.Latitude === 'number' ? coordinate(b.Latitude, 90) : null;
     const longitude = typeof b.Longitude === 'number' ? coordinate(b.Longitude, 180) : null;
@@ -467,7 +456,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   app.post('/SO/SOResendMRLink', (req, reply) => {
     const b = body(req);
     if (!b) return refuse(reply, 'Invalid request');
-    const user = self(ctx, req, reply, field(req, 'UserId'));
+    const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;
     const reference = field(req, 'SoNo').trim();
     const docType = field(req, 'DocType');

@@ -1,7 +1,7 @@
 import { createDecipheriv, createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
-import { header, ok, requireUser } from '../envelope';
+import { header, ok, requireSelf } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
 import { SETTINGS_DEFAULTS } from '../../app/foundation/settingsDefaults';
 
@@ -154,23 +154,6 @@ function fail(Message: string, data: unknown = null) {
   return { ok: false, Message, data };
 }
 
-/**
- * The signed-in user (a 401 reply has been sent when the token is missing or
- * unknown), or a refusal when the request names another user.
- */
-function requireSelf(
-  ctx: RouteContext,
-  req: FastifyRequest,
-  reply: FastifyReply,
-  claimedId: () => unknown,
-): DevUser | ReturnType<typeof fail> | null {
-  const user = requireUser(ctx.state, req, reply);
-  if (!user) return null;
-  return claimedId() === user.userId ? user : fail('Invalid User Id');
-}
-
-const isUser = (v: DevUser | ReturnType<typeof fail> | null): v is DevUser => v !== null && 'userName' in v;
-
 function loginResult(ctx: RouteContext, user: DevUser) {
   const token = randomBytes(24).toString('hex');
   ctx.state.sessions.set(token, user.userId);
@@ -257,8 +240,8 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/Attendance/UserAttendance', (req, reply) => {
-    const user = requireSelf(ctx, req, reply, () => bodyValue(req, 'userId'));
-    if (!isUser(user)) return user ?? undefined;
+    const user = requireSelf(state, req, reply, bodyValue(req, 'userId'));
+    if (!user) return reply;
     const f = texts(req, ['otherReason', 'appVersion']);
     if (!f) return fail('Invalid request');
     const type = codeText(bodyValue(req, 'attendanceType'));
@@ -293,8 +276,8 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/Attendance/GetAttendance', (req, reply) => {
-    const user = requireSelf(ctx, req, reply, () => header(req, 'userId'));
-    if (!isUser(user)) return user ?? undefined;
+    const user = requireSelf(state, req, reply, header(req, 'userId'));
+    if (!user) return reply;
     if (!isDeviceType(header(req, 'deviceType'))) return fail('Invalid request');
     if (header(req, 'appVersion') !== state.currentAppVersion) return fail(VERSION_MISMATCH);
     const mark = todaysMark(userArea(state), user.userId);
@@ -308,8 +291,8 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/SO/GetAttendCheccking', (req, reply) => {
-    const user = requireSelf(ctx, req, reply, () => header(req, 'userid'));
-    if (!isUser(user)) return user ?? undefined;
+    const user = requireSelf(state, req, reply, header(req, 'userid'));
+    if (!user) return reply;
     const a = userArea(state);
     const mark = todaysMark(a, user.userId);
     return ok({
@@ -321,8 +304,8 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/Login/UserProfilePicture', (req, reply) => {
-    const user = requireSelf(ctx, req, reply, () => bodyValue(req, 'UserId'));
-    if (!isUser(user)) return user ?? undefined;
+    const user = requireSelf(state, req, reply, bodyValue(req, 'UserId'));
+    if (!user) return reply;
     const list = bodyValue(req, 'AttachmentDetails');
     const item: unknown = Array.isArray(list) && list.length === 1 ? list[0] : null;
     const picture = item && typeof item === 'object' ? (item as Record<string, unknown>) : null;
@@ -335,15 +318,15 @@ export function userRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/Login/DeleteProfilePicture', (req, reply) => {
-    const user = requireSelf(ctx, req, reply, () => bodyValue(req, 'UserId'));
-    if (!isUser(user)) return user ?? undefined;
+    const user = requireSelf(state, req, reply, bodyValue(req, 'UserId'));
+    if (!user) return reply;
     user.ImageString = '';
     return ok(null, 'Return successfully');
   });
 
   app.get('/Login/AppVersionChecking', (req, reply) => {
-    const user = requireSelf(ctx, req, reply, () => header(req, 'UserId'));
-    if (!isUser(user)) return user ?? undefined;
+    const user = requireSelf(state, req, reply, header(req, 'UserId'));
+    if (!user) return reply;
     if (!isDeviceType(header(req, 'DeviceType'))) return fail('Invalid request');
     if (header(req, 'appVersion') !== state.currentAppVersion) return fail(VERSION_MISMATCH);
     return ok({ Ratings: user.rating });

@@ -4,7 +4,7 @@ import { OverlayHost } from './OverlayHost';
 import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
-import { webMaps } from './maps';
+import { createWebMaps } from './maps';
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -17,7 +17,8 @@ function deviceId(): string {
   return id;
 }
 
-export function createWebPlatform(appVersion: string): Platform {
+/** The browser platform; `mapsBaseUrl` is where the maps web service answers. */
+export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Platform {
   return {
     alerts: { show: (title, message, buttons = [{ text: 'OK' }]) => overlayStore.pushAlert(title, message, buttons) },
     toast: { show: (message, duration = 'short') => overlayStore.showToast(message, duration) },
@@ -81,7 +82,7 @@ export function createWebPlatform(appVersion: string): Platform {
       clearInterval: (id) => window.clearInterval(id),
     },
     http: { fetch: (url, init) => fetch(url, init) },
-    maps: webMaps,
+    maps: createWebMaps({ baseUrl: mapsBaseUrl }),
     backButton: { subscribe: () => () => undefined },
     OverlayHost,
   };

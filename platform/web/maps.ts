@@ -1,5 +1,4 @@
 import type { GeocodeResult, GeoPosition, MapsService } from '../types';
-import { settings } from '../../app/foundation/settings';
 
 export const GEOCODE_PATH = 'maps/api/geocode/json';
 /** The longest wait for a geocoding reply. */
@@ -47,5 +46,3 @@ export function createWebMaps({ baseUrl, timeoutMs = GEOCODE_TIMEOUT_MS }: WebMa
     },
   };
 }
-
-export const webMaps: MapsService = createWebMaps({ baseUrl: settings.MAPS_BASE_URL });

@@ -40,7 +40,7 @@ export function CountdownTimer({
     const tick = () => {
       const now = Date.now();
       const elapsed = previous === null ? 0 : now - previous;
-      const finished = previous !== null && Math.max(left - elapsed, 0) === 0;
+      const finished = previous !== null && left - elapsed <= 0;
       left = Math.max(left - elapsed, 0);
       previous = now;
       setRemaining(left);

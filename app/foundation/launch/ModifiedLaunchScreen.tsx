@@ -31,12 +31,8 @@ export function ModifiedLaunchScreen({ navigation }: ScreenProps) {
     let timeoutHandle: ReturnType<typeof setTimeout> | undefined;
 
     async function isAlreadyLoggedIn() {
-      let values: (string | null)[] = [];
-      try {
-        values = await persistentState.getMany(LAUNCH_KEYS);
-      } catch {
-        values = [];
-      }
+      // A failed read gives no value for its key.
+      const values = await persistentState.getMany(LAUNCH_KEYS);
       if (closed) return;
       const stored: StoredLaunchState = {};
       LAUNCH_KEYS.forEach((key, i) => {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
-import { renderInStack } from '../../home/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 import { lazyScreen } from './lazyScreen';
 
 function Loaded() {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { platform } from '../../../platform';
 import { CodeEntry } from '../components/CodeEntry';
 import { useDebouncedPress } from '../debounce';
@@ -7,10 +6,9 @@ import type { ScreenProps } from '../navigation/types';
 import { userHistory } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
-import { isOnline } from './isOnline';
-import { padded, SignInButton, SignInFrame } from './SignInFrame';
-import { doLogin } from './signInLogin';
-import { isCompleteCode, newMpinProblem, NO_INTERNET_TEXT, PIN_USED_TEXT } from './signInRules';
+import { SignInButton, SignInFrame, SignInLabel } from './SignInFrame';
+import { doLogin, onlineOrToast } from './signInLogin';
+import { isCompleteCode, newMpinProblem, PIN_USED_TEXT } from './signInRules';
 
 export interface GenerateMpinParams {
   OTP: string;
@@ -27,10 +25,7 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMp
   const newMpin = isCompleteCode(first) ? first : '';
 
   async function attemptLogin(mpin: string) {
-    if (!(await isOnline())) {
-      platform().toast.show(NO_INTERNET_TEXT, 'short');
-      return;
-    }
+    if (!(await onlineOrToast())) return;
     setLoading(true);
     try {
       await doLogin(navigation, userID, OTP, {
@@ -67,13 +62,9 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMp
 
   return (
     <SignInFrame isLoading={isLoading} testID="generateMPIN">
-      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
-        {padded(AppStrings.enterMPIN)}
-      </Text>
+      <SignInLabel text={AppStrings.enterMPIN} style={AppStyles.modifiedLoginInputLabelTextStyle} />
       <CodeEntry onChange={setFirst} testID="newMpin" />
-      <Text allowFontScaling={false} style={AppStyles.modifiedLoginInputLabelTextStyle}>
-        {padded(AppStrings.reEnterMPIN)}
-      </Text>
+      <SignInLabel text={AppStrings.reEnterMPIN} style={AppStyles.modifiedLoginInputLabelTextStyle} />
       <CodeEntry onChange={setSecond} testID="reMpin" />
       <SignInButton label={AppStrings.proceed} kind="proceed" onPress={checkIfPinIsUsedBefore} testID="proceed" />
     </SignInFrame>

@@ -19,7 +19,7 @@ import { pictures } from '../theme/pictures';
 const LoaderScrollView = withLoader(ScrollView);
 
 /** A sign-in label or button text, shown with one blank before and after. */
-export function padded(text: string): string {
+function padded(text: string): string {
   return ` ${text} `;
 }
 

@@ -32,7 +32,6 @@ export function isCompleteCode(code: string): boolean {
 export function newMpinProblem(first: string, second: string): string | null {
   if (!isCompleteCode(first)) return 'Please enter the correct MPIN';
   if (!isCompleteCode(second)) return 'Please re-enter the correct MPIN';
-  if (first === '') return 'Please enter mPin first';
   if (first !== second) return "MPIN doesn't match";
   return null;
 }

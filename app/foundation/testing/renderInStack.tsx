@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootParamList, RouteEntry } from '../foundation/navigation/types';
+import type { RootParamList, RouteEntry } from '../navigation/types';
 
 function stub(name: string) {
   function StubScreen({ route }: { route: { params?: object } }) {

@@ -62,31 +62,25 @@ function write(prefix: string | null, fields: Fields): void {
   if (prefix !== null) logInfo(prefix + loggableText(fields));
 }
 
+// Both frames are async, so that anything thrown while preparing a request rejects it.
+
 /** The frame of every GET: its parameters travel as headers, in order. */
-function get<T = unknown>(key: ApiUrlKey, logPrefix: string | null, headers: Fields): Promise<ApiReply<T>> {
-  try {
-    const sent = asHeaders(headers);
-    write(logPrefix, sent);
-    return HttpClient._get<T>(ApiUrls[key], {}, sent);
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new RequestFailure(String(error)));
-  }
+async function get<T = unknown>(key: ApiUrlKey, logPrefix: string | null, headers: Fields): Promise<ApiReply<T>> {
+  const sent = asHeaders(headers);
+  write(logPrefix, sent);
+  return HttpClient._get<T>(ApiUrls[key], {}, sent);
 }
 
 /** The frame of every POST: a JSON body and the token header (and, rarely, more headers). */
-function post<T = unknown>(
+async function post<T = unknown>(
   key: ApiUrlKey,
   logPrefix: string | null,
   headers: Fields,
   body: Fields,
 ): Promise<ApiReply<T>> {
-  try {
-    const sentBody = given(body);
-    write(logPrefix, sentBody);
-    return HttpClient._post<T>(ApiUrls[key], sentBody, asHeaders(headers));
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new RequestFailure(String(error)));
-  }
+  const sentBody = given(body);
+  write(logPrefix, sentBody);
+  return HttpClient._post<T>(ApiUrls[key], sentBody, asHeaders(headers));
 }
 
 const session = () => AppGlobals.SessionState;

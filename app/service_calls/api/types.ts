@@ -5,9 +5,6 @@ export type { WarrantyVoidOption };
 /** A free-of-charge type that on-site tracking offers. */
 export type FocTypeOption = FocOption;
 
-/** Field `SoStatusID`. "ACCEPT" is written by the app into a list row after an accept. */
-export type ServiceOrderStatusId = 'ASSIGNED' | 'START' | 'REACHSITE' | 'PARTPEND' | 'ACCEPT';
-
 /** Texts of `SoLtxt` that the app writes or compares. */
 export const ServiceOrderStatusText = {
   accepted: 'Accepted by FSE',
@@ -175,60 +172,8 @@ export interface CustomerCoordinateEntry {
   soNo: string;
 }
 
-/** A position as the request functions send it: numbers, or the empty text for none. */
-export type WireCoordinate = number | '';
-
-/** Body of `changeSOStatus`. */
-export interface SoStatusRequest {
-  SoNo: string;
-  MobStat: SoMobileStatus;
-  FseId: string;
-  RejReason: string;
-  CustomerId?: string;
-  CustAdr1?: string;
-  CustAdr2?: string;
-  CustAdr3?: string;
-  City?: string;
-  CustState?: string;
-  PostalCode?: string;
-  Locality?: string;
-  MobileNo?: string;
-  AltMobileNmb?: string;
-  CustomerGroupId?: string;
-  CustomerName?: string;
-  latitude?: WireCoordinate | string;
-  longitude?: WireCoordinate | string;
-}
-
-/** `Initiatedby` of a reschedule. */
-export type RescheduleInitiator = 'Cusotmer' | 'Admin' | 'Engineer';
-
-/** Body of `rescheduleTask`. */
-export interface RescheduleRequest {
-  SoNo: string;
-  PreferredDateTime: number;
-  Initiatedby: string;
-  Reason: string;
-  Remarks: string;
-  FseId: string;
-}
-
-/** Body of `saveFSELatLong`. */
-export interface FseLocationPost {
-  UserId: string;
-  Latitude: number;
-  Longitude: number;
-}
-
 /** "S": the reference is an SO number; "C": a complaint number. */
 export type ResendMrDocType = 'S' | 'C';
-
-/** Body of `resendMRLink`. */
-export interface ResendMrRequest {
-  UserId: string;
-  SoNo: string;
-  DocType: ResendMrDocType;
-}
 
 /** One attachment as the attachment picker hands it over (content in base64). */
 export interface AttachmentRecord {

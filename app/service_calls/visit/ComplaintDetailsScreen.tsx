@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
+import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { SoMobileStatus } from '../api/types';
@@ -186,16 +187,6 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     }
   };
 
-  const locationPermitted = async () => {
-    try {
-      const answer = await platform().permissions.request(['fineLocation'], LOCATION_RATIONALE);
-      return answer.fineLocation === 'granted';
-    } catch {
-      logWarn('location permission request failed');
-      return false;
-    }
-  };
-
   const runOpening = async () => {
     setLoading(true);
     const flags = openingFlags(item.SoStatusID);
@@ -206,7 +197,7 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     }
     const inactive = await persistentState.get(StorageKeys.isInactiveFSE);
     if (inactive !== null) setButtonsTouchable(inactive !== 'true');
-    if (!(await locationPermitted())) {
+    if (!(await requestLocationPermission(LOCATION_RATIONALE))) {
       if (!closed.current) setLoading(false);
       return;
     }
@@ -378,7 +369,6 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     try {
       const reply = await ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID);
       const outcome = rescheduleOutcome(reply?.data);
-      setLoading(false);
       if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
       else if (outcome.kind === 'refused') toast(outcome.text);
       else showSuccess(outcome.text);

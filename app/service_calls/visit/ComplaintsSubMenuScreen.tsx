@@ -1,13 +1,13 @@
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { useState } from 'react';
-import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
 import type { ScreenProps } from '../../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { AppColors } from '../../foundation/theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../api/types';
@@ -21,6 +21,7 @@ import {
   referenceRefusal,
   RESEND_NO_DATA_TEXT,
 } from './complaintsSubMenuRules';
+import { DialogButtons } from './DialogButtons';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 
@@ -42,7 +43,6 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
 export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
   const [referenceNo, setReferenceNo] = useState('');
   const [referenceNoLabel, setReferenceNoLabel] = useState(INITIAL_REFERENCE_LABEL);
-  const [placeholderReferenceNo, setPlaceholder] = useState(`Enter ${INITIAL_REFERENCE_LABEL}`);
   const [selectedResendMRItem, setSelected] = useState<string>(REFERENCE_TYPES[0]);
   const [isResendMRDialogVisible, setDialogVisible] = useState(false);
 
@@ -69,7 +69,6 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
   const chooseType = (type: string) => {
     setSelected(type);
     setReferenceNoLabel(type);
-    setPlaceholder(`Enter ${type}`);
   };
 
   const cancel = () => {
@@ -99,60 +98,37 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
       <MenuRow text="Tracking" onPress={openTracking} />
       <MenuRow text="Resend MR" onPress={() => setDialogVisible(true)} />
       <MenuRow text="Field Battery Complains" onPress={openBatteryComplaints} />
-      <Modal visible={isResendMRDialogVisible} transparent animationType="fade" onRequestClose={cancel}>
-        <View style={AppStyles.modalBackground}>
-          <View style={{ backgroundColor: AppColors.white, width: '85%', paddingBottom: 10 }} role="dialog">
-            <View style={AppStyles.SubMenuScreenDialogHeaderViewStyle}>
-              <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenDialogHeaderTextStyle}>
-                {' Resend MR '}
-              </Text>
-            </View>
-            <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenLabelTextStyle3}>
-              {' Reference No Type: '}
-            </Text>
-            <DropdownField
-              options={REFERENCE_TYPES}
-              selected={selectedResendMRItem}
-              onSelect={chooseType}
-              style={{ marginHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#ccc' }}
-              testID="reference-type"
-            />
-            <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
-              {`${referenceNoLabel} `}
-            </Text>
-            <TextInput
-              {...NO_FONT_SCALE}
-              value={referenceNo}
-              onChangeText={setReferenceNo}
-              placeholder={placeholderReferenceNo}
-              maxLength={REFERENCE_MAX_LENGTH}
-              autoCapitalize="characters"
-              style={AppStyles.SubMenuScreenTextInputContainerStyle}
-              testID="reference-no"
-            />
-            <View style={{ flexDirection: 'row', justifyContent: 'space-around' }}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={cancel}
-                style={[AppStyles.resendMrButtonStyle, { flex: 1 }]}
-              >
-                <Text {...NO_FONT_SCALE} style={AppStyles.resendMrButtonTextStyle}>
-                  Cancel
-                </Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={resendMR}
-                style={[AppStyles.resendMrButtonStyle, { flex: 1 }]}
-              >
-                <Text {...NO_FONT_SCALE} style={AppStyles.resendMrButtonTextStyle}>
-                  Resend
-                </Text>
-              </Pressable>
-            </View>
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        visible={isResendMRDialogVisible}
+        onRequestClose={cancel}
+        title=" Resend MR "
+        role="dialog"
+        buttons={<DialogButtons onCancel={cancel} onSubmit={resendMR} submitText="Resend" />}
+      >
+        <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenLabelTextStyle3}>
+          {' Reference No Type: '}
+        </Text>
+        <DropdownField
+          options={REFERENCE_TYPES}
+          selected={selectedResendMRItem}
+          onSelect={chooseType}
+          style={{ marginHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#ccc' }}
+          testID="reference-type"
+        />
+        <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
+          {`${referenceNoLabel} `}
+        </Text>
+        <TextInput
+          {...NO_FONT_SCALE}
+          value={referenceNo}
+          onChangeText={setReferenceNo}
+          placeholder={`Enter ${referenceNoLabel}`}
+          maxLength={REFERENCE_MAX_LENGTH}
+          autoCapitalize="characters"
+          style={AppStyles.SubMenuScreenTextInputContainerStyle}
+          testID="reference-no"
+        />
+      </DialogFrame>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { platform } from '../../../platform';
 import type { GeoPosition, PermissionRationale } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { failureText } from '../../foundation/api/HttpClient';
+import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { logInfo, logWarn } from '../../foundation/log';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 
@@ -20,16 +21,6 @@ export const LOCATION_RATIONALE: PermissionRationale = {
   title: 'Tarvex App',
   message: 'Need location Access to show direction to FSE in map',
 };
-
-async function requestLocationPermission(): Promise<boolean> {
-  try {
-    const answer = await platform().permissions.request(['fineLocation'], LOCATION_RATIONALE);
-    return answer.fineLocation === 'granted';
-  } catch (error) {
-    logWarn('location permission request failed:', failureText(error));
-    return false;
-  }
-}
 
 /** The first position: a precise fix, or one fused reading when that fails. */
 async function getCurrentMarker(): Promise<GeoPosition | null> {
@@ -84,7 +75,7 @@ export function FseLocationReporter() {
     };
 
     void (async () => {
-      if (!(await requestLocationPermission()) || removed) return;
+      if (!(await requestLocationPermission(LOCATION_RATIONALE)) || removed) return;
       const fix = await getCurrentMarker();
       if (fix && !removed) saveFseLocation(fix);
     })();

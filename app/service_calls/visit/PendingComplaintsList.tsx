@@ -3,7 +3,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import type { ServiceOrderItem } from '../api/types';
+import { SoListFilters, type ServiceOrderItem } from '../api/types';
 import {
   DAY_OVER_TEXT,
   DAY_OVER_TITLE,
@@ -39,7 +39,7 @@ const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 export function PendingComplaintsList({ navigation, onGetPendingListCount }: PendingComplaintsListProps) {
   const [canFSEViewSODetails, setCanFSEViewSODetails] = useState(true);
   const list = useServiceOrderList({
-    filter: '',
+    filter: SoListFilters.pending,
     tabKey: 'Pending',
     counter: 'pending',
     noRowsText: NO_PENDING_TEXT,
@@ -93,7 +93,7 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
           return navigationRef.current.navigate(VisitRoutes.details, {
             item,
             index,
-            onGetSOStatusChange: (text, code, at) => getSOStatusChangeData(text, code, at),
+            onGetSOStatusChange: getSOStatusChangeData,
           } satisfies ComplaintDetailsParams);
       }
     },

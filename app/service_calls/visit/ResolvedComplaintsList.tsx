@@ -3,7 +3,7 @@ import type { ListRenderItemInfo } from 'react-native';
 import { platform } from '../../../platform';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
-import type { ServiceOrderItem } from '../api/types';
+import { SoListFilters, type ServiceOrderItem } from '../api/types';
 import { NO_RESOLVED_TEXT, type ComplaintTabKey } from './complaintListRules';
 import { ComplaintListBody } from './ComplaintListBody';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
@@ -19,7 +19,7 @@ export interface ResolvedComplaintsListProps {
 /** The engineer's closed orders, with the resend of a paid order's money receipt. */
 export function ResolvedComplaintsList({ isAPIFetchRequired, onGetResolvedListCount }: ResolvedComplaintsListProps) {
   const list = useServiceOrderList({
-    filter: 'X',
+    filter: SoListFilters.resolved,
     tabKey: 'Resolved',
     counter: 'resolved',
     noRowsText: NO_RESOLVED_TEXT,

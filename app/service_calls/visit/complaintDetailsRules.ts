@@ -6,11 +6,12 @@ import type { SessionState } from '../../foundation/AppGlobals';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
 import { ServiceOrderStatusText, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
+import { isSet } from './complaintListRules';
+
+export { DAY_OVER_TEXT, DAY_OVER_TITLE } from './complaintListRules';
 
 dayjs.extend(customParseFormat);
 
-export const DAY_OVER_TITLE = 'Alert';
-export const DAY_OVER_TEXT = 'Your Working day is over.';
 export const STARTED_TOAST = 'SO has been successfully started.';
 export const REACHED_TOAST = 'You have reached the destination.';
 export const REJECTED_TEXT = 'You have successfully rejected the SO assignment';
@@ -78,7 +79,7 @@ export function tripButtons({ isAccepted, isStarted }: TripFlags): TripButton[] 
 
 /** The order may be worked on: its `DayOffFlag` is empty. */
 export function isWorkingDay(item: ServiceOrderItem): boolean {
-  return item.DayOffFlag === '' || item.DayOffFlag === undefined || item.DayOffFlag === null;
+  return !isSet(item.DayOffFlag);
 }
 
 /** GET DISTANCE takes no taps at all once the day is over. */

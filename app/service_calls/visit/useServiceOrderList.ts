@@ -60,6 +60,11 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
   const load = useCallback(async (): Promise<void> => {
     const run = ++generation.current;
     const current = () => mounted.current && run === generation.current;
+    const settle = (show: boolean) => {
+      setLoading(false);
+      setRefreshing(false);
+      setShowList(show);
+    };
     for (;;) {
       const o = optionsRef.current;
       o.beforeLoad?.();
@@ -70,9 +75,7 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
       } catch (error) {
         if (!current()) return;
         reportRequestFailure(error);
-        setLoading(false);
-        setRefreshing(false);
-        setShowList(false);
+        settle(false);
         return;
       }
       if (!current()) return;
@@ -87,9 +90,7 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
         }
         if (current()) {
           setRows(found.rows);
-          setLoading(false);
-          setRefreshing(false);
-          setShowList(true);
+          settle(true);
         }
         return;
       }
@@ -97,10 +98,8 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
         listRetryCounters[o.counter] += 1;
         continue;
       }
-      setLoading(false);
-      setRefreshing(false);
       setEmptyText(o.noRowsText);
-      setShowList(false);
+      settle(false);
       return;
     }
   }, []);

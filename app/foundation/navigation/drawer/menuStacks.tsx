@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { headerOptions } from '../headerOptions';
 import { allRoutes, sharedHeaderLook } from '../RootStack';
 import { DrawerToggleButton } from './DrawerToggleButton';
 import { Page3Screen } from './Page3Screen';
@@ -42,16 +43,10 @@ export function menuStack(name: string, routes: MenuStackRoute[]): SideMenuEntry
               key={route.name}
               name={route.name}
               component={component}
-              options={({ route: r }) => {
-                const param = route.titleParam
-                  ? (r.params as Record<string, unknown> | undefined)?.[route.titleParam]
-                  : undefined;
-                return {
-                  headerShown: !route.hidden,
-                  title: typeof param === 'string' ? param : route.title,
-                  ...(route.withToggle ? { headerLeft: () => <DrawerToggleButton /> } : {}),
-                };
-              }}
+              options={(props) => ({
+                ...headerOptions(route)(props),
+                ...(route.withToggle ? { headerLeft: () => <DrawerToggleButton /> } : {}),
+              })}
             />
           );
         })}
