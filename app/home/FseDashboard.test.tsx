@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -239,9 +240,9 @@ describe('logout', () => {
       [StorageKeys.mPIN, '0123456789abcdef0123456789abcdef'],
       [StorageKeys.ProfileImage, 'QUJD'],
       [StorageKeys.isCustomerAdded, 'true'],
-      [StorageKeys.item, '{"SoNo":"1"}'],
       [StorageKeys.NotificationCount, '3'],
     ]);
+    await AsyncStorage.setItem(StorageKeys.item, '{"SoNo":"1"}');
     backEnd();
     const { routeNames } = await showDashboard();
     fireEvent.click(screen.getByTestId('logout'));
@@ -255,7 +256,6 @@ describe('logout', () => {
       StorageKeys.userType,
       StorageKeys.userName,
       StorageKeys.mPIN,
-      StorageKeys.item,
       StorageKeys.NotificationCount,
     ];
     await waitFor(async () =>
@@ -268,10 +268,10 @@ describe('logout', () => {
         '0',
         'Ravi Kumar',
         '0123456789abcdef0123456789abcdef',
-        '{"SoNo":"1"}',
         '3',
       ]),
     );
+    expect(await AsyncStorage.getItem(StorageKeys.item)).toBe('{"SoNo":"1"}');
     expect(AppGlobals.SessionState.AUTH_TOKEN).toBe('');
   });
 });
