@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../AppGlobals';
+import { SUBMIT_DEBOUNCE_MS } from '../debounce';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../testing/fakeBackEnd';
 import { fakeNavigation } from '../testing/fakeNavigation';
@@ -103,7 +104,7 @@ describe('"PROCEED" on generateMPIN', () => {
   });
 
   it.each([
-    ['a refusal', refusedReply('Invalid OTP'), [], ['Invalid OTP']],
+    ['a refusal', refusedReply('Invalid MPIN'), [], ['Invalid MPIN']],
     ['no connection', UNREACHABLE, ['Network Request Failed'], []],
   ])('on %s stays and stores nothing', async (_case, reply, alerts, toasts) => {
     fakeBackEnd({ LOGIN_MPIN_ONLY_URL: reply });
@@ -117,6 +118,37 @@ describe('"PROCEED" on generateMPIN', () => {
     ).toEqual(alerts);
     expect(mem().toastsShown.map((t) => t.message)).toEqual(toasts);
     expect(nav.resets).toEqual([]);
+    expect(await persistentState.get(StorageKeys.mPIN)).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a retry refused with "Invalid OTP" after a lost reply leads back to a new OTP', async () => {
+    // The back end took the OTP with the first try, whose reply never arrived.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    let tries = 0;
+    fakeBackEnd({
+      LOGIN_MPIN_ONLY_URL: () => (++tries === 1 ? UNREACHABLE : refusedReply('Invalid OTP')),
+    });
+    const nav = await proceed('4826', '4826');
+    mem().pressAlertButton('YES');
+    await waitFor(() =>
+      expect(mem().alertsShown.map((a) => a.title)).toEqual(['Confirmation', 'Network Request Failed']),
+    );
+    vi.advanceTimersByTime(SUBMIT_DEBOUNCE_MS);
+    fireEvent.click(screen.getByTestId('proceed'));
+    await waitFor(() => expect(mem().alertsShown).toHaveLength(3));
+    mem().pressAlertButton('YES');
+    await waitFor(() => expect(mem().alertsShown).toHaveLength(4));
+    const spent = mem().alertsShown[3]!;
+    expect([spent.title, spent.message, spent.buttons.map((b) => b.text)]).toEqual([
+      'Alert',
+      'This OTP can no longer be used. Please request a new OTP.',
+      ['Request New OTP'],
+    ]);
+    expect(mem().toastsShown).toEqual([]);
+    mem().pressAlertButton('Request New OTP');
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
     expect(await persistentState.get(StorageKeys.mPIN)).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
