@@ -174,6 +174,36 @@ describe('the badge', () => {
   });
 });
 
+describe('a reply after the logout', () => {
+  it.each([
+    ['a notification list', 'GET_NOTIFICATION', THREE_NOTIFICATIONS, 2],
+    ['a failed notification refresh', 'GET_NOTIFICATION', UNREACHABLE, 2],
+    ['a failed version check', 'GET_APP_VERSION_CHECK_URL', refusedReply('Server busy'), 1],
+  ] as const)('with %s shakes, sounds and shows nothing', async (_case, key, answer, replies) => {
+    backEnd({ [key]: answer });
+    // These replies wait until the dashboard has gone.
+    const held: (() => void)[] = [];
+    const transport = platform().http.fetch;
+    platform().http.fetch = (url, init) =>
+      url.startsWith(ApiUrls[key])
+        ? new Promise((resolve, reject) => held.push(() => void transport(url, init).then(resolve, reject)))
+        : transport(url, init);
+    const { routeNames } = renderInStack('dashBoard', FseDashboard, OTHER_ROUTES);
+    await waitFor(() => expect(held).toHaveLength(replies));
+    const shown = () => [mem().soundsPlayed.length, mem().toastsShown.length, mem().alertsShown.length];
+    const before = shown();
+    fireEvent.click(screen.getByTestId('logout'));
+    await waitFor(() => expect(routeNames()).toEqual(['mPIN']));
+    expect(screen.queryByTestId('fse-dashboard')).toBeNull();
+    await act(async () => {
+      held.forEach((release) => release());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(count(key)).toBe(replies);
+    expect(shown()).toEqual(before);
+  });
+});
+
 describe('the COMPLAINTS gate', () => {
   it.each([
     [
