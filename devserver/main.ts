@@ -2,6 +2,15 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
+import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
+
+// A key of another length could not read what the app enciphers.
+try {
+  checkCipherKeySetting(process.env);
+} catch (error) {
+  console.error(`[devserver] ${(error as Error).message}`);
+  process.exit(1);
+}
 
 const port = Number(process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';

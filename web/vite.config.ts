@@ -2,6 +2,7 @@ import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
 const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -20,13 +21,23 @@ function jsxInReactNativePackages(): Plugin {
   };
 }
 
+// The app's AES takes a key of another length without a word: stop the build instead.
+function cipherKeyCheck(): Plugin {
+  return {
+    name: 'cipher-key-check',
+    configResolved(config) {
+      checkCipherKeySetting(config.env);
+    },
+  };
+}
+
 const isTest = process.env.VITEST === 'true';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: root,
   envPrefix: ['PAXEL_'],
-  plugins: [jsxInReactNativePackages(), react()],
+  plugins: [cipherKeyCheck(), jsxInReactNativePackages(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),

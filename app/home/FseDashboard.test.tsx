@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
@@ -173,6 +174,36 @@ describe('the badge', () => {
   });
 });
 
+describe('a reply after the logout', () => {
+  it.each([
+    ['a notification list', 'GET_NOTIFICATION', THREE_NOTIFICATIONS, 2],
+    ['a failed notification refresh', 'GET_NOTIFICATION', UNREACHABLE, 2],
+    ['a failed version check', 'GET_APP_VERSION_CHECK_URL', refusedReply('Server busy'), 1],
+  ] as const)('with %s shakes, sounds and shows nothing', async (_case, key, answer, replies) => {
+    backEnd({ [key]: answer });
+    // These replies wait until the dashboard has gone.
+    const held: (() => void)[] = [];
+    const transport = platform().http.fetch;
+    platform().http.fetch = (url, init) =>
+      url.startsWith(ApiUrls[key])
+        ? new Promise((resolve, reject) => held.push(() => void transport(url, init).then(resolve, reject)))
+        : transport(url, init);
+    const { routeNames } = renderInStack('dashBoard', FseDashboard, OTHER_ROUTES);
+    await waitFor(() => expect(held).toHaveLength(replies));
+    const shown = () => [mem().soundsPlayed.length, mem().toastsShown.length, mem().alertsShown.length];
+    const before = shown();
+    fireEvent.click(screen.getByTestId('logout'));
+    await waitFor(() => expect(routeNames()).toEqual(['mPIN']));
+    expect(screen.queryByTestId('fse-dashboard')).toBeNull();
+    await act(async () => {
+      held.forEach((release) => release());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(count(key)).toBe(replies);
+    expect(shown()).toEqual(before);
+  });
+});
+
 describe('the COMPLAINTS gate', () => {
   it.each([
     [
@@ -239,9 +270,9 @@ describe('logout', () => {
       [StorageKeys.mPIN, '0123456789abcdef0123456789abcdef'],
       [StorageKeys.ProfileImage, 'QUJD'],
       [StorageKeys.isCustomerAdded, 'true'],
-      [StorageKeys.item, '{"SoNo":"1"}'],
       [StorageKeys.NotificationCount, '3'],
     ]);
+    await AsyncStorage.setItem(StorageKeys.item, '{"SoNo":"1"}');
     backEnd();
     const { routeNames } = await showDashboard();
     fireEvent.click(screen.getByTestId('logout'));
@@ -255,7 +286,6 @@ describe('logout', () => {
       StorageKeys.userType,
       StorageKeys.userName,
       StorageKeys.mPIN,
-      StorageKeys.item,
       StorageKeys.NotificationCount,
     ];
     await waitFor(async () =>
@@ -268,10 +298,10 @@ describe('logout', () => {
         '0',
         'Ravi Kumar',
         '0123456789abcdef0123456789abcdef',
-        '{"SoNo":"1"}',
         '3',
       ]),
     );
+    expect(await AsyncStorage.getItem(StorageKeys.item)).toBe('{"SoNo":"1"}');
     expect(AppGlobals.SessionState.AUTH_TOKEN).toBe('');
   });
 });

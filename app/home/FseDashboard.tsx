@@ -115,6 +115,7 @@ export function FseDashboard() {
       setRatingValue(ratingNumber(ratings));
       armPoll();
     } catch (error) {
+      if (!mounted.current) return;
       reportRequestFailure(error, {
         networkAlert: AppGlobals.showNetworkFailsAlertOnDashboardLoad,
         onVersionMismatch: () => void doLogoutOnAppVersionMismatch(navigation),

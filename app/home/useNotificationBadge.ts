@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
@@ -20,6 +20,14 @@ export function useNotificationBadge(dashboard: BellDashboard) {
   const [count, setCount] = useState('');
   const [isHidden, setIsHidden] = useState(true);
   const shake = useRef(new Animated.Value(0)).current;
+  // A reply that arrives after the dashboard has gone (a logout) must not reach the next screen.
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   const handleAnimation = useCallback(() => {
     Animated.loop(Animated.sequence([swing(shake, 3, 30), swing(shake, -3, 60), swing(shake, 0, 30)]), {
@@ -38,8 +46,9 @@ export function useNotificationBadge(dashboard: BellDashboard) {
     try {
       const reply = await NotificationApi.getNotificationData(USER_ID, AUTH_TOKEN);
       const items = notificationItems(reply?.data);
-      if (items.length === 0) return;
+      if (closed.current || items.length === 0) return;
       const stored = await persistentState.get(StorageKeys.NotificationCount);
+      if (closed.current) return;
       const decision = decideBadge(items.length, stored, dashboard);
       if (decision.kind === 'hide') {
         setCount('');
@@ -52,7 +61,7 @@ export function useNotificationBadge(dashboard: BellDashboard) {
       }
     } catch (error) {
       // Every failure, the network one included, is a short toast here.
-      platform().toast.show(failureText(error) || GENERIC_FAILURE_TEXT, 'short');
+      if (!closed.current) platform().toast.show(failureText(error) || GENERIC_FAILURE_TEXT, 'short');
     }
   }, [dashboard, handleAnimation, playSound]);
 

@@ -147,6 +147,16 @@ describe('mPIN login', () => {
     expect(returning.data?.authToken).not.toBe(first.data?.authToken);
   });
 
+  it('after a used OTP is refused, a new OTP lets the first sign-in through', async () => {
+    const used = await requestOtp();
+    await send('POST', 'Login/UserLoginmPIN', loginBody(DEMO_FSE, enc(used), enc('4321')));
+    const retry = await send('POST', 'Login/UserLoginmPIN', loginBody(DEMO_FSE, enc(used), enc('4321')));
+    expect(retry.Message).toBe('Invalid OTP');
+    const renewed = await requestOtp();
+    const again = await send('POST', 'Login/UserLoginmPIN', loginBody(DEMO_FSE, enc(renewed), enc('5678')));
+    expect(again.ok).toBe(true);
+  });
+
   it.each([
     ['a wrong mPIN', () => loginBody(DEMO_FSE, enc(' '), enc('9999')), 'Invalid MPIN'],
     ['a user who never set one', () => loginBody(DEMO_PARTNER, enc(' '), enc('1234')), 'Invalid MPIN'],

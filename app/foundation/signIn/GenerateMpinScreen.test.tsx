@@ -1,11 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../AppGlobals';
-import { persistentState, StorageKeys, userHistory } from '../storage/persistentState';
+import { SUBMIT_DEBOUNCE_MS } from '../debounce';
+import { persistentState, StorageKeys } from '../storage/persistentState';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../testing/fakeBackEnd';
 import { fakeNavigation } from '../testing/fakeNavigation';
+import { addPinToHistory, isPinInHistory } from '../testing/pinHistory';
 import { GenerateMpinScreen } from './GenerateMpinScreen';
 
 const mem = () => platform() as MemoryPlatform;
@@ -50,10 +53,26 @@ describe('"PROCEED" on generateMPIN', () => {
   });
 
   it('refuses one of the last five mPINs of the user id it was opened for', async () => {
-    await userHistory.addPin('FSE1001', '4826');
+    await addPinToHistory('FSE1001', '4826');
     await proceed('4826', '4826');
     expect(mem().toastsShown.map((t) => t.message)).toEqual(['Entered Pin is already used. Enter a new pin']);
     expect(mem().alertsShown).toEqual([]);
+  });
+
+  it.each([
+    ['the keystore', () => vi.spyOn(mem().secureStore, 'get').mockRejectedValueOnce(new Error('keystore locked'))],
+    ['the history record', () => vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'))],
+  ])('when %s cannot be read, asks to try again and neither signs in nor stores anything', async (_case, fail) => {
+    await addPinToHistory('FSE1001', '4826');
+    const history = await AsyncStorage.getItem('FSE1001');
+    const sent = fakeBackEnd({ LOGIN_MPIN_ONLY_URL: okReply(login) });
+    fail();
+    await proceed('4826', '4826');
+    expect(mem().toastsShown.map((t) => t.message)).toEqual(['Something went wrong. Please try again.']);
+    expect(mem().alertsShown).toEqual([]);
+    expect(sent).toEqual([]);
+    expect(await AsyncStorage.getItem('FSE1001')).toBe(history);
+    expect(await persistentState.get(StorageKeys.mPIN)).toBeNull();
   });
 
   it('"NO" in the confirmation goes back two screens', async () => {
@@ -81,11 +100,11 @@ describe('"PROCEED" on generateMPIN', () => {
     expect(await persistentState.get(StorageKeys.isRemembered)).toBe('false');
     expect(AppGlobals.SessionState.MPIN).toBe('4826');
     // The reuse check reads the history under the id it was opened for; the write goes there too.
-    expect(await userHistory.isPinUsed('FSE1001', '4826')).toBe(true);
+    expect(await isPinInHistory('FSE1001', '4826')).toBe(true);
   });
 
   it.each([
-    ['a refusal', refusedReply('Invalid OTP'), [], ['Invalid OTP']],
+    ['a refusal', refusedReply('Invalid MPIN'), [], ['Invalid MPIN']],
     ['no connection', UNREACHABLE, ['Network Request Failed'], []],
   ])('on %s stays and stores nothing', async (_case, reply, alerts, toasts) => {
     fakeBackEnd({ LOGIN_MPIN_ONLY_URL: reply });
@@ -99,6 +118,37 @@ describe('"PROCEED" on generateMPIN', () => {
     ).toEqual(alerts);
     expect(mem().toastsShown.map((t) => t.message)).toEqual(toasts);
     expect(nav.resets).toEqual([]);
+    expect(await persistentState.get(StorageKeys.mPIN)).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('a retry refused with "Invalid OTP" after a lost reply leads back to a new OTP', async () => {
+    // The back end took the OTP with the first try, whose reply never arrived.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
+    let tries = 0;
+    fakeBackEnd({
+      LOGIN_MPIN_ONLY_URL: () => (++tries === 1 ? UNREACHABLE : refusedReply('Invalid OTP')),
+    });
+    const nav = await proceed('4826', '4826');
+    mem().pressAlertButton('YES');
+    await waitFor(() =>
+      expect(mem().alertsShown.map((a) => a.title)).toEqual(['Confirmation', 'Network Request Failed']),
+    );
+    vi.advanceTimersByTime(SUBMIT_DEBOUNCE_MS);
+    fireEvent.click(screen.getByTestId('proceed'));
+    await waitFor(() => expect(mem().alertsShown).toHaveLength(3));
+    mem().pressAlertButton('YES');
+    await waitFor(() => expect(mem().alertsShown).toHaveLength(4));
+    const spent = mem().alertsShown[3]!;
+    expect([spent.title, spent.message, spent.buttons.map((b) => b.text)]).toEqual([
+      'Alert',
+      'This OTP can no longer be used. Please request a new OTP.',
+      ['Request New OTP'],
+    ]);
+    expect(mem().toastsShown).toEqual([]);
+    mem().pressAlertButton('Request New OTP');
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
     expect(await persistentState.get(StorageKeys.mPIN)).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });

@@ -3,7 +3,8 @@ import { platform } from '../../../platform';
 import { CodeEntry } from '../components/CodeEntry';
 import { useDebouncedPress } from '../debounce';
 import type { ScreenProps } from '../navigation/types';
-import { userHistory } from '../storage/persistentState';
+import { GENERIC_FAILURE_TEXT } from '../api/reportRequestFailure';
+import { userHistory, type PinDigest } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
 import { SignInButton, SignInFrame, SignInLabel } from './SignInFrame';
@@ -24,7 +25,7 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMp
   const [isLoading, setLoading] = useState(false);
   const newMpin = isCompleteCode(first) ? first : '';
 
-  async function attemptLogin(mpin: string) {
+  async function attemptLogin(mpin: string, digest: PinDigest) {
     if (!(await onlineOrToast())) return;
     setLoading(true);
     try {
@@ -32,23 +33,29 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMp
         remembered: false,
         keepUserCode: true,
         mpin,
-        newPinFor: userID,
+        newPin: { userId: userID, digest },
       });
     } finally {
       setLoading(false);
     }
   }
 
-  function showProceedAlert(mpin: string) {
+  function showProceedAlert(mpin: string, digest: PinDigest) {
     platform().alerts.show('Confirmation', 'Do you want to proceed?', [
       // Back past validateOTP to modifiedLogin.
       { text: 'NO', onPress: () => navigation.pop(2) },
-      { text: 'YES', onPress: () => void attemptLogin(mpin) },
+      { text: 'YES', onPress: () => void attemptLogin(mpin, digest) },
     ]);
   }
 
   const checkIfPinIsUsedBefore = useDebouncedPress(async () => {
-    if (newMpin !== '' && (await userHistory.isPinUsed(userID, newMpin))) {
+    const check = newMpin === '' ? null : await userHistory.checkPin(userID, newMpin);
+    // An unreadable keystore or history would skip the reuse check and lose the history write.
+    if (check && !check.ok) {
+      platform().toast.show(GENERIC_FAILURE_TEXT, 'short');
+      return;
+    }
+    if (check?.used) {
       platform().toast.show(PIN_USED_TEXT, 'short');
       return;
     }
@@ -57,7 +64,8 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMp
       platform().toast.show(problem, 'short');
       return;
     }
-    showProceedAlert(newMpin);
+    // No problem means a complete first entry, so the check ran.
+    if (check?.ok) showProceedAlert(newMpin, check.digest);
   });
 
   return (

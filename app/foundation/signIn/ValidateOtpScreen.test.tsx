@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
@@ -68,6 +68,63 @@ describe('the OTP countdown', () => {
     expect(nav.pops).toEqual([]);
     await advance(1000);
     expect(nav.pops).toEqual([1]);
+  });
+});
+
+describe('the OTP check and the window', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The OTP check answers only when the test says so. */
+  function heldReply() {
+    let answer: (body: unknown) => void = () => undefined;
+    platform().http.fetch = () =>
+      new Promise((resolve) => {
+        answer = (body) => resolve(new Response(JSON.stringify(body), { status: 200 }));
+      });
+    return (body: unknown) =>
+      act(async () => {
+        answer(body);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+  }
+
+  async function validateAtTheEnd() {
+    vi.useFakeTimers();
+    const reply = heldReply();
+    const nav = open();
+    await advance(55000);
+    fireEvent.change(screen.getByTestId('otp'), { target: { value: '012345' } });
+    fireEvent.click(screen.getByTestId('validate'));
+    await advance(10000);
+    return { nav, reply };
+  }
+
+  it('does not close the screen while a check runs; an accepted OTP then opens generateMPIN', async () => {
+    const { nav, reply } = await validateAtTheEnd();
+    expect(nav.pops).toEqual([]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await reply(okReply({ ValidOTP: true }, 'Valid OTP'));
+    expect(nav.navigated).toEqual([['generateMPIN', { OTP: '012345', userID: 'FSE1001' }]]);
+    expect(nav.pops).toEqual([]);
+  });
+
+  it('a refusal after the window closed shows its text and then closes the screen', async () => {
+    const { nav, reply } = await validateAtTheEnd();
+    await reply(refusedReply('Invalid OTP', { ValidOTP: false }));
+    expect(mem().toastsShown.map((t) => t.message)).toEqual(['Invalid OTP']);
+    expect(nav.navigated).toEqual([]);
+    expect(nav.pops).toEqual([1]);
+  });
+
+  it('a reply that arrives after the screen has gone does nothing', async () => {
+    const { nav, reply } = await validateAtTheEnd();
+    cleanup();
+    await reply(okReply({ ValidOTP: true }, 'Valid OTP'));
+    expect(nav.navigated).toEqual([]);
+    expect(nav.pops).toEqual([]);
+    expect(mem().toastsShown).toEqual([]);
   });
 });
 

@@ -41,24 +41,49 @@ export function ValidateOtpScreen({ navigation, route }: ScreenProps<ValidateOtp
     };
   }, [navigation]);
 
+  // A reply after the screen has gone does nothing; a window that closes while
+  // a check runs waits for its reply, which opens generateMPIN or, refused, closes the screen.
+  const closed = useRef(false);
+  const checking = useRef(false);
+  const expiredWhileChecking = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
   function onCountDownComplete() {
+    if (checking.current) {
+      expiredWhileChecking.current = true;
+      return;
+    }
     if (navigation.isFocused()) navigation.pop();
   }
 
   async function checkOTP() {
+    checking.current = true;
+    expiredWhileChecking.current = false;
+    let accepted = false;
     setLoading(true);
     try {
       const reply = await UserApi.chekOTPValidation(userID, otp);
-      if (isOtpAccepted(reply.data)) {
+      if (closed.current) return;
+      accepted = isOtpAccepted(reply.data);
+      if (accepted) {
         navigation.navigate('generateMPIN', { OTP: otp, userID });
       } else {
         const refused = isOtpRefused(reply.data) && typeof reply.Message === 'string' && reply.Message !== '';
         platform().toast.show(refused ? reply.Message : GENERIC_FAILURE_TEXT, 'short');
       }
     } catch (error) {
-      reportRequestFailure(error);
+      if (!closed.current) reportRequestFailure(error);
     } finally {
-      setLoading(false);
+      checking.current = false;
+      if (!closed.current) {
+        setLoading(false);
+        if (expiredWhileChecking.current && !accepted) onCountDownComplete();
+      }
     }
   }
 

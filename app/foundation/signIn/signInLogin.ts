@@ -3,10 +3,11 @@ import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequestFailure';
 import { UserApi } from '../api/userApi';
-import { myDashboardAction } from '../navigation/stackResets';
+import { failureText } from '../api/HttpClient';
+import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
 import type { RootParamList } from '../navigation/types';
 import { isOnline } from './isOnline';
-import { NO_INTERNET_TEXT } from './signInRules';
+import { INVALID_OTP_TEXT, NEW_OTP_BUTTON, NO_INTERNET_TEXT, SPENT_OTP_TEXT, SPENT_OTP_TITLE } from './signInRules';
 import { readLoginResult, storeLoginData } from './storeLoginData';
 import type { StoreLoginOptions } from './storeLoginData';
 import { doLogoutOnAppVersionMismatch } from './versionMismatchLogout';
@@ -18,10 +19,18 @@ export async function onlineOrToast(): Promise<boolean> {
   return false;
 }
 
+/** The OTP of a first sign-in is used up: the way back to the OTP request. */
+function showSpentOtpAlert(navigation: StackNavigationProp<RootParamList>): void {
+  platform().alerts.show(SPENT_OTP_TITLE, SPENT_OTP_TEXT, [
+    { text: NEW_OTP_BUTTON, onPress: () => navigation.dispatch(myLoginAction(0, 'modifiedLogin')) },
+  ]);
+}
+
 /**
  * The mPIN login of both mPIN screens: sends the enciphered password and
  * mPIN, stores the session and resets the stack to the dashboard. Failures end
- * in the network alert, the version-mismatch logout or a toast.
+ * in the network alert, the version-mismatch logout or a toast; a first
+ * sign-in whose OTP is refused offers the way back to a new OTP.
  */
 export async function doLogin(
   navigation: StackNavigationProp<RootParamList>,
@@ -47,6 +56,11 @@ export async function doLogin(
     const userType = await storeLoginData(result, store);
     navigation.dispatch(myDashboardAction(0, 'dashBoard', userType));
   } catch (error) {
+    // The back end takes an OTP once: after a first sign-in whose reply was lost, every retry is refused.
+    if (store.newPin && failureText(error) === INVALID_OTP_TEXT) {
+      showSpentOtpAlert(navigation);
+      return;
+    }
     reportRequestFailure(error, { onVersionMismatch: () => void doLogoutOnAppVersionMismatch(navigation) });
   }
 }

@@ -6,6 +6,11 @@ export const EMPTY_USER_ID_TEXT = 'Please enter your User Id';
 export const EMPTY_OTP_TEXT = 'Please enter your OTP';
 export const PIN_USED_TEXT = 'Entered Pin is already used. Enter a new pin';
 export const WRONG_MPIN_TEXT = 'wrong mPIN';
+/** The back end's refusal of an OTP that is wrong, expired or already used. */
+export const INVALID_OTP_TEXT = 'Invalid OTP';
+export const SPENT_OTP_TITLE = 'Alert';
+export const SPENT_OTP_TEXT = 'This OTP can no longer be used. Please request a new OTP.';
+export const NEW_OTP_BUTTON = 'Request New OTP';
 
 /** The user type code of the mPIN sign-in: "FSE" 0, "ASP" 2, anything else 1. */
 export function userTypeCode(serverType: unknown): UserTypeCode {

@@ -1,8 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../AppGlobals';
-import { persistentState, StorageKeys, userHistory } from '../storage/persistentState';
+import { persistentState, StorageKeys, userHistory, type PinDigest } from '../storage/persistentState';
+import { addPinToHistory, isPinInHistory } from '../testing/pinHistory';
 import { readLoginResult, storeLoginData } from './storeLoginData';
 import type { StoreLoginOptions } from './storeLoginData';
+
+/** A digest as the reuse check gives it. */
+async function digestOf(mpin: string): Promise<PinDigest> {
+  const check = await userHistory.checkPin('FSE1001', mpin);
+  if (!check.ok) throw new Error('history unreadable');
+  return check.digest;
+}
 
 const reply = { authToken: 'tok-1', userName: 'Ravi Kumar', userType: 'FSE', userId: 'FSE1001', ImageString: '' };
 const SESSION_KEYS = [
@@ -52,24 +61,29 @@ describe('storeLoginData', () => {
     expect((await stored()).userType).toBe(code);
   });
 
-  it.each<[string, StoreLoginOptions, Record<string, string>]>([
+  it.each<[string, () => Promise<StoreLoginOptions>, Record<string, string>]>([
     [
       'remembered',
-      { remembered: true, keepUserCode: true, mpin: '4826' },
+      () => Promise.resolve({ remembered: true, keepUserCode: true, mpin: '4826' }),
       { isRemembered: 'true', userCode: 'FSE1001' },
     ],
     [
       'not remembered',
-      { remembered: false, keepUserCode: false, mpin: '4826' },
+      () => Promise.resolve({ remembered: false, keepUserCode: false, mpin: '4826' }),
       { isRemembered: 'false', userCode: '' },
     ],
     [
       'a new mPIN',
-      { remembered: false, keepUserCode: true, mpin: '4826', newPinFor: 'FSE1001' },
+      async () => ({
+        remembered: false,
+        keepUserCode: true,
+        mpin: '4826',
+        newPin: { userId: 'FSE1001', digest: await digestOf('4826') },
+      }),
       { isRemembered: 'false', userCode: 'FSE1001' },
     ],
   ])('stores the session of a %s sign-in', async (_case, options, expected) => {
-    await storeLoginData(readLoginResult(reply)!, options);
+    await storeLoginData(readLoginResult(reply)!, await options());
     expect(await stored()).toEqual({
       authToken: 'tok-1',
       userType: '0',
@@ -91,11 +105,11 @@ describe('storeLoginData', () => {
       remembered: false,
       keepUserCode: true,
       mpin: '4826',
-      newPinFor: 'FSE1001',
+      newPin: { userId: 'FSE1001', digest: await digestOf('4826') },
     });
     expect(AppGlobals.SessionState.MPIN).toBe('4826');
-    expect(await userHistory.isPinUsed('FSE1001', '4826')).toBe(true);
-    expect(await persistentState.get('FSE1001')).not.toContain('4826');
+    expect(await isPinInHistory('FSE1001', '4826')).toBe(true);
+    expect(await AsyncStorage.getItem('FSE1001')).not.toContain('4826');
   });
 
   it.each([
@@ -119,12 +133,12 @@ describe('the mPIN reuse window', () => {
     ['the newest of six', true, ['1111', '2222', '3333', '4444', '5555', '6666'], '6666'],
     ['never set', false, ['1111'], '9999'],
   ])('an mPIN %s counts as used: %s', async (_case, used, history, candidate) => {
-    for (const pin of history) await userHistory.addPin('FSE1001', pin);
-    expect(await userHistory.isPinUsed('FSE1001', candidate)).toBe(used);
+    for (const pin of history) await addPinToHistory('FSE1001', pin);
+    expect(await isPinInHistory('FSE1001', candidate)).toBe(used);
   });
 
   it('keeps histories per user', async () => {
-    await userHistory.addPin('FSE1001', '1111');
-    expect(await userHistory.isPinUsed('ASP2001', '1111')).toBe(false);
+    await addPinToHistory('FSE1001', '1111');
+    expect(await isPinInHistory('ASP2001', '1111')).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { AppGlobals } from '../AppGlobals';
 import type { LoginResult } from '../api/types';
 import { logWarn } from '../log';
-import { persistentState, StorageKeys, userHistory, writeSession } from '../storage/persistentState';
+import { persistentState, StorageKeys, userHistory, writeSession, type PinDigest } from '../storage/persistentState';
 import { userTypeCode } from './signInRules';
 
 export interface StoreLoginOptions {
@@ -11,8 +11,8 @@ export interface StoreLoginOptions {
   keepUserCode: boolean;
   /** The mPIN of this sign-in; stored enciphered. */
   mpin: string;
-  /** For a newly set mPIN: the user id whose history receives it; it also becomes `MPIN`. */
-  newPinFor?: string;
+  /** For a newly set mPIN: the user id whose history receives its digest (of the reuse check); it also becomes `MPIN`. */
+  newPin?: { userId: string; digest: PinDigest };
 }
 
 function text(value: unknown): string {
@@ -42,12 +42,12 @@ export async function storeLoginData(result: LoginResult, options: StoreLoginOpt
   const session = AppGlobals.SessionState;
   session.AUTH_TOKEN = result.authToken;
   session.USER_NAME = result.userName;
-  const writes: Promise<void>[] = [];
+  const writes: Promise<boolean>[] = [];
   if (result.ImageString) writes.push(persistentState.set(StorageKeys.ProfileImage, result.ImageString));
   session.USER_TYPE = userTypeCode(result.userType);
   session.USER_CODE = options.keepUserCode ? result.userId : '';
   session.USER_ID = result.userId;
-  if (options.newPinFor !== undefined) session.MPIN = options.mpin;
+  if (options.newPin) session.MPIN = options.mpin;
   writes.push(
     writeSession({
       isRemembered: options.remembered ? 'true' : 'false',
@@ -59,8 +59,8 @@ export async function storeLoginData(result: LoginResult, options: StoreLoginOpt
       mPIN: AppGlobals.encrytData(options.mpin),
     }),
   );
-  if (options.newPinFor !== undefined) writes.push(userHistory.addPin(options.newPinFor, options.mpin));
+  if (options.newPin) writes.push(userHistory.addPin(options.newPin.userId, options.newPin.digest));
   // Finish the writes before the reset, so that a restart right after finds the session.
-  await Promise.all(writes).catch(() => logWarn('session store failed'));
+  if ((await Promise.all(writes)).includes(false)) logWarn('session store failed');
   return session.USER_TYPE;
 }

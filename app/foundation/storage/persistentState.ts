@@ -4,7 +4,8 @@ import { keyedDigestHex } from '../cipher';
 import { logWarn } from '../log';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
-export const StorageKeys = {
+/** Entries whose value is a text. */
+const TextStorageKeys = {
   isRemembered: 'isRemembered',
   authToken: 'authToken',
   userType: 'userType',
@@ -19,12 +20,49 @@ export const StorageKeys = {
   fse_rating: 'fse_rating',
   attendanceType: 'attendanceType',
   reasonType: 'reasonType',
-  item: 'item',
-  soNoLatLong: 'soNoLatLong',
   isInactiveFSE: 'isInactiveFSE',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+/** Entries whose value is JSON text; the area that owns each gives its shape with `defineStoredValue`. */
+const JsonStorageKeys = {
+  item: 'item',
+  soNoLatLong: 'soNoLatLong',
+} as const;
+
+export const StorageKeys = { ...TextStorageKeys, ...JsonStorageKeys } as const;
+
+export type TextStorageKey = (typeof TextStorageKeys)[keyof typeof TextStorageKeys];
+export type JsonStorageKey = (typeof JsonStorageKeys)[keyof typeof JsonStorageKeys];
+export type StorageKey = TextStorageKey | JsonStorageKey;
+
+/** A JSON entry and the shape of its value. */
+export interface StoredValue<T> {
+  readonly key: JsonStorageKey;
+  /** The value of a stored text; undefined when it is no JSON or has another shape. */
+  readonly decode: (text: string) => T | undefined;
+}
+
+/** Declares a JSON entry: written as JSON text, read back only when the text has the shape `isShape` checks. */
+export function defineStoredValue<T>(key: JsonStorageKey, isShape: (value: unknown) => value is T): StoredValue<T> {
+  return { key, decode: (text) => parseAs(text, isShape) };
+}
+
+function parseAs<T>(text: string, isShape: (value: unknown) => value is T): T | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isShape(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What `get` and `set` take: a text key, or a JSON entry declared with `defineStoredValue`. */
+export type StoredEntry = TextStorageKey | StoredValue<unknown>;
+/** The value type of an entry: a text, or the JSON entry's shape. */
+export type StoredValueOf<E> = E extends StoredValue<infer T> ? T : string;
+
+/** A read: `ok` false when the store could not be read; else the value, null when absent or malformed. */
+export type StoreRead<T> = { ok: true; value: T | null } | { ok: false };
 
 /** Secrets and picture content: kept in the device keystore instead of the plain key-value store. */
 const SECURE_KEYS = new Set<string>([StorageKeys.authToken, StorageKeys.mPIN, StorageKeys.ProfileImage]);
@@ -35,65 +73,103 @@ function isSecure(key: string): boolean {
   return SECURE_KEYS.has(key);
 }
 
+const keyOf = (entry: StoredEntry): string => (typeof entry === 'string' ? entry : entry.key);
+
+// The primitives below take any key text: the public operations take only
+// `StorageKeys`; the user history is stored under the user id.
+
+async function readText(key: string): Promise<StoreRead<string>> {
+  try {
+    const value = isSecure(key) ? await platform().secureStore.get(key) : await AsyncStorage.getItem(key);
+    return { ok: true, value };
+  } catch {
+    logWarn('store read failed:', key);
+    return { ok: false };
+  }
+}
+
+/** The decoded value; a malformed JSON text counts as absent. */
+async function readDecoded<T>(key: string, decode: (text: string) => T | undefined): Promise<StoreRead<T>> {
+  const read = await readText(key);
+  if (!read.ok || read.value === null) return read.ok ? { ok: true, value: null } : read;
+  const value = decode(read.value);
+  if (value === undefined) {
+    logWarn('stored value is malformed:', key);
+    return { ok: true, value: null };
+  }
+  return { ok: true, value };
+}
+
+/** Writes the pairs, the keystore entries first, then one multi-write; false when a write failed. */
+async function writeTexts(pairs: readonly (readonly [string, string])[]): Promise<boolean> {
+  try {
+    const plain: Record<string, string> = {};
+    for (const [k, v] of pairs) {
+      if (isSecure(k)) await platform().secureStore.set(k, v);
+      else plain[k] = v;
+    }
+    if (Object.keys(plain).length > 0) await AsyncStorage.setMany(plain);
+    return true;
+  } catch {
+    logWarn('store write failed:', pairs.map(([k]) => k).join(', '));
+    return false;
+  }
+}
+
+function encode(entry: StoredEntry, value: unknown): string {
+  return typeof entry === 'string' ? String(value) : JSON.stringify(value);
+}
+
+function decoderOf<E extends StoredEntry>(entry: E): (text: string) => StoredValueOf<E> | undefined {
+  return (typeof entry === 'string' ? (text: string) => text : entry.decode) as (
+    text: string,
+  ) => StoredValueOf<E> | undefined;
+}
+
 /**
- * The persistent state. Reads that fail give no value; writes that fail are
- * logged and otherwise ignored, as for an absent entry.
+ * The persistent state. Reads that fail give no value (`getResult` tells
+ * them apart); writes and removals that fail are logged and resolve to false.
  */
 export const persistentState = {
-  async get(key: string): Promise<string | null> {
-    try {
-      return isSecure(key) ? await platform().secureStore.get(key) : await AsyncStorage.getItem(key);
-    } catch {
-      logWarn('store read failed:', key);
-      return null;
-    }
+  /** The entry's value, or null when absent, malformed or unreadable. */
+  async get<E extends StoredEntry>(entry: E): Promise<StoredValueOf<E> | null> {
+    const read = await persistentState.getResult(entry);
+    return read.ok ? read.value : null;
   },
 
-  async getMany(keys: readonly string[]): Promise<(string | null)[]> {
+  /** The entry's value, telling a failed read (`ok` false) from an absent or malformed one (null). */
+  getResult<E extends StoredEntry>(entry: E): Promise<StoreRead<StoredValueOf<E>>> {
+    return readDecoded(keyOf(entry), decoderOf(entry));
+  },
+
+  /** Several texts, in the order of the keys; null for absent or unreadable ones. */
+  async getMany(keys: readonly TextStorageKey[]): Promise<(string | null)[]> {
     return Promise.all(keys.map((k) => persistentState.get(k)));
   },
 
-  async set(key: string, value: string): Promise<void> {
-    await persistentState.setMany([[key, value]]);
+  set<E extends StoredEntry>(entry: E, value: StoredValueOf<E>): Promise<boolean> {
+    return writeTexts([[keyOf(entry), encode(entry, value)]]);
   },
 
-  /** Writes the pairs; the keystore entries first, then one multi-write. */
-  async setMany(pairs: readonly (readonly [string, string])[]): Promise<void> {
-    try {
-      const plain: Record<string, string> = {};
-      for (const [k, v] of pairs) {
-        if (isSecure(k)) await platform().secureStore.set(k, v);
-        else plain[k] = v;
-      }
-      if (Object.keys(plain).length > 0) await AsyncStorage.setMany(plain);
-    } catch {
-      logWarn('store write failed:', pairs.map(([k]) => k).join(', '));
-    }
+  /** Writes the text pairs; the keystore entries first, then one multi-write. */
+  setMany(pairs: readonly (readonly [TextStorageKey, string])[]): Promise<boolean> {
+    return writeTexts(pairs);
   },
 
-  async remove(key: string): Promise<void> {
-    await persistentState.removeMany([key]);
+  remove(key: StorageKey): Promise<boolean> {
+    return persistentState.removeMany([key]);
   },
 
-  async removeMany(keys: readonly string[]): Promise<void> {
+  /** False when a removal failed. */
+  async removeMany(keys: readonly StorageKey[]): Promise<boolean> {
     try {
       for (const k of keys.filter(isSecure)) await platform().secureStore.remove(k);
       const plain = keys.filter((k) => !isSecure(k));
       if (plain.length > 0) await AsyncStorage.removeMany(plain);
+      return true;
     } catch {
       logWarn('store removal failed:', keys.join(', '));
-    }
-  },
-
-  /** A stored JSON value, or null when absent or unreadable. */
-  async getJson<T>(key: string): Promise<T | null> {
-    const text = await persistentState.get(key);
-    if (text === null || text === '') return null;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      logWarn('stored value is not JSON:', key);
-      return null;
+      return false;
     }
   },
 };
@@ -110,7 +186,7 @@ export interface StoredSession {
 }
 
 /** Sign-in writes the whole session group in one go, in this order. */
-export function writeSession(s: StoredSession): Promise<void> {
+export function writeSession(s: StoredSession): Promise<boolean> {
   return persistentState.setMany([
     [StorageKeys.isRemembered, s.isRemembered],
     [StorageKeys.authToken, s.authToken],
@@ -132,8 +208,8 @@ export async function writeLogout(extraRemovals: readonly StorageKey[] = []): Pr
 }
 
 /** "Forgot MPIN": keeps `mPIN` and `userCode`. */
-export function removeForForgotMpin(): Promise<void> {
-  return persistentState.removeMany([
+export async function removeForForgotMpin(): Promise<void> {
+  await persistentState.removeMany([
     StorageKeys.isRemembered,
     StorageKeys.authToken,
     StorageKeys.userType,
@@ -142,12 +218,27 @@ export function removeForForgotMpin(): Promise<void> {
   ]);
 }
 
+/** One user's record, stored as JSON under the user id. */
 export interface UserHistoryRecord {
   pins?: string[];
   trainings?: string[];
 }
 
+/** The keyed digest of an mPIN: the only form in which the history holds one. */
+export type PinDigest = string & { readonly __brand: 'PinDigest' };
+
+/** The reuse check: `ok` false when the keystore or the record cannot be read. */
+export type PinCheck = { ok: true; used: boolean; digest: PinDigest } | { ok: false };
+
 const MAX_PINS = 5;
+
+const isHistoryRecord = (value: unknown): value is UserHistoryRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const decodeHistory = (text: string) => parseAs(text, isHistoryRecord);
+
+/** A stored list; anything else counts as empty. */
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
 async function historySecret(): Promise<string> {
   const store = platform().secureStore;
@@ -159,67 +250,58 @@ async function historySecret(): Promise<string> {
   return secret;
 }
 
-async function pinDigest(mpin: string): Promise<string> {
-  return keyedDigestHex(mpin, await historySecret());
+function readHistory(userId: string): Promise<StoreRead<UserHistoryRecord>> {
+  return readDecoded(userId, decodeHistory);
 }
 
-async function readHistory(userId: string): Promise<UserHistoryRecord | null> {
-  const record = await persistentState.getJson<UserHistoryRecord>(userId);
-  return record && typeof record === 'object' && !Array.isArray(record) ? record : null;
-}
-
-function writeHistory(userId: string, record: UserHistoryRecord): Promise<void> {
-  return persistentState.set(userId, JSON.stringify(record));
-}
-
-/** Runs a history operation; a failure is logged and gives `fallback`. */
-async function guarded<T>(what: string, run: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await run();
-  } catch {
-    logWarn(`user history ${what} failed`);
-    return fallback;
-  }
+/**
+ * Reads the record, changes one list and writes the record back. Nothing is
+ * written when the record could not be read: that would drop the other list.
+ */
+async function updateHistory(
+  userId: string,
+  change: (record: UserHistoryRecord | null) => UserHistoryRecord,
+): Promise<boolean> {
+  const read = await readHistory(userId);
+  if (!read.ok) return false;
+  return writeTexts([[userId, JSON.stringify(change(read.value))]]);
 }
 
 export const userHistory = {
-  addPin(userId: string, mpin: string): Promise<void> {
-    return guarded(
-      'write',
-      async () => {
-        const entry = await pinDigest(mpin);
-        const record = await readHistory(userId);
-        if (!record) return writeHistory(userId, { pins: [entry] });
-        const pins = Array.isArray(record.pins) ? [...record.pins] : [];
-        while (pins.length >= MAX_PINS) pins.shift();
-        pins.push(entry);
-        return writeHistory(userId, { ...record, pins });
-      },
-      undefined,
-    );
+  /** The mPIN's digest and whether it is among the user's last five. */
+  async checkPin(userId: string, mpin: string): Promise<PinCheck> {
+    let digest: PinDigest;
+    try {
+      digest = keyedDigestHex(mpin, await historySecret()) as PinDigest;
+    } catch {
+      logWarn('user history key unreadable');
+      return { ok: false };
+    }
+    const read = await readHistory(userId);
+    if (!read.ok) return { ok: false };
+    return { ok: true, used: textsOf(read.value?.pins).includes(digest), digest };
   },
 
-  isPinUsed(userId: string, mpin: string): Promise<boolean> {
-    return guarded(
-      'read',
-      async () => {
-        const record = await readHistory(userId);
-        if (!Array.isArray(record?.pins)) return false;
-        return record.pins.includes(await pinDigest(mpin));
-      },
-      false,
-    );
+  /** Adds a digest of `checkPin`; with five stored the oldest drops out. False when nothing was stored. */
+  addPin(userId: string, digest: PinDigest): Promise<boolean> {
+    return updateHistory(userId, (record) => {
+      if (!record) return { pins: [digest] };
+      const pins = textsOf(record.pins);
+      while (pins.length >= MAX_PINS) pins.shift();
+      pins.push(digest);
+      return { ...record, pins };
+    });
   },
 
-  async addTraining(userId: string, trainingId: string): Promise<void> {
-    const record = await readHistory(userId);
-    if (!record) return writeHistory(userId, { trainings: [trainingId] });
-    const trainings = Array.isArray(record.trainings) ? record.trainings : [];
-    return writeHistory(userId, { ...record, trainings: [...trainings, trainingId] });
+  /** False when nothing was stored. */
+  addTraining(userId: string, trainingId: string): Promise<boolean> {
+    return updateHistory(userId, (record) =>
+      record ? { ...record, trainings: [...textsOf(record.trainings), trainingId] } : { trainings: [trainingId] },
+    );
   },
 
   async hasTraining(userId: string, trainingId: string): Promise<boolean> {
-    const record = await readHistory(userId);
-    return Array.isArray(record?.trainings) && record.trainings.includes(trainingId);
+    const read = await readHistory(userId);
+    return read.ok && textsOf(read.value?.trainings).includes(trainingId);
   },
 };

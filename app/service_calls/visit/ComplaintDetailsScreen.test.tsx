@@ -4,6 +4,7 @@ import { platform, PositionError } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { VisitStoredValues } from './storedValues';
 import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { ServiceOrderItem } from '../api/types';
@@ -195,20 +196,17 @@ describe('START TRIP', () => {
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toEqual({ latitude: 28.5678, longitude: 77.2431 });
     expect(item).toMatchObject({ SoLtxt: 'Started by FSE', SoStatusID: 'START' });
     expect(onStatus).toHaveBeenCalledWith('Started by FSE', 'START', 3);
-    expect(await persistentState.getJson(StorageKeys.item)).toEqual({ ...item });
+    expect(await persistentState.get(VisitStoredValues.item)).toEqual({ ...item });
     expect(shownButtons()).toEqual(['reached', 'directions', 'reschedule']);
     expect(device().geocodeRequests).toEqual([]);
   });
 
   it('after the first fix takes the cached position of the order, without geocoding', async () => {
-    await persistentState.set(
-      StorageKeys.soNoLatLong,
-      JSON.stringify([
-        { latitude: 1.5, longitude: 2.5, soNo: 'S0' },
-        { latitude: 28.66, longitude: 77.37, soNo: 'S1' },
-        { latitude: 9, longitude: 9, soNo: 'S1' },
-      ]),
-    );
+    await persistentState.set(VisitStoredValues.soNoLatLong, [
+      { latitude: 1.5, longitude: 2.5, soNo: 'S0' },
+      { latitude: 28.66, longitude: 77.37, soNo: 'S1' },
+      { latitude: 9, longitude: 9, soNo: 'S1' },
+    ]);
     const { sent } = show({ SoStatusID: 'ACCEPT' });
     await settled();
     press('trip-start');
@@ -227,7 +225,7 @@ describe('START TRIP', () => {
     await waitFor(() => expect(toasts()).toContain('SO has been successfully started.'));
     expect(device().geocodeRequests).toEqual([{ address, key: AppGlobals.API_KEY_GOOGLE_DIR_GEOCODE }]);
     expect(statusPosts(sent)[0]!.body).toMatchObject({ MobStat: 'START', latitude: 28.66, longitude: 77.37 });
-    expect(await persistentState.getJson(StorageKeys.soNoLatLong)).toEqual([
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toEqual([
       { latitude: 28.66, longitude: 77.37, soNo: 'S1' },
     ]);
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toEqual({ latitude: 28.66, longitude: 77.37 });
@@ -240,7 +238,7 @@ describe('START TRIP', () => {
     await waitFor(() => expect(alertTitles()).toEqual(['Distance Calculation Failed']));
     expect(device().geocodeRequests.map((r) => r.address)).toEqual([fullAddress(item), shortAddress(item)]);
     expect(statusPosts(sent)).toEqual([]);
-    expect(await persistentState.get(StorageKeys.soNoLatLong)).toBeNull();
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toBeNull();
     await settled();
   });
 });
@@ -283,10 +281,7 @@ describe('GET DISTANCE', () => {
   });
 
   it('shows a cached position at once', async () => {
-    await persistentState.set(
-      StorageKeys.soNoLatLong,
-      JSON.stringify([{ latitude: 28.5678, longitude: 77.2431, soNo: 'S1' }]),
-    );
+    await persistentState.set(VisitStoredValues.soNoLatLong, [{ latitude: 28.5678, longitude: 77.2431, soNo: 'S1' }]);
     const { sent } = show({ Lat: NONE, Long: NONE });
     await settled();
     press('get-distance');
@@ -322,7 +317,7 @@ describe('GET DISTANCE', () => {
     await waitFor(() => expect(toasts()).toEqual(['Not allowed.']));
     await settled();
     expect(screen.getByTestId('get-distance')).toBeTruthy();
-    expect(await persistentState.getJson(StorageKeys.soNoLatLong)).toHaveLength(1);
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toHaveLength(1);
   });
 
   it.each([

@@ -59,6 +59,7 @@ import { FseLocationReporter } from './FseLocationReporter';
 import { GpsDialog } from './GpsDialog';
 import { RejectionDialog } from './RejectionDialog';
 import { RescheduleDialog, type RescheduleChoice } from './RescheduleDialog';
+import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams, type TrackingParams } from './visitRouteParams';
 
 /** Which button started a customer-position lookup. */
@@ -245,7 +246,7 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
         markStarted(item);
         redraw();
         tellList(MobileStatus.start);
-        void persistentState.set(StorageKeys.item, JSON.stringify(item));
+        void persistentState.set(VisitStoredValues.item, item);
         return false;
       case MobileStatus.reject:
         setLoading(false);

@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { VisitStoredValues } from './storedValues';
 import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { orderRecord } from '../testing/orderFixtures';
@@ -50,21 +52,24 @@ describe('ComplaintsSubMenuScreen', () => {
 
   it('"Tracking" reopens the stored started order, every field kept', async () => {
     const stored = { ...orderRecord({ SoNo: 'S9', SoLtxt: 'Started by FSE', SoStatusID: 'START' }), Extra: 'kept' };
-    await persistentState.set(StorageKeys.item, JSON.stringify(stored));
+    await persistentState.set(VisitStoredValues.item, stored);
     const nav = show();
     press('Tracking');
     await waitFor(() => expect(nav.navigated).toEqual([['ModifiedComplainsDetails', { item: stored, popIndex: 1 }]]));
   });
 
-  it.each([[null], ['not json'], ['"text"']])('"Tracking" with the stored item %j only toasts', async (value) => {
-    if (value !== null) await persistentState.set(StorageKeys.item, value);
-    const nav = show();
-    press('Tracking');
-    await waitFor(() =>
-      expect(device().toastsShown).toEqual([{ message: 'You have not started any SO yet.', duration: 'short' }]),
-    );
-    expect(nav.navigated).toEqual([]);
-  });
+  it.each([[null], ['not json'], ['"text"'], ['{"SoNo":7,"SoStatusID":"START"}']])(
+    '"Tracking" with the stored item %j only toasts',
+    async (value) => {
+      if (value !== null) await AsyncStorage.setItem(StorageKeys.item, value);
+      const nav = show();
+      press('Tracking');
+      await waitFor(() =>
+        expect(device().toastsShown).toEqual([{ message: 'You have not started any SO yet.', duration: 'short' }]),
+      );
+      expect(nav.navigated).toEqual([]);
+    },
+  );
 
   it('"Field Battery Complains" opens the battery list once it is registered', () => {
     expect(show().navigated).toEqual([]);

@@ -10,7 +10,6 @@ import type { ScreenProps } from '../../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
-import type { ServiceOrderItem } from '../api/types';
 import {
   docTypeOf,
   inactiveFseFlag,
@@ -23,6 +22,7 @@ import {
 } from './complaintsSubMenuRules';
 import { DialogButtons } from './DialogButtons';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
+import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 
 function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
@@ -53,8 +53,8 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
   };
 
   const openTracking = async () => {
-    const item = await persistentState.getJson<ServiceOrderItem>(StorageKeys.item);
-    if (item && typeof item === 'object' && !Array.isArray(item)) {
+    const item = await persistentState.get(VisitStoredValues.item);
+    if (item) {
       navigation.navigate(VisitRoutes.details, { item, popIndex: 1 } satisfies ComplaintDetailsParams);
     } else {
       platform().toast.show(NOT_STARTED_TEXT, 'short');

@@ -11,6 +11,7 @@ import type { ServiceOrderItem } from '../api/types';
 import { EMPTY_LIST_REPLY, listReply, orderRecord } from '../testing/orderFixtures';
 import { listRetryCounters, resetListRetryCounters } from './listRetryCounters';
 import { PendingComplaintsList } from './PendingComplaintsList';
+import { VisitStoredValues } from './storedValues';
 import type { ComplaintDetailsParams } from './visitRouteParams';
 
 const device = () => platform() as MemoryPlatform;
@@ -20,7 +21,7 @@ beforeEach(async () => {
   AppGlobals.SessionState.USER_ID = 'FSE1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
   AppGlobals.SessionState.CUSTOMER_LOCATION = { latitude: 1, longitude: 2 };
-  await persistentState.set(StorageKeys.soNoLatLong, '[{"latitude":1,"longitude":2,"soNo":"S1"}]');
+  await persistentState.set(VisitStoredValues.soNoLatLong, [{ latitude: 1, longitude: 2, soNo: 'S1' }]);
 });
 
 function show(onCount = vi.fn()) {
@@ -56,7 +57,7 @@ describe('PendingComplaintsList', () => {
     ]);
     expect(AppGlobals.SessionState.FOC).toEqual([{ FocTyp: 'F1', FocTypTxt: 'Goodwill Replacement' }]);
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toBe('');
-    expect(await persistentState.get(StorageKeys.soNoLatLong)).toBeNull();
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toBeNull();
     expect(screen.queryByTestId('pending-list-loading')).toBeNull();
   });
 
@@ -104,7 +105,7 @@ describe('PendingComplaintsList', () => {
     if (kind === 'alert') expect(device().alertsShown.map((a) => a.title)).toEqual([text]);
     else expect(device().toastsShown).toEqual([{ message: text, duration: 'short' }]);
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toEqual({ latitude: 1, longitude: 2 });
-    expect(await persistentState.get(StorageKeys.soNoLatLong)).not.toBeNull();
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).not.toBeNull();
   });
 
   it.each([

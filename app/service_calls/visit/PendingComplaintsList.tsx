@@ -59,9 +59,9 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
       AppGlobals.SessionState.FOC = listOf(reply.focType);
       const servertime = rows[0]?.servertime;
       if (servertime === '') return setCanFSEViewSODetails(true);
-      const [attendanceType, reasonType] = await persistentState.getMany([
-        StorageKeys.attendanceType,
-        StorageKeys.reasonType,
+      const [attendanceType, reasonType] = await Promise.all([
+        persistentState.getResult(StorageKeys.attendanceType),
+        persistentState.getResult(StorageKeys.reasonType),
       ]);
       const allowed = isSecondHalfAttendanceValidate(servertime, attendanceType, reasonType);
       if (allowed !== null) setCanFSEViewSODetails(allowed);

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { VisitStoredValues } from './storedValues';
 import { orderRecord } from '../testing/orderFixtures';
 import {
   airDistanceCalculation,
@@ -123,16 +125,12 @@ describe('distances', () => {
 });
 
 describe('the cache of customer positions', () => {
-  it('takes the first entry of the order and skips other orders and broken entries', async () => {
-    await persistentState.set(
-      StorageKeys.soNoLatLong,
-      JSON.stringify([
-        { latitude: 1, longitude: 1, soNo: 'S9' },
-        { latitude: '2', longitude: 2, soNo: 'S1' },
-        { latitude: 3, longitude: 3, soNo: 'S1' },
-        { latitude: 4, longitude: 4, soNo: 'S1' },
-      ]),
-    );
+  it('takes the first entry of the order and skips other orders', async () => {
+    await persistentState.set(VisitStoredValues.soNoLatLong, [
+      { latitude: 1, longitude: 1, soNo: 'S9' },
+      { latitude: 3, longitude: 3, soNo: 'S1' },
+      { latitude: 4, longitude: 4, soNo: 'S1' },
+    ]);
     expect(await findCachedPosition('S1')).toEqual({ latitude: 3, longitude: 3 });
     expect(await findCachedPosition('S2')).toBeNull();
   });
@@ -141,12 +139,13 @@ describe('the cache of customer positions', () => {
     ['no entry', null],
     ['a text that is not JSON', '{oops'],
     ['JSON that is not a list', '{"soNo":"S1"}'],
+    ['a list with a broken entry', '[{"latitude":"2","longitude":2,"soNo":"S1"}]'],
   ])('treats %s as an empty cache and appends after it', async (_case, stored) => {
-    if (stored !== null) await persistentState.set(StorageKeys.soNoLatLong, stored);
+    if (stored !== null) await AsyncStorage.setItem(StorageKeys.soNoLatLong, stored);
     expect(await findCachedPosition('S1')).toBeNull();
     await appendCachedPosition({ latitude: 5, longitude: 6, soNo: 'S1' });
     await appendCachedPosition({ latitude: 7, longitude: 8, soNo: 'S1' });
-    expect(await persistentState.getJson(StorageKeys.soNoLatLong)).toEqual([
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toEqual([
       { latitude: 5, longitude: 6, soNo: 'S1' },
       { latitude: 7, longitude: 8, soNo: 'S1' },
     ]);
@@ -196,7 +195,7 @@ describe('geocoding', () => {
     device().geocodeAnswers.set(full, found);
     expect(await locateByAddress(item)).toEqual(found.location);
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toEqual({ latitude: 18.52, longitude: 73.85, soNo: 'S7' });
-    expect(await persistentState.getJson(StorageKeys.soNoLatLong)).toEqual([
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toEqual([
       { latitude: 18.52, longitude: 73.85, soNo: 'S7' },
     ]);
   });
@@ -204,7 +203,7 @@ describe('geocoding', () => {
   it('keeps nothing when no position is found', async () => {
     expect(await locateByAddress(item)).toBeNull();
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toBe('');
-    expect(await persistentState.get(StorageKeys.soNoLatLong)).toBeNull();
+    expect(await persistentState.get(VisitStoredValues.soNoLatLong)).toBeNull();
   });
 });
 

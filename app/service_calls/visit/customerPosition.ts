@@ -9,6 +9,7 @@ import { logWarn } from '../../foundation/log';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { NO_CUSTOMER_COORDINATE, type CustomerCoordinateEntry, type ServiceOrderItem } from '../api/types';
 import { openExternalLink } from './externalLinks';
+import { VisitStoredValues } from './storedValues';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -100,39 +101,26 @@ export function distanceText(km: number): string {
   return `${whole}.${decimals.charAt(0)} Km`;
 }
 
-function isEntry(value: unknown): value is CustomerCoordinateEntry {
-  const e = value as Partial<CustomerCoordinateEntry> | null;
-  return (
-    typeof e === 'object' &&
-    e !== null &&
-    typeof e.soNo === 'string' &&
-    typeof e.latitude === 'number' &&
-    typeof e.longitude === 'number'
-  );
-}
-
-/** The cached list as stored; a missing or unreadable entry counts as an empty list. */
-async function readCache(): Promise<unknown[]> {
-  const stored = await persistentState.getJson<unknown>(StorageKeys.soNoLatLong);
-  return Array.isArray(stored) ? (stored as unknown[]) : [];
+/** The cached list; a missing, malformed or unreadable entry counts as an empty list. */
+async function readCache(): Promise<CustomerCoordinateEntry[]> {
+  return (await persistentState.get(VisitStoredValues.soNoLatLong)) ?? [];
 }
 
 /** The first cached position of the order, or null. */
 export async function findCachedPosition(soNo: string): Promise<GeoPosition | null> {
-  const entry = (await readCache()).find((e) => isEntry(e) && e.soNo === soNo) as CustomerCoordinateEntry | undefined;
+  const entry = (await readCache()).find((e) => e.soNo === soNo);
   return entry ? { latitude: entry.latitude, longitude: entry.longitude } : null;
 }
 
-/** Removes the whole cache; false when the entry is still there afterwards (the store only logs a failure). */
-export async function clearCachedPositions(): Promise<boolean> {
-  await persistentState.remove(StorageKeys.soNoLatLong);
-  return (await persistentState.get(StorageKeys.soNoLatLong)) === null;
+/** Removes the whole cache; false when the removal failed. */
+export function clearCachedPositions(): Promise<boolean> {
+  return persistentState.remove(StorageKeys.soNoLatLong);
 }
 
 /** Appends one entry to the cache (a failed write is only logged by the store). */
 export async function appendCachedPosition(entry: CustomerCoordinateEntry): Promise<void> {
   const list = await readCache();
-  await persistentState.set(StorageKeys.soNoLatLong, JSON.stringify([...list, entry]));
+  await persistentState.set(VisitStoredValues.soNoLatLong, [...list, entry]);
 }
 
 /**

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { StoreRead } from '../../foundation/storage/persistentState';
 import { isSecondHalfAttendanceValidate } from './halfDayRule';
+
+const stored = (value: string | null): StoreRead<string> => ({ ok: true, value });
+const unreadable: StoreRead<string> = { ok: false };
 
 describe('isSecondHalfAttendanceValidate', () => {
   it.each([
@@ -23,6 +27,18 @@ describe('isSecondHalfAttendanceValidate', () => {
     ['noon', '1', '1', null],
     [undefined, '1', '3', true],
   ] as const)('at %j with attendance %j and reason %j gives %j', (time, type, reason, outcome) => {
-    expect(isSecondHalfAttendanceValidate(time, type, reason)).toBe(outcome);
+    expect(isSecondHalfAttendanceValidate(time, stored(type), stored(reason))).toBe(outcome);
+  });
+
+  it.each([
+    ['the attendance code', unreadable, stored('1')],
+    ['the reason code', stored('1'), unreadable],
+    ['both codes', unreadable, unreadable],
+  ])('keeps the permission when %s cannot be read', (_case, type, reason) => {
+    expect(isSecondHalfAttendanceValidate('10:00:00', type, reason)).toBeNull();
+  });
+
+  it('an empty servertime opens the orders before any code is needed', () => {
+    expect(isSecondHalfAttendanceValidate('', unreadable, unreadable)).toBe(true);
   });
 });

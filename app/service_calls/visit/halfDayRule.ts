@@ -1,5 +1,6 @@
 // Whether the engineer may open the pending orders now, from the day's
 // attendance and the back end's clock.
+import type { StoreRead } from '../../foundation/storage/persistentState';
 
 /** The hour at which the second half of the working day begins. */
 export const SECOND_HALF_FROM_HOUR = 14;
@@ -19,17 +20,19 @@ const code = (v: string | null | undefined) => (typeof v === 'string' ? v.trim()
 
 /**
  * True when the orders may be opened, false when not, and null when the rule
- * cannot be decided (the hour is needed but missing), so that the caller keeps
- * its previous permission.
+ * cannot be decided (a stored code could not be read, or the hour is needed
+ * but missing), so that the caller keeps its previous permission.
  */
 export function isSecondHalfAttendanceValidate(
   servertime: unknown,
-  attendanceType: string | null | undefined,
-  reasonType: string | null | undefined,
+  attendanceType: StoreRead<string>,
+  reasonType: StoreRead<string>,
 ): boolean | null {
   if (servertime === '') return true;
-  if (code(attendanceType) !== PRESENT) return true;
-  const reason = code(reasonType);
+  // An unreadable code is not "nothing marked": that would open the orders.
+  if (!attendanceType.ok || !reasonType.ok) return null;
+  if (code(attendanceType.value) !== PRESENT) return true;
+  const reason = code(reasonType.value);
   if (reason !== FIRST_HALF && reason !== SECOND_HALF) return true;
   const hour = hourOf(servertime);
   if (hour === null) return null;
