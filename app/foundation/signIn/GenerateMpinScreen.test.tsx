@@ -9,14 +9,14 @@ import { fakeNavigation } from '../testing/fakeNavigation';
 import { GenerateMpinScreen } from './GenerateMpinScreen';
 
 const mem = () => platform() as MemoryPlatform;
-const login = { authToken: 'tok-9', userName: 'Ravi Kumar', userType: 'FSE', userId: 'FSE1001', ImageString: '' };
+const login = { authToken: 'tok-9', userName: 'Ravi Kumar', userType: 'FSE', userId: '1001', ImageString: '' };
 
 function open() {
   const nav = fakeNavigation();
   render(
     <GenerateMpinScreen
       navigation={nav.navigation}
-      route={{ key: 'g', name: 'screen', params: { OTP: '012345', userID: 'FSE1001' } }}
+      route={{ key: 'g', name: 'screen', params: { OTP: '012345', userID: '1001' } }}
     />,
   );
   return nav;
@@ -50,7 +50,7 @@ describe('"PROCEED" on generateMPIN', () => {
   });
 
   it('refuses one of the last five mPINs of the user id it was opened for', async () => {
-    await userHistory.addPin('FSE1001', '4826');
+    await userHistory.addPin('1001', '4826');
     await proceed('4826', '4826');
     expect(mem().toastsShown.map((t) => t.message)).toEqual(['Entered Pin is already used. Enter a new pin']);
     expect(mem().alertsShown).toEqual([]);
@@ -74,14 +74,14 @@ describe('"PROCEED" on generateMPIN', () => {
       expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'dashBoard', params: { value: '0' } }] }]),
     );
     expect(sent[0]?.body).toMatchObject({
-      userId: 'FSE1001',
+      userId: '1001',
       password: AppGlobals.encrytData('012345'),
       mPIN: AppGlobals.encrytData('4826'),
     });
     expect(await persistentState.get(StorageKeys.isRemembered)).toBe('false');
     expect(AppGlobals.SessionState.MPIN).toBe('4826');
     // The reuse check reads the history under the id it was opened for; the write goes there too.
-    expect(await userHistory.isPinUsed('FSE1001', '4826')).toBe(true);
+    expect(await userHistory.isPinUsed('1001', '4826')).toBe(true);
   });
 
   it.each([

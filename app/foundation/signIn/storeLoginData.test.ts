@@ -4,7 +4,7 @@ import { persistentState, StorageKeys, userHistory } from '../storage/persistent
 import { readLoginResult, storeLoginData } from './storeLoginData';
 import type { StoreLoginOptions } from './storeLoginData';
 
-const reply = { authToken: 'tok-1', userName: 'Ravi Kumar', userType: 'FSE', userId: 'FSE1001', ImageString: '' };
+const reply = { authToken: 'tok-1', userName: 'Ravi Kumar', userType: 'FSE', userId: '1001', ImageString: '' };
 const SESSION_KEYS = [
   StorageKeys.isRemembered,
   StorageKeys.authToken,
@@ -53,11 +53,7 @@ describe('storeLoginData', () => {
   });
 
   it.each<[string, StoreLoginOptions, Record<string, string>]>([
-    [
-      'remembered',
-      { remembered: true, keepUserCode: true, mpin: '4826' },
-      { isRemembered: 'true', userCode: 'FSE1001' },
-    ],
+    ['remembered', { remembered: true, keepUserCode: true, mpin: '4826' }, { isRemembered: 'true', userCode: '1001' }],
     [
       'not remembered',
       { remembered: false, keepUserCode: false, mpin: '4826' },
@@ -65,21 +61,21 @@ describe('storeLoginData', () => {
     ],
     [
       'a new mPIN',
-      { remembered: false, keepUserCode: true, mpin: '4826', newPinFor: 'FSE1001' },
-      { isRemembered: 'false', userCode: 'FSE1001' },
+      { remembered: false, keepUserCode: true, mpin: '4826', newPinFor: '1001' },
+      { isRemembered: 'false', userCode: '1001' },
     ],
   ])('stores the session of a %s sign-in', async (_case, options, expected) => {
     await storeLoginData(readLoginResult(reply)!, options);
     expect(await stored()).toEqual({
       authToken: 'tok-1',
       userType: '0',
-      userId: 'FSE1001',
+      userId: '1001',
       userName: 'Ravi Kumar',
       ...expected,
     });
     expect(AppGlobals.SessionState).toMatchObject({
       AUTH_TOKEN: 'tok-1',
-      USER_ID: 'FSE1001',
+      USER_ID: '1001',
       USER_NAME: 'Ravi Kumar',
       USER_CODE: expected.userCode,
     });
@@ -91,11 +87,11 @@ describe('storeLoginData', () => {
       remembered: false,
       keepUserCode: true,
       mpin: '4826',
-      newPinFor: 'FSE1001',
+      newPinFor: '1001',
     });
     expect(AppGlobals.SessionState.MPIN).toBe('4826');
-    expect(await userHistory.isPinUsed('FSE1001', '4826')).toBe(true);
-    expect(await persistentState.get('FSE1001')).not.toContain('4826');
+    expect(await userHistory.isPinUsed('1001', '4826')).toBe(true);
+    expect(await persistentState.get('1001')).not.toContain('4826');
   });
 
   it.each([
@@ -119,12 +115,12 @@ describe('the mPIN reuse window', () => {
     ['the newest of six', true, ['1111', '2222', '3333', '4444', '5555', '6666'], '6666'],
     ['never set', false, ['1111'], '9999'],
   ])('an mPIN %s counts as used: %s', async (_case, used, history, candidate) => {
-    for (const pin of history) await userHistory.addPin('FSE1001', pin);
-    expect(await userHistory.isPinUsed('FSE1001', candidate)).toBe(used);
+    for (const pin of history) await userHistory.addPin('1001', pin);
+    expect(await userHistory.isPinUsed('1001', candidate)).toBe(used);
   });
 
   it('keeps histories per user', async () => {
-    await userHistory.addPin('FSE1001', '1111');
-    expect(await userHistory.isPinUsed('ASP2001', '1111')).toBe(false);
+    await userHistory.addPin('1001', '1111');
+    expect(await userHistory.isPinUsed('2001', '1111')).toBe(false);
   });
 });
