@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
-import { DEMO_FSE, DEMO_PARTNER } from './state';
+import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
@@ -22,4 +22,6 @@ const extraOrders = Number(process.env.PAXEL_DEV_ORDERS ?? 0);
 if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devState, extraOrders);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
-console.log(`Demo sign-in: user id ${DEMO_FSE} (engineer) or ${DEMO_PARTNER} (partner); the OTP is printed here.`);
+console.log(
+  `Demo sign-in: user id ${DEMO_FSE} (engineer), ${DEMO_PARTNER} (partner, ASP) or ${DEMO_CSC} (partner, CSC); the OTP is printed here.`,
+);

@@ -21,15 +21,17 @@ export interface DevState {
   areas: Map<string, unknown>;
 }
 
-export const DEMO_FSE = 'FSE1001';
-export const DEMO_PARTNER = 'ASP2001';
+// User ids are numeric, as the sign-in field takes them.
+export const DEMO_FSE = '1001';
+export const DEMO_PARTNER = '2001';
+export const DEMO_CSC = '3001';
 
 export function createState(): DevState {
   const users = new Map<string, DevUser>();
   for (const u of [
     { userId: DEMO_FSE, userName: 'Ravi Kumar', userType: 'FSE', ImageString: '', rating: '4.2' },
     { userId: DEMO_PARTNER, userName: 'Meera Service Point', userType: 'ASP', ImageString: '', rating: '3.8' },
-    { userId: 'CSC3001', userName: 'City Service Centre', userType: 'CSC', ImageString: '', rating: '3.1' },
+    { userId: DEMO_CSC, userName: 'City Service Centre', userType: 'CSC', ImageString: '', rating: '3.1' },
   ] as const) {
     users.set(u.userId, { ...u });
   }

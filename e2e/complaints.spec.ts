@@ -1,4 +1,5 @@
-import { mrResendCount } from '../devserver/routes/serviceOrders';
+import type { Locator, Page } from '@playwright/test';
+import { failNextLists, mrResendCount } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
@@ -56,3 +57,44 @@ test('the sub-menu resend shows a refused receipt as refused, and Tracking needs
   await expect(alert.getByText('No payment was collected for this SO.')).toBeVisible();
   expect(mrResendCount(devserver.state, '8000200002')).toBe(0);
 });
+
+test('a list whose load failed is loaded again by pulling it down', async ({ page, devserver }) => {
+  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
+  let listRequests = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/api/SO/GetSO')) listRequests += 1;
+  });
+  failNextLists(devserver.state, 'unreadable');
+  await menu.getByText('Assigned Complaints').click();
+
+  const complaints = screenOf(page, 'Complains');
+  const pending = complaints.getByTestId('pending-list');
+  await expect(page.getByTestId('toast').getByText('The server sent a reply that could not be read.')).toBeVisible();
+  const line = pending.getByText('The list could not be loaded. Pull down to try again.');
+  await expect(line).toBeVisible();
+  expect(listRequests).toBe(1);
+
+  await mouseDrag(page, line, 160);
+  await expect(pending.getByText('SO 8000100001 | C0100001 |')).toBeVisible();
+  await expect(complaints.getByRole('tab', { name: 'Pending (7)' })).toBeVisible();
+  await expect(line).toBeHidden();
+  expect(listRequests).toBe(2);
+
+  // A pull that starts on a row loads the list again and does not open the row.
+  await mouseDrag(page, pending.getByText('SO 8000100001 | C0100001 |'), 160);
+  await expect.poll(() => listRequests).toBe(3);
+  await expect(pending.getByText('SO 8000100001 | C0100001 |')).toBeVisible();
+  await expect(screenOf(page, 'ModifiedComplainsDetails')).toHaveCount(0);
+});
+
+/** Presses the mouse on `from` and drags it down by `dy` before letting go. */
+async function mouseDrag(page: Page, from: Locator, dy: number): Promise<void> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 8 });
+  await page.mouse.up();
+}

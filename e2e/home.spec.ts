@@ -3,7 +3,7 @@ import { homeArea } from '../devserver/routes/home';
 import { expect, test } from './fixtures';
 import { screenOf, signInFresh } from './helpers';
 
-const FSE = 'FSE1001';
+const FSE = '1001';
 const HERE = { latitude: 28.6139, longitude: 77.209 };
 
 function toast(page: Page) {
@@ -30,7 +30,7 @@ test('an engineer sees the notifications, marks the day, days out and logs out',
 
   const dashboard = screenOf(page, 'fse-dashboard');
   await expect(dashboard).toBeVisible();
-  await expect(dashboard.getByText('Ravi Kumar  (FSE1001)')).toBeVisible();
+  await expect(dashboard.getByText('Ravi Kumar  (1001)')).toBeVisible();
   await expect(dashboard.getByText('Rating: 4.2')).toBeVisible();
   await expect(dashboard.getByTestId('bell-badge')).toHaveText('3');
 

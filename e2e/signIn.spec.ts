@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
 import { alertButton, DEFAULT_MPIN, enterCode, requestOtp, screenOf, setNewMpin, signInFresh } from './helpers';
 
-const FSE = 'FSE1001';
+const FSE = '1001';
 const cipherKey = process.env.PAXEL_CIPHER_KEY || SETTINGS_DEFAULTS.CIPHER_KEY;
 
 function toast(page: Page) {

@@ -171,6 +171,12 @@ export interface BackButtonService {
   subscribe(handler: () => boolean): () => void;
 }
 
+/** How a list is pulled to refresh. */
+export interface ListRefreshService {
+  /** True where a list's own refresh control cannot be pulled (the browser): the app's pull gesture stands in. */
+  usesPullGesture: boolean;
+}
+
 export interface Platform {
   alerts: AlertService;
   toast: ToastService;
@@ -190,6 +196,7 @@ export interface Platform {
   http: HttpTransport;
   maps: MapsService;
   backButton: BackButtonService;
+  listRefresh: ListRefreshService;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;
 }

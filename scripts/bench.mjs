@@ -6,11 +6,11 @@ import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
 
 const ORDERS = Number(process.env.PAXEL_BENCH_ORDERS ?? 5000);
-const USER = 'FSE1001';
+const USER = '1001';
 const MPIN = '4826';
 
 function freePort() {

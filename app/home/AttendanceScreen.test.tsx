@@ -42,7 +42,7 @@ async function pickDay(field: 'start-date' | 'end-date', day: dayjs.Dayjs) {
 }
 
 beforeEach(() => {
-  Object.assign(AppGlobals.SessionState, { USER_ID: 'FSE1001', AUTH_TOKEN: 'tok' });
+  Object.assign(AppGlobals.SessionState, { USER_ID: '1001', AUTH_TOKEN: 'tok' });
 });
 
 describe("opening with today's attendance", () => {
@@ -53,7 +53,7 @@ describe("opening with today's attendance", () => {
     await openAttendance();
     expect(sent[0]!.headers).toMatchObject({
       authenticationToken: 'tok',
-      userId: 'FSE1001',
+      userId: '1001',
       deviceType: 'android',
       appVersion: '1.0.0',
     });
@@ -211,7 +211,7 @@ describe('present for the day', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ position: 0 });
     expect(posts()).toHaveLength(1);
     expect(posts()[0]!.body).toEqual({
-      userId: 'FSE1001',
+      userId: '1001',
       attendanceType: 1,
       reasonType: 1,
       startDate: '',

@@ -51,7 +51,7 @@ async function passPollInterval() {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  Object.assign(AppGlobals.SessionState, { USER_ID: 'FSE1001', AUTH_TOKEN: 'tok', USER_NAME: 'Ravi Kumar' });
+  Object.assign(AppGlobals.SessionState, { USER_ID: '1001', AUTH_TOKEN: 'tok', USER_NAME: 'Ravi Kumar' });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -264,7 +264,7 @@ describe('logout', () => {
     await persistentState.setMany([
       [StorageKeys.isRemembered, 'true'],
       [StorageKeys.authToken, 'tok'],
-      [StorageKeys.userId, 'FSE1001'],
+      [StorageKeys.userId, '1001'],
       [StorageKeys.userType, '0'],
       [StorageKeys.userName, 'Ravi Kumar'],
       [StorageKeys.mPIN, '0123456789abcdef0123456789abcdef'],
@@ -294,7 +294,7 @@ describe('logout', () => {
         '',
         null,
         null,
-        'FSE1001',
+        '1001',
         '0',
         'Ravi Kumar',
         '0123456789abcdef0123456789abcdef',
@@ -316,7 +316,7 @@ describe('day out', () => {
     expect(count('SAVE_DAYOUT')).toBe(1);
     expect(sent.find((r) => r.key === 'SAVE_DAYOUT')!.headers).toMatchObject({
       authenticationtoken: 'tok',
-      userId: 'FSE1001',
+      userId: '1001',
     });
   });
 
@@ -349,7 +349,7 @@ describe('the profile picture', () => {
     fireEvent.click(await screen.findByText('Capture Image'));
     await waitFor(() => expect(mem().alertsShown.map((a) => a.title)).toEqual(['Network Request Failed']));
     expect(sent.find((r) => r.key === 'POST_UPLOAD_IMAGE')!.body).toEqual({
-      UserId: 'FSE1001',
+      UserId: '1001',
       AttachmentDetails: [{ AttachmentName: 'TkVX', AttachmentType: 'JPEG' }],
     });
     expect(await persistentState.get(StorageKeys.ProfileImage)).toBe('TkVX');

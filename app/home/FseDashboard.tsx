@@ -9,6 +9,7 @@ import { AppGlobals } from '../foundation/AppGlobals';
 import { failureText } from '../foundation/api/HttpClient';
 import type { ApiReply } from '../foundation/api/HttpClient';
 import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../foundation/api/reportRequestFailure';
+import { ReplyStatusText } from '../foundation/api/types';
 import { UserApi } from '../foundation/api/userApi';
 import { doLogoutOnAppVersionMismatch } from '../foundation/signIn/versionMismatchLogout';
 import { withLoader } from '../foundation/components/withLoader';
@@ -33,7 +34,7 @@ import { useNotificationBadge } from './useNotificationBadge';
 const LoaderView = withLoader(View);
 
 export const NOTIFICATION_POLL_MS = 600_000;
-const DONE_REPLY = 'Return successfully';
+const DONE_REPLY = ReplyStatusText.returnSuccessfully;
 
 interface Tile {
   caption: string;

@@ -3,10 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { AppGlobals } from '../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT } from '../foundation/api/HttpClient';
+import { LIST_LOAD_FAILED_TEXT } from '../foundation/components/ListMessage';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/testing/fakeBackEnd';
 import type { SentRequest } from '../foundation/testing/fakeBackEnd';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
-import { NotificationAlertsScreen } from './NotificationAlertsScreen';
+import { NO_NOTIFICATIONS_TEXT, NotificationAlertsScreen } from './NotificationAlertsScreen';
+import { pullDown } from '../foundation/testing/pullDown';
 import { renderInStack } from '../foundation/testing/renderInStack';
 
 const mem = () => platform() as MemoryPlatform;
@@ -49,7 +52,7 @@ function pressRefresh(ref: ReturnType<typeof renderInStack>['ref']) {
 }
 
 beforeEach(() => {
-  Object.assign(AppGlobals.SessionState, { USER_ID: 'FSE1001', AUTH_TOKEN: 'tok' });
+  Object.assign(AppGlobals.SessionState, { USER_ID: '1001', AUTH_TOKEN: 'tok' });
 });
 
 describe('the notification list', () => {
@@ -58,7 +61,7 @@ describe('the notification list', () => {
     await openList();
     expect(sent[0]!.headers).toEqual({
       'Content-Type': 'application/json',
-      userid: 'FSE1001',
+      userid: '1001',
       authenticationtoken: 'tok',
     });
     const cards = screen.getAllByTestId('notification-card');
@@ -75,7 +78,27 @@ describe('the notification list', () => {
     backEnd(okReply({ FSEDetails: [] }));
     await openList();
     expect(screen.queryAllByTestId('notification-card')).toEqual([]);
+    expect(screen.getByTestId('notifications-message').textContent).toBe(NO_NOTIFICATIONS_TEXT);
     expect(await persistentState.get(StorageKeys.NotificationCount)).toBe('5');
+  });
+
+  it.each([
+    ['a list that is a text', okReply({ FSEDetails: 'none' })],
+    ['notifications that are not records', okReply({ FSEDetails: ['N1', 'N2'] })],
+    ['data that is a list', okReply([{ Module: 'Stock issued' }])],
+  ])('tells %s as an unreadable reply, says so in the body and loads again when pulled', async (_case, bad) => {
+    await persistentState.set(StorageKeys.NotificationCount, '5');
+    backEnd(bad, TWO);
+    await openList();
+    expect(mem().toastsShown.map((t) => t.message)).toEqual([UNREADABLE_REPLY_TEXT]);
+    expect(screen.getByTestId('notifications-message').textContent).toBe(LIST_LOAD_FAILED_TEXT);
+    expect(screen.queryAllByTestId('notification-card')).toEqual([]);
+    expect(await persistentState.get(StorageKeys.NotificationCount)).toBe('5');
+
+    pullDown(screen.getByTestId('notifications-message'));
+    await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(2));
+    expect(screen.queryByTestId('notifications-message')).toBeNull();
+    expect(sent).toHaveLength(2);
   });
 
   it.each([

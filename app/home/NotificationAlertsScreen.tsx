@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
+import { LIST_LOAD_FAILED_TEXT, LIST_MESSAGE_CONTAINER, ListMessage } from '../foundation/components/ListMessage';
+import { PullToRefresh } from '../foundation/components/PullToRefresh';
 import type { ScreenProps } from '../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
-import { AppColors, REFRESH_COLORS } from '../foundation/theme/AppColors';
+import { AppColors } from '../foundation/theme/AppColors';
 import { AppStyles } from '../foundation/theme/AppStyles';
 import { NotificationApi } from './notificationApi';
 import { notificationItems } from './notificationBadge';
@@ -13,6 +15,8 @@ import type { NotificationItem } from './types';
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+export const NO_NOTIFICATIONS_TEXT = 'No notifications found.';
 
 const LINES = ['Notification', 'Notification2', 'Notification3', 'Notification4', 'Notification5'] as const;
 
@@ -52,18 +56,21 @@ export function NotificationAlertsScreen({ navigation }: ScreenProps) {
   const [list, setList] = useState<NotificationItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const getNotificationData = useCallback(async () => {
     const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
     try {
       const reply = await NotificationApi.getNotificationData(USER_ID, AUTH_TOKEN);
       const items = notificationItems(reply?.data);
+      setFailed(false);
       if (items.length > 0) {
         void persistentState.set(StorageKeys.NotificationCount, String(items.length));
         setList(items);
       }
     } catch (error) {
       reportRequestFailure(error);
+      setFailed(true);
     } finally {
       setIsLoading(false);
       setRefreshing(false);
@@ -88,25 +95,29 @@ export function NotificationAlertsScreen({ navigation }: ScreenProps) {
     );
   }
   return (
-    <FlatList
+    <PullToRefresh
       testID="Notifications"
-      style={styles.list}
-      data={list}
-      keyExtractor={(item, index) => textOf(item.NotificationId) || `row-${index}`}
-      renderItem={({ item }) => <NotificationCard item={item} />}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          colors={REFRESH_COLORS}
-          tintColor={AppColors.primary}
-          onRefresh={() => {
-            setRefreshing(true);
-            void getNotificationData();
-          }}
+      refreshing={refreshing}
+      onRefresh={() => {
+        setRefreshing(true);
+        void getNotificationData();
+      }}
+    >
+      {(pull) => (
+        <FlatList
+          {...pull}
+          style={styles.list}
+          contentContainerStyle={list.length > 0 ? undefined : LIST_MESSAGE_CONTAINER}
+          data={list}
+          keyExtractor={(item, index) => textOf(item.NotificationId) || `row-${index}`}
+          renderItem={({ item }) => <NotificationCard item={item} />}
+          showsVerticalScrollIndicator={false}
+          ListEmptyComponent={
+            <ListMessage text={failed ? LIST_LOAD_FAILED_TEXT : NO_NOTIFICATIONS_TEXT} testID="notifications-message" />
+          }
         />
-      }
-    />
+      )}
+    </PullToRefresh>
   );
 }
 

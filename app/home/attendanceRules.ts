@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { ReplyStatusText } from '../foundation/api/types';
 import { codeText } from './attendanceCodes';
 
 export const PRESENT_CHOICES = ['Full day', '1st half', '2nd half'] as const;
@@ -17,7 +18,7 @@ export const CHOOSE_TYPE_TEXT = 'Please choose your attendance type.';
 export const SELECT_REASON_TEXT = 'Please select reason type.';
 export const SELECT_DATES_TEXT = 'Please select the dates.';
 export const END_BEFORE_START_TEXT = 'End Date can not be lower than Start Date.';
-export const ATTENDANCE_DONE_REPLY = 'Message return successfully';
+export const ATTENDANCE_DONE_REPLY = ReplyStatusText.messageReturnSuccessfully;
 export const ATTENDANCE_SUBMITTED_TEXT = 'Your attendance submitted';
 /** The explanation of the location prompt, which only Android shows. */
 export const LOCATION_RATIONALE = {

@@ -1,11 +1,9 @@
 import { AppGlobals } from '../foundation/AppGlobals';
-import { ApiUrls } from '../foundation/api/ApiUrls';
-import { HttpClient } from '../foundation/api/HttpClient';
-import type { ApiReply } from '../foundation/api/HttpClient';
+import { getRequest } from '../foundation/api/requestFrame';
+
+const session = () => AppGlobals.SessionState;
 
 export const DayOutApi = {
-  saveDayoutRequest(): Promise<ApiReply<unknown>> {
-    const { AUTH_TOKEN, USER_ID } = AppGlobals.SessionState;
-    return HttpClient._get(ApiUrls.SAVE_DAYOUT, {}, { authenticationtoken: AUTH_TOKEN, userId: USER_ID });
-  },
+  saveDayoutRequest: () =>
+    getRequest('SAVE_DAYOUT', null, { authenticationtoken: session().AUTH_TOKEN, userId: session().USER_ID }),
 };

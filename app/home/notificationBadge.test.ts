@@ -1,5 +1,11 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
+import { UNREADABLE_REPLY_TEXT } from '../foundation/api/HttpClient';
+import { fakeBackEnd, okReply } from '../foundation/testing/fakeBackEnd';
 import { decideBadge, notificationItems } from './notificationBadge';
+import { useNotificationBadge } from './useNotificationBadge';
 
 describe('decideBadge', () => {
   it.each([
@@ -46,9 +52,27 @@ describe('notificationItems', () => {
   it.each([
     ['null data', null, 0],
     ['no list', {}, 0],
-    ['a list that is not one', { FSEDetails: 'x' }, 0],
-    ['a list with a null element', { FSEDetails: [{ Module: 'a' }, null, { Module: 'b' }] }, 2],
-  ])('reads %s defensively', (_case, data, length) => {
+    ['a null list', { FSEDetails: null }, 0],
+    ['two notifications', { FSEDetails: [{ Module: 'a' }, { Module: 'b' }] }, 2],
+  ])('reads %s', (_case, data, length) => {
     expect(notificationItems(data)).toHaveLength(length);
+  });
+
+  it.each([
+    ['a list that is a text', { FSEDetails: 'x' }],
+    ['data that is a list', [{ Module: 'a' }]],
+    ['a list with a null element', { FSEDetails: [{ Module: 'a' }, null] }],
+    ['a list of texts', { FSEDetails: ['a', 'b'] }],
+  ])('fails on %s with the unreadable-reply text', (_case, data) => {
+    expect(() => notificationItems(data)).toThrow(UNREADABLE_REPLY_TEXT);
+  });
+
+  it('makes the badge refresh tell a wrong-shaped reply and leave the badge as it was', async () => {
+    fakeBackEnd({ GET_NOTIFICATION: okReply({ FSEDetails: ['N1', 'N2', 'N3'] }) });
+    const { result } = renderHook(() => useNotificationBadge('AdminDashboard'));
+    await act(() => result.current.getNotifications());
+    expect((platform() as MemoryPlatform).toastsShown).toEqual([{ message: UNREADABLE_REPLY_TEXT, duration: 'short' }]);
+    expect(result.current).toMatchObject({ count: '', isHidden: true });
+    expect((platform() as MemoryPlatform).soundsPlayed).toEqual([]);
   });
 });

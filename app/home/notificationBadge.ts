@@ -1,3 +1,4 @@
+import { readRecordList } from '../foundation/api/readReply';
 import type { NotificationItem } from './types';
 
 /** The dashboards that show the bell; they differ in when the bell sounds. */
@@ -5,12 +6,12 @@ export type BellDashboard = 'FseDashboard' | 'AdminDashboard' | 'LegacyFseDashbo
 
 export type BadgeDecision = { kind: 'keep' } | { kind: 'hide' } | { kind: 'show'; count: string; sound: boolean };
 
-/** The notifications of a reply's `data`; anything malformed counts as none. */
+/**
+ * The notifications of a reply's `data`: none when `data` or `FSEDetails` is
+ * absent; a reply of another shape fails with the unreadable-reply text.
+ */
 export function notificationItems(data: unknown): NotificationItem[] {
-  if (typeof data !== 'object' || data === null) return [];
-  const list = (data as { FSEDetails?: unknown }).FSEDetails;
-  if (!Array.isArray(list)) return [];
-  return list.filter((x): x is NotificationItem => typeof x === 'object' && x !== null);
+  return readRecordList<NotificationItem>(data, ['FSEDetails']);
 }
 
 /** The stored count as a number, or null when none (or no number) is stored. */

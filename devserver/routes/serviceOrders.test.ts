@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_FSE, DEMO_PARTNER } from '../state';
-import { mrResendCount, orderArea, orderStatus, seedOrders, setServerClock } from './serviceOrders';
+import {
+  failNextLists,
+  LIST_REFUSED_TEXT,
+  mrResendCount,
+  orderArea,
+  orderStatus,
+  seedOrders,
+  setServerClock,
+} from './serviceOrders';
 
 const TOKEN = 'fse-token';
 
@@ -60,6 +68,32 @@ describe('service-order lists of the devserver', () => {
     expect(new Set(orders.map((r) => r.SoStatusID))).toEqual(
       new Set(['ASSIGNED', 'START', 'PARTPEND', 'REACHSITE', 'CLOSED']),
     );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [new Date(2031, 2, 1, 9, 0), '28.02.2031', '01.03.2031'],
+    [new Date(2026, 11, 31, 23, 30), '30.12.2026', '31.12.2026'],
+  ])('dates the demo orders relative to the day the back end starts (%s)', (today, yesterday, todayText) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(today);
+    const orders = orderArea(createState()).orders;
+    expect(orders.get('8000100001')?.record).toMatchObject({
+      Duration: '1 Day',
+      CreatedOn: yesterday,
+      ScheduleDt: todayText,
+    });
+    expect(orders.get('8000100002')?.record.Duration).toBe('2 Days');
+    expect(orders.get('8000200001')?.record.CloseDate).toBe(yesterday);
+  });
+
+  it('answers the next list requests with the faults asked for, then as usual', async () => {
+    const { app, state } = await server();
+    failNextLists(state, 'refuse', 'unreadable');
+    expect((await getSO(app, '')).json<Reply>()).toMatchObject({ ok: false, Message: LIST_REFUSED_TEXT });
+    expect((await getSO(app, '')).json<Reply>()).toMatchObject({ ok: true, data: { d: { results: 'unavailable' } } });
+    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(7);
   });
 
   it.each([

@@ -44,7 +44,13 @@ export interface OrderArea {
   mrResends: Map<string, number>;
   /** The back end's clock; the lists send its time of day as `servertime`. */
   now: () => Date;
+  /** Faults that the next list requests answer with, first first (tests). */
+  listFaults: ListFault[];
 }
+
+/** A list request refused by the back end, or answered with `data` the app cannot read. */
+export type ListFault = 'refuse' | 'unreadable';
+export const LIST_REFUSED_TEXT = 'The service is busy. Please try again.';
 
 export const NO_COORDINATE = '0.000000000000';
 export const RESCHEDULE_INITIATORS = ['Cusotmer', 'Admin', 'Engineer'];
@@ -69,8 +75,9 @@ export function orderArea(state: DevState): OrderArea {
       reschedules: [],
       mrResends: new Map(),
       now: () => new Date(),
+      listFaults: [],
     };
-    for (const order of demoOrders()) a.orders.set(order.record.SoNo, order);
+    for (const order of demoOrders(a.now())) a.orders.set(order.record.SoNo, order);
     return a;
   });
 }
@@ -94,6 +101,11 @@ export function mrResendCount(state: DevState, soNo: string): number {
   return orderArea(state).mrResends.get(soNo) ?? 0;
 }
 
+/** Makes the next list requests fail, one fault each. */
+export function failNextLists(state: DevState, ...faults: ListFault[]): void {
+  orderArea(state).listFaults.push(...faults);
+}
+
 /** Sets the back end's clock (the `servertime` of the lists). */
 export function setServerClock(state: DevState, now: Date): void {
   orderArea(state).now = () => now;
@@ -109,23 +121,42 @@ function timeText(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-/** A full record with every field the back end sends, then the given ones. */
+/** The calendar day `days` days before `now` (by the calendar, so a change of clock does not skip a day). */
+function daysAgo(now: Date, days: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+}
+
+/** The day `days` days before `now`, as the back end writes dates ("DD.MM.YYYY"). */
+export function daysAgoText(now: Date, days: number): string {
+  return dateText(daysAgo(now, days));
+}
+
+/** The creation and schedule fields of an order created `days` days before `now`, with its age. */
+export function agedFields(now: Date, days: number): Partial<DevOrderRecord> {
+  const created = daysAgo(now, days);
+  const iso = `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())}`;
+  return {
+    Duration: `${days} ${days === 1 ? 'Day' : 'Days'}`,
+    CreatedOn: dateText(created),
+    CreatedAt: '10:15:00',
+    CreatedOn1: `${iso}T10:15:00`,
+    ScheduleDt: daysAgoText(now, days - 1),
+    ScheduleTm: '11:00:00',
+  };
+}
+
+/** A full record with every field the back end sends (created two days ago), then the given ones. */
 export function makeOrderRecord(fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrderRecord {
   return {
     Guid: `guid-${fields.SoNo}`,
     ComplaintNo: `C${fields.SoNo.slice(-7)}`,
-    Duration: '2 days',
     SoLtxt: 'Assigned',
     SoStatusID: 'ASSIGNED',
     SoStxt: 'ASSG',
     DayOffFlag: '',
     Differ: '',
     CovidSO: '',
-    CreatedOn: '02.01.2025',
-    CreatedAt: '10:15:00',
-    CreatedOn1: '2025-01-02T10:15:00',
-    ScheduleDt: '03.01.2025',
-    ScheduleTm: '11:00:00',
+    ...agedFields(new Date(), 2),
     ZzcallHour: 'Yes',
     Zzaderence: 'Within time',
     FseId: DEMO_FSE,
@@ -185,20 +216,22 @@ export function makeOrderRecord(fields: Partial<DevOrderRecord> & { SoNo: string
   };
 }
 
-function demoOrders(): DevOrder[] {
-  const pending = (fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
-    record: makeOrderRecord(fields),
+/** The demo engineer's orders, dated relative to `now` so that their ages read right on any day. */
+function demoOrders(now: Date): DevOrder[] {
+  const pending = (days: number, fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
+    record: makeOrderRecord({ ...agedFields(now, days), ...fields }),
     fseId: DEMO_FSE,
     kind: 'service',
     state: 'pending',
     hasItems: false,
   });
-  const resolved = (fields: Partial<DevOrderRecord> & { SoNo: string }, hasItems = false): DevOrder => ({
+  const resolved = (days: number, fields: Partial<DevOrderRecord> & { SoNo: string }, hasItems = false): DevOrder => ({
     record: makeOrderRecord({
+      ...agedFields(now, days),
       SoLtxt: 'Closed',
       SoStatusID: 'CLOSED',
       SoStxt: 'CLSD',
-      CloseDate: '05.01.2025',
+      CloseDate: daysAgoText(now, 1),
       CloseTime: '16:40:00',
       ...fields,
     }),
@@ -207,8 +240,9 @@ function demoOrders(): DevOrder[] {
     state: 'resolved',
     hasItems,
   });
-  const battery = (fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
+  const battery = (days: number, fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
     record: makeOrderRecord({
+      ...agedFields(now, days),
       ProdCat: 'Battery 150Ah',
       ProdDesc: 'Tubular Battery 150Ah',
       ComplaintType: 'Battery Backup Low',
@@ -226,8 +260,8 @@ function demoOrders(): DevOrder[] {
     hasItems: false,
   });
   return [
-    pending({ SoNo: '8000100001', CustomerName: 'Anita Sharma' }),
-    pending({
+    pending(1, { SoNo: '8000100001', CustomerName: 'Anita Sharma' }),
+    pending(2, {
       SoNo: '8000100002',
       CustomerName: 'Rohit Verma',
       CustAdr1: '221',
@@ -240,28 +274,33 @@ function demoOrders(): DevOrder[] {
       Lat: NO_COORDINATE,
       Long: NO_COORDINATE,
     }),
-    pending({ SoNo: '8000100003', CustomerName: 'Kavita Nair', SoStatusID: 'START', SoLtxt: 'Started by FSE' }),
-    pending({
+    pending(1, { SoNo: '8000100003', CustomerName: 'Kavita Nair', SoStatusID: 'START', SoLtxt: 'Started by FSE' }),
+    pending(6, {
       SoNo: '8000100004',
       CustomerName: 'Imran Khan',
       SoStatusID: 'PARTPEND',
       SoLtxt: 'Parts Pending ',
       SoStxt: 'PRPD',
     }),
-    pending({
+    pending(3, {
       SoNo: '8000100005',
       CustomerName: 'Sunita Rao',
       SoStatusID: 'REACHSITE',
       SoLtxt: 'In Process ',
       SoStxt: 'INPR',
     }),
-    pending({ SoNo: '8000100006', CustomerName: 'Deepak Joshi', DayOffFlag: 'X' }),
-    pending({ SoNo: '8000100007', CustomerName: 'Farah Ali', Differ: 'X', CovidSO: 'X' }),
-    resolved({ SoNo: '8000200001', CustomerName: 'Manoj Gupta', Amount: '150.50' }, true),
-    resolved({ SoNo: '8000200002', CustomerName: 'Leela Menon', Amount: '0.00', WarrantyStatust: 'Out of Warranty' }),
-    resolved({ SoNo: '8000200003', CustomerName: 'Arjun Das', Amount: '1200', Differ: 'X' }),
-    battery({ SoNo: '8000300001', CustomerName: 'Pooja Singh' }),
-    battery({
+    pending(1, { SoNo: '8000100006', CustomerName: 'Deepak Joshi', DayOffFlag: 'X' }),
+    pending(4, { SoNo: '8000100007', CustomerName: 'Farah Ali', Differ: 'X', CovidSO: 'X' }),
+    resolved(3, { SoNo: '8000200001', CustomerName: 'Manoj Gupta', Amount: '150.50' }, true),
+    resolved(5, {
+      SoNo: '8000200002',
+      CustomerName: 'Leela Menon',
+      Amount: '0.00',
+      WarrantyStatust: 'Out of Warranty',
+    }),
+    resolved(2, { SoNo: '8000200003', CustomerName: 'Arjun Das', Amount: '1200', Differ: 'X' }),
+    battery(2, { SoNo: '8000300001', CustomerName: 'Pooja Singh' }),
+    battery(3, {
       SoNo: '8000300002',
       CustomerName: 'Vikram Sethi',
       SoStatusID: 'START',
@@ -269,7 +308,7 @@ function demoOrders(): DevOrder[] {
       DeviceId: 'TST0001',
       ChargerStatus: 'Connected',
       BatteryStatus: 'Charging',
-      BatteryChargingDate: '04.01.2025',
+      BatteryChargingDate: daysAgoText(now, 1),
       BatteryChargingTime: '09:30:00',
     }),
   ];
@@ -400,6 +439,9 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
     const filter = header(req, 'Close');
     if (!LIST_FILTERS.includes(filter)) return refuse(reply, 'Invalid Close filter');
     const a = orderArea(state);
+    const fault = a.listFaults.shift();
+    if (fault === 'refuse') return refuse(reply, LIST_REFUSED_TEXT);
+    if (fault === 'unreadable') return ok({ d: { results: 'unavailable' } });
     const results: Record<string, unknown>[] = [];
     for (const order of a.orders.values()) {
       if (order.fseId === user.userId && listed(order, filter)) results.push({ ...order.record });

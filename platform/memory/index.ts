@@ -246,6 +246,8 @@ export function createMemoryPlatform(): MemoryPlatform {
         };
       },
     },
+    // Lists are pulled as in the browser.
+    listRefresh: { usesPullGesture: true },
     OverlayHost: () => null,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);

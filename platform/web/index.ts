@@ -84,6 +84,8 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Plat
     http: { fetch: (url, init) => fetch(url, init) },
     maps: createWebMaps({ baseUrl: mapsBaseUrl }),
     backButton: { subscribe: () => () => undefined },
+    // react-native-web's RefreshControl only draws its children.
+    listRefresh: { usesPullGesture: true },
     OverlayHost,
   };
 }

@@ -7,7 +7,6 @@ import {
   FORBIDDEN_TEXT,
   HttpClient,
   NETWORK_FAILURE_TEXT,
-  REQUEST_TIMEOUT_MS,
   requestTiming,
   TIMEOUT_TEXT,
   UNAUTHORIZED_TEXT,
@@ -120,7 +119,7 @@ describe('requests as sent', () => {
   it('a GET goes to the URL with a lone "?" and the headers in the caller\'s order', async () => {
     reply(200, '{"ok":true,"Message":"","data":[]}');
     const transport = vi.spyOn(platform().http, 'fetch');
-    await HttpClient._get(`${base}api/SO/GetSO`, {}, { userid: 'FSE1001', authenticationtoken: 'tok', Close: '' });
+    await HttpClient._get(`${base}api/SO/GetSO`, {}, { userid: '1001', authenticationtoken: 'tok', Close: '' });
     const r = received[0];
     expect(r?.method).toBe('GET');
     expect(transport.mock.calls[0]?.[0]).toBe(`${base}api/SO/GetSO?`);
@@ -128,7 +127,7 @@ describe('requests as sent', () => {
     expect(r?.body).toBe('');
     expect(appHeaders(r, ['content-type', 'userid', 'authenticationtoken', 'close'])).toEqual([
       ['content-type', 'application/json'],
-      ['userid', 'FSE1001'],
+      ['userid', '1001'],
       ['authenticationtoken', 'tok'],
       ['close', ''],
     ]);
@@ -203,7 +202,7 @@ describe('time-out', () => {
         }),
     );
     const outcomes = [HttpClient._get('/api/x', {}, {}), HttpClient._post('/api/x', {}, {})].map(outcomeOf);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(79_999);
     expect(await Promise.race([...outcomes, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await Promise.all(outcomes)).toEqual([TIMEOUT_TEXT, TIMEOUT_TEXT]);

@@ -1,5 +1,6 @@
 import { platform } from '../../../platform';
 import { logInfo } from '../log';
+import { ReplyStatusText } from './types';
 
 /** The body of every back-end reply. */
 export interface ApiReply<T = unknown> {
@@ -11,7 +12,7 @@ export interface ApiReply<T = unknown> {
 export type HeaderSet = Record<string, string>;
 export type ParamSet = Record<string, string | number>;
 
-export const NETWORK_FAILURE_TEXT = 'Network request failed';
+export const NETWORK_FAILURE_TEXT = ReplyStatusText.networkFailure;
 export const TIMEOUT_TEXT = 'Network request timed out';
 export const UNREADABLE_REPLY_TEXT = 'The server sent a reply that could not be read.';
 export const FORBIDDEN_TEXT = '403 Forbidden: Server refuses to authorize it.';

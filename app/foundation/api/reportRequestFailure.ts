@@ -1,8 +1,9 @@
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { failureText, NETWORK_FAILURE_TEXT } from './HttpClient';
+import { ReplyStatusText } from './types';
 
-export const VERSION_MISMATCH_TEXT = 'Application Version MisMatch';
+export const VERSION_MISMATCH_TEXT = ReplyStatusText.versionMismatch;
 export const GENERIC_FAILURE_TEXT = 'Something went wrong. Please try again.';
 
 export interface FailureOptions {

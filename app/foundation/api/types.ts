@@ -1,5 +1,28 @@
-// Records of the sign-in, attendance, profile-picture and version-check requests,
-// with the back end's own field names.
+// Records of the back end's replies shared by every area, and the records of
+// the sign-in, attendance, profile-picture and version-check requests, with the
+// back end's own field names.
+
+/** The `Message` texts that callers compare, and the failure texts they tell apart. */
+export const ReplyStatusText = {
+  returnSuccessfully: 'Return successfully',
+  messageReturnSuccessfully: 'Message return successfully',
+  versionMismatch: 'Application Version MisMatch',
+  networkFailure: 'Network request failed',
+} as const;
+
+/** The list wrapper `d` of many replies; a single record stands first. */
+export interface ResultSet<T> {
+  results: T[];
+}
+
+/** Outcome of an update or a check: "S" done, "E" refused. */
+export interface ResultMessage {
+  /** "S" done, "E" refused. */
+  Msgtyp: string;
+  Msgid: string;
+  Msgno: string;
+  Msg: string;
+}
 
 /** Body of the OTP request and of the mPIN login, in this field order. */
 export interface LoginRequest {

@@ -1,8 +1,8 @@
+// Sign-in, attendance, profile picture and version check: each function is one
+// line of data for the request frame. Callers read the reply.
 import { AppGlobals, positionOf } from '../AppGlobals';
-import { logInfo } from '../log';
-import { ApiUrls } from './ApiUrls';
-import { HttpClient } from './HttpClient';
 import type { ApiReply } from './HttpClient';
+import { getRequest as get, postRequest as post } from './requestFrame';
 import type {
   AppVersionCheckResult,
   AttendanceCheck,
@@ -17,146 +17,61 @@ import type {
   ProfileImageUpload,
 } from './types';
 
+type Text = string;
+
+const session = () => AppGlobals.SessionState;
+
+// prettier-ignore
 function loginBody(
-  userId: string,
-  password: string,
-  mPIN: string,
-  deviceId: string,
-  deviceType: string,
-  appVersion: string,
-  deviceVersion: string,
+  userId: Text, password: Text, mPIN: Text, deviceId: Text, deviceType: Text, appVersion: Text, deviceVersion: Text,
 ): LoginRequest {
-  return {
-    userId,
-    password,
-    mPIN,
-    deviceType,
-    deviceId,
-    appVersion,
-    deviceVersion,
-    deviceToken: AppGlobals.SessionState.FCM_DEVICE_TOKEN,
-  };
+  return { userId, password, mPIN, deviceType, deviceId, appVersion, deviceVersion, deviceToken: session().FCM_DEVICE_TOKEN };
 }
 
-/** Sign-in, attendance, profile picture and version check. Callers read the reply. */
+/** The device position held in the session as `lat`/`lng`, or the empty text for both. */
+function sessionLatLng(): Pick<AttendanceRequest, 'lat' | 'lng'> {
+  const p = positionOf(session().USER_LOCATION);
+  return p ? { lat: p.latitude, lng: p.longitude } : { lat: '', lng: '' };
+}
+
+// One line of data per request; kept as a table.
+// prettier-ignore
 export const UserApi = {
   /** Asks the back end to send an OTP; `password` and `mPIN` are one blank each. */
-  userLoginWithMpinRequest(
-    userId: string,
-    password: string,
-    mPIN: string,
-    deviceId: string,
-    deviceType: string,
-    appVersion: string,
-    deviceVersion: string,
-  ): Promise<ApiReply<unknown>> {
-    const body = loginBody(userId, password, mPIN, deviceId, deviceType, appVersion, deviceVersion);
-    return HttpClient._post(ApiUrls.LOGIN_MPIN_OTP_URL, body, {});
-  },
-
-  chekOTPValidation(userId: string, OTP: string): Promise<ApiReply<OtpCheckResult>> {
-    return HttpClient._post(ApiUrls.GET_OTP_CHECK_URL, { userId, OTP }, {});
-  },
-
+  userLoginWithMpinRequest: (
+    userId: Text, password: Text, mPIN: Text, deviceId: Text, deviceType: Text, appVersion: Text, deviceVersion: Text,
+  ): Promise<ApiReply<unknown>> =>
+    post('LOGIN_MPIN_OTP_URL', null, {}, loginBody(userId, password, mPIN, deviceId, deviceType, appVersion, deviceVersion)),
+  chekOTPValidation: (userId: Text, OTP: Text) =>
+    post<OtpCheckResult>('GET_OTP_CHECK_URL', null, {}, { userId, OTP }),
   /** Signs in with the enciphered OTP (first sign-in) or blank and the enciphered mPIN. */
-  userLoginWithMpinOnlyRequest(
-    userId: string,
-    password: string,
-    mPIN: string,
-    deviceId: string,
-    deviceType: string,
-    appVersion: string,
-    deviceVersion: string,
-  ): Promise<ApiReply<LoginResult>> {
-    const body = loginBody(userId, password, mPIN, deviceId, deviceType, appVersion, deviceVersion);
-    return HttpClient._post(ApiUrls.LOGIN_MPIN_ONLY_URL, body, {});
-  },
+  userLoginWithMpinOnlyRequest: (
+    userId: Text, password: Text, mPIN: Text, deviceId: Text, deviceType: Text, appVersion: Text, deviceVersion: Text,
+  ) =>
+    post<LoginResult>('LOGIN_MPIN_ONLY_URL', null, {}, loginBody(userId, password, mPIN, deviceId, deviceType, appVersion, deviceVersion)),
+  userLoginRequest: (userId: Text, password: Text, deviceId: Text, deviceType: Text, appVersion: Text) =>
+    post<LoginResult>('LOGIN_URL', null, {}, { userId, password, deviceType, deviceId, appVersion }),
+  generateOTPRequest: (userId: Text) => post('GENERATE_OTP_URL', null, {}, { userId }),
 
-  userLoginRequest(
-    userId: string,
-    password: string,
-    deviceId: string,
-    deviceType: string,
-    appVersion: string,
-  ): Promise<ApiReply<LoginResult>> {
-    return HttpClient._post(ApiUrls.LOGIN_URL, { userId, password, deviceType, deviceId, appVersion }, {});
-  },
+  userAttendanceRequest: (
+    userId: Text, attendanceType: AttendanceCode, reasonType: AttendanceCode, startDate: AttendanceDate,
+    endDate: AttendanceDate, otherReason: Text, appVersion: Text,
+  ) =>
+    post('ATTENDANCE_URL', 'Attendance Post Data: ', { authenticationToken: session().AUTH_TOKEN }, {
+      userId, attendanceType, reasonType, startDate, endDate, otherReason, appVersion, ...sessionLatLng(),
+    } satisfies AttendanceRequest),
+  getUserAttendanceDataRequest: (userId: Text, token: Text, deviceType: Text, appVersion: Text) =>
+    get<AttendanceStatus>('GET_ATTENDANCE_URL', null, { authenticationToken: token, userId, deviceType, appVersion }),
+  getCheckAttendanceRequest: (userid: Text, token: Text) =>
+    get<AttendanceCheck>('CHECK_ATTENDANCE_URL', null, { authenticationtoken: token, userid }),
 
-  generateOTPRequest(userId: string): Promise<ApiReply<unknown>> {
-    return HttpClient._post(ApiUrls.GENERATE_OTP_URL, { userId }, {});
-  },
+  uploadImage: (UserId: Text, AttachmentDetails: ProfileImageAttachment[]) =>
+    post('POST_UPLOAD_IMAGE', null, { authenticationtoken: session().AUTH_TOKEN }, {
+      UserId, AttachmentDetails,
+    } satisfies ProfileImageUpload),
+  deleteImage: (UserId: Text) =>
+    post('POST_DELETE_IMAGE', null, { authenticationtoken: session().AUTH_TOKEN }, { UserId }),
 
-  userAttendanceRequest(
-    userId: string,
-    attendanceType: AttendanceCode,
-    reasonType: AttendanceCode,
-    startDate: AttendanceDate,
-    endDate: AttendanceDate,
-    otherReason: string,
-    appVersion: string,
-  ): Promise<ApiReply<unknown>> {
-    const position = positionOf(AppGlobals.SessionState.USER_LOCATION);
-    const body: AttendanceRequest = {
-      userId,
-      attendanceType,
-      reasonType,
-      startDate,
-      endDate,
-      otherReason,
-      appVersion,
-      lat: position ? position.latitude : '',
-      lng: position ? position.longitude : '',
-    };
-    logInfo('Attendance Post Data: ', JSON.stringify(body));
-    return HttpClient._post(ApiUrls.ATTENDANCE_URL, body, {
-      authenticationToken: AppGlobals.SessionState.AUTH_TOKEN,
-    });
-  },
-
-  getUserAttendanceDataRequest(
-    userId: string,
-    token: string,
-    deviceType: string,
-    appVersion: string,
-  ): Promise<ApiReply<AttendanceStatus>> {
-    return HttpClient._get(
-      ApiUrls.GET_ATTENDANCE_URL,
-      {},
-      { authenticationToken: token, userId, deviceType, appVersion },
-    );
-  },
-
-  getCheckAttendanceRequest(userid: string, token: string): Promise<ApiReply<AttendanceCheck>> {
-    return HttpClient._get(ApiUrls.CHECK_ATTENDANCE_URL, {}, { authenticationtoken: token, userid });
-  },
-
-  uploadImage(UserId: string, AttachmentDetails: ProfileImageAttachment[]): Promise<ApiReply<unknown>> {
-    const body: ProfileImageUpload = { UserId, AttachmentDetails };
-    return HttpClient._post(ApiUrls.POST_UPLOAD_IMAGE, body, {
-      authenticationtoken: AppGlobals.SessionState.AUTH_TOKEN,
-    });
-  },
-
-  deleteImage(UserId: string): Promise<ApiReply<unknown>> {
-    return HttpClient._post(
-      ApiUrls.POST_DELETE_IMAGE,
-      { UserId },
-      {
-        authenticationtoken: AppGlobals.SessionState.AUTH_TOKEN,
-      },
-    );
-  },
-
-  checkAppVersionRequest(
-    UserId: string,
-    token: string,
-    DeviceType: string,
-    appVersion: string,
-  ): Promise<ApiReply<AppVersionCheckResult>> {
-    return HttpClient._get(
-      ApiUrls.GET_APP_VERSION_CHECK_URL,
-      {},
-      { authenticationToken: token, UserId, DeviceType, appVersion },
-    );
-  },
+  checkAppVersionRequest: (UserId: Text, token: Text, DeviceType: Text, appVersion: Text) =>
+    get<AppVersionCheckResult>('GET_APP_VERSION_CHECK_URL', null, { authenticationToken: token, UserId, DeviceType, appVersion }),
 };

@@ -111,7 +111,7 @@ describe('the landing after the splash', () => {
       [StorageKeys.isRemembered, 'true'],
       [StorageKeys.authToken, 'tok'],
       [StorageKeys.userType, '0'],
-      [StorageKeys.userId, 'FSE1001'],
+      [StorageKeys.userId, '1001'],
       [StorageKeys.userName, 'Ravi'],
       [StorageKeys.mPIN, AppGlobals.encrytData('4826')],
     ]);
@@ -127,7 +127,7 @@ describe('the landing after the splash', () => {
     expect(AppGlobals.SessionState).toMatchObject({
       AUTH_TOKEN: 'tok',
       USER_TYPE: '0',
-      USER_ID: 'FSE1001',
+      USER_ID: '1001',
       USER_NAME: 'Ravi',
       MPIN: '4826',
     });

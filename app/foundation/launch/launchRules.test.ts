@@ -8,7 +8,7 @@ const full: StoredLaunchState = {
   isRemembered: 'true',
   authToken: 'tok',
   userType: '2',
-  userId: 'ASP2001',
+  userId: '2001',
   userName: 'Meera',
   mPIN: enciphered,
 };
@@ -39,7 +39,7 @@ describe('decideLanding', () => {
     expect('session' in decision && decision.session).toEqual({
       AUTH_TOKEN: 'tok',
       USER_TYPE: '2',
-      USER_ID: 'ASP2001',
+      USER_ID: '2001',
       USER_NAME: 'Meera',
       MPIN: '4826',
     });

@@ -12,14 +12,14 @@ import { addPinToHistory, isPinInHistory } from '../testing/pinHistory';
 import { GenerateMpinScreen } from './GenerateMpinScreen';
 
 const mem = () => platform() as MemoryPlatform;
-const login = { authToken: 'tok-9', userName: 'Ravi Kumar', userType: 'FSE', userId: 'FSE1001', ImageString: '' };
+const login = { authToken: 'tok-9', userName: 'Ravi Kumar', userType: 'FSE', userId: '1001', ImageString: '' };
 
 function open() {
   const nav = fakeNavigation();
   render(
     <GenerateMpinScreen
       navigation={nav.navigation}
-      route={{ key: 'g', name: 'screen', params: { OTP: '012345', userID: 'FSE1001' } }}
+      route={{ key: 'g', name: 'screen', params: { OTP: '012345', userID: '1001' } }}
     />,
   );
   return nav;
@@ -53,7 +53,7 @@ describe('"PROCEED" on generateMPIN', () => {
   });
 
   it('refuses one of the last five mPINs of the user id it was opened for', async () => {
-    await addPinToHistory('FSE1001', '4826');
+    await addPinToHistory('1001', '4826');
     await proceed('4826', '4826');
     expect(mem().toastsShown.map((t) => t.message)).toEqual(['Entered Pin is already used. Enter a new pin']);
     expect(mem().alertsShown).toEqual([]);
@@ -63,15 +63,15 @@ describe('"PROCEED" on generateMPIN', () => {
     ['the keystore', () => vi.spyOn(mem().secureStore, 'get').mockRejectedValueOnce(new Error('keystore locked'))],
     ['the history record', () => vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'))],
   ])('when %s cannot be read, asks to try again and neither signs in nor stores anything', async (_case, fail) => {
-    await addPinToHistory('FSE1001', '4826');
-    const history = await AsyncStorage.getItem('FSE1001');
+    await addPinToHistory('1001', '4826');
+    const history = await AsyncStorage.getItem('1001');
     const sent = fakeBackEnd({ LOGIN_MPIN_ONLY_URL: okReply(login) });
     fail();
     await proceed('4826', '4826');
     expect(mem().toastsShown.map((t) => t.message)).toEqual(['Something went wrong. Please try again.']);
     expect(mem().alertsShown).toEqual([]);
     expect(sent).toEqual([]);
-    expect(await AsyncStorage.getItem('FSE1001')).toBe(history);
+    expect(await AsyncStorage.getItem('1001')).toBe(history);
     expect(await persistentState.get(StorageKeys.mPIN)).toBeNull();
   });
 
@@ -93,14 +93,14 @@ describe('"PROCEED" on generateMPIN', () => {
       expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'dashBoard', params: { value: '0' } }] }]),
     );
     expect(sent[0]?.body).toMatchObject({
-      userId: 'FSE1001',
+      userId: '1001',
       password: AppGlobals.encrytData('012345'),
       mPIN: AppGlobals.encrytData('4826'),
     });
     expect(await persistentState.get(StorageKeys.isRemembered)).toBe('false');
     expect(AppGlobals.SessionState.MPIN).toBe('4826');
     // The reuse check reads the history under the id it was opened for; the write goes there too.
-    expect(await isPinInHistory('FSE1001', '4826')).toBe(true);
+    expect(await isPinInHistory('1001', '4826')).toBe(true);
   });
 
   it.each([

@@ -18,12 +18,12 @@ describe('ModifiedLoginScreen', () => {
   it('asks for an OTP with blanks as password and mPIN, then opens validateOTP with the user id only', async () => {
     const sent = fakeBackEnd({ LOGIN_MPIN_OTP_URL: okReply({ OTP: '123456' }, 'OTP sent successfully') });
     const nav = open();
-    fireEvent.change(screen.getByTestId('userId'), { target: { value: 'FSE1001' } });
+    fireEvent.change(screen.getByTestId('userId'), { target: { value: '1001' } });
     fireEvent.click(screen.getByTestId('generateMpin'));
-    await waitFor(() => expect(nav.navigated).toEqual([['validateOTP', { userID: 'FSE1001' }]]));
+    await waitFor(() => expect(nav.navigated).toEqual([['validateOTP', { userID: '1001' }]]));
     expect(sent.map((r) => r.body)).toEqual([
       {
-        userId: 'FSE1001',
+        userId: '1001',
         password: ' ',
         mPIN: ' ',
         deviceType: 'android',
@@ -52,7 +52,7 @@ describe('ModifiedLoginScreen', () => {
     mem().state.compromised = true;
     const sent = fakeBackEnd({ LOGIN_MPIN_OTP_URL: okReply(null) });
     const nav = open();
-    fireEvent.change(screen.getByTestId('userId'), { target: { value: 'FSE1001' } });
+    fireEvent.change(screen.getByTestId('userId'), { target: { value: '1001' } });
     fireEvent.click(screen.getByTestId('generateMpin'));
     await waitFor(() => expect(mem().alertsShown.map((a) => a.title)).toEqual(['Warning']));
     expect(sent).toEqual([]);

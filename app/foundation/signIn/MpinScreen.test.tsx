@@ -9,16 +9,16 @@ import { fakeNavigation } from '../testing/fakeNavigation';
 import { MpinScreen } from './MpinScreen';
 
 const mem = () => platform() as MemoryPlatform;
-const login = { authToken: 'tok-2', userName: 'Meera', userType: 'ASP', userId: 'ASP2001', ImageString: '' };
+const login = { authToken: 'tok-2', userName: 'Meera', userType: 'ASP', userId: '2001', ImageString: '' };
 
 beforeEach(async () => {
-  Object.assign(AppGlobals.SessionState, { USER_ID: 'ASP2001', USER_TYPE: '2', MPIN: '4826', AUTH_TOKEN: 'old' });
+  Object.assign(AppGlobals.SessionState, { USER_ID: '2001', USER_TYPE: '2', MPIN: '4826', AUTH_TOKEN: 'old' });
   await persistentState.setMany([
     [StorageKeys.isRemembered, 'false'],
     [StorageKeys.authToken, 'old'],
     [StorageKeys.userType, '2'],
-    [StorageKeys.userCode, 'ASP2001'],
-    [StorageKeys.userId, 'ASP2001'],
+    [StorageKeys.userCode, '2001'],
+    [StorageKeys.userId, '2001'],
     [StorageKeys.userName, 'Meera'],
     [StorageKeys.mPIN, AppGlobals.encrytData('4826')],
     [StorageKeys.ProfileImage, 'cGlj'],
@@ -60,14 +60,14 @@ describe('"PROCEED" on mPIN', () => {
   });
 
   it.each([
-    ['ticked', false, 'true', 'ASP2001'],
+    ['ticked', false, 'true', '2001'],
     ['unticked', true, 'false', ''],
   ])('with "Remember MPIN" %s stores isRemembered %s and userCode %j', async (_case, untick, remembered, userCode) => {
     const sent = fakeBackEnd({ LOGIN_MPIN_ONLY_URL: okReply(login) });
     const nav = await proceedWith('4826', untick);
     expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'dashBoard', params: { value: '2' } }] }]);
     expect(sent[0]?.body).toMatchObject({
-      userId: 'ASP2001',
+      userId: '2001',
       password: AppGlobals.encrytData(' '),
       mPIN: AppGlobals.encrytData('4826'),
     });
@@ -85,7 +85,7 @@ describe('"PROCEED" on mPIN', () => {
     expect(mem().toastsShown).toEqual([]);
     expect(AppGlobals.SessionState.AUTH_TOKEN).toBe('');
     const keys = [StorageKeys.isRemembered, StorageKeys.authToken, StorageKeys.ProfileImage, StorageKeys.userId];
-    expect(await persistentState.getMany(keys)).toEqual(['false', '', null, 'ASP2001']);
+    expect(await persistentState.getMany(keys)).toEqual(['false', '', null, '2001']);
     expect(await persistentState.get(StorageKeys.mPIN)).toBe(AppGlobals.encrytData('4826'));
   });
 
@@ -113,8 +113,8 @@ describe('"Forgot MPIN ? "', () => {
       StorageKeys.userName,
       StorageKeys.userCode,
     ];
-    expect(await persistentState.getMany(keys)).toEqual([null, null, null, null, null, 'ASP2001']);
+    expect(await persistentState.getMany(keys)).toEqual([null, null, null, null, null, '2001']);
     expect(await persistentState.get(StorageKeys.mPIN)).toBe(AppGlobals.encrytData('4826'));
-    expect(AppGlobals.SessionState.USER_ID).toBe('ASP2001');
+    expect(AppGlobals.SessionState.USER_ID).toBe('2001');
   });
 });

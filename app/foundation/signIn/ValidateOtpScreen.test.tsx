@@ -11,10 +11,7 @@ const mem = () => platform() as MemoryPlatform;
 function open() {
   const nav = fakeNavigation();
   render(
-    <ValidateOtpScreen
-      navigation={nav.navigation}
-      route={{ key: 'v', name: 'screen', params: { userID: 'FSE1001' } }}
-    />,
+    <ValidateOtpScreen navigation={nav.navigation} route={{ key: 'v', name: 'screen', params: { userID: '1001' } }} />,
   );
   return nav;
 }
@@ -140,8 +137,8 @@ describe('"Validate"', () => {
   it('opens generateMPIN with the OTP as typed on ValidOTP true', async () => {
     const sent = fakeBackEnd({ GET_OTP_CHECK_URL: okReply({ ValidOTP: true }, 'Valid OTP') });
     const nav = await validate('012345');
-    expect(sent.map((r) => r.body)).toEqual([{ userId: 'FSE1001', OTP: '012345' }]);
-    expect(nav.navigated).toEqual([['generateMPIN', { OTP: '012345', userID: 'FSE1001' }]]);
+    expect(sent.map((r) => r.body)).toEqual([{ userId: '1001', OTP: '012345' }]);
+    expect(nav.navigated).toEqual([['generateMPIN', { OTP: '012345', userID: '1001' }]]);
   });
 
   it.each([
@@ -160,7 +157,7 @@ describe('"Validate"', () => {
   it('sends an empty OTP as the empty text', async () => {
     const sent = fakeBackEnd({ GET_OTP_CHECK_URL: refusedReply('Invalid OTP') });
     await validate('');
-    expect(sent[0]?.body).toEqual({ userId: 'FSE1001', OTP: '' });
+    expect(sent[0]?.body).toEqual({ userId: '1001', OTP: '' });
   });
 
   it('without a connection shows "No Internet Available!!!" and sends nothing', async () => {

@@ -8,12 +8,12 @@ import type { StoreLoginOptions } from './storeLoginData';
 
 /** A digest as the reuse check gives it. */
 async function digestOf(mpin: string): Promise<PinDigest> {
-  const check = await userHistory.checkPin('FSE1001', mpin);
+  const check = await userHistory.checkPin('1001', mpin);
   if (!check.ok) throw new Error('history unreadable');
   return check.digest;
 }
 
-const reply = { authToken: 'tok-1', userName: 'Ravi Kumar', userType: 'FSE', userId: 'FSE1001', ImageString: '' };
+const reply = { authToken: 'tok-1', userName: 'Ravi Kumar', userType: 'FSE', userId: '1001', ImageString: '' };
 const SESSION_KEYS = [
   StorageKeys.isRemembered,
   StorageKeys.authToken,
@@ -65,7 +65,7 @@ describe('storeLoginData', () => {
     [
       'remembered',
       () => Promise.resolve({ remembered: true, keepUserCode: true, mpin: '4826' }),
-      { isRemembered: 'true', userCode: 'FSE1001' },
+      { isRemembered: 'true', userCode: '1001' },
     ],
     [
       'not remembered',
@@ -78,22 +78,22 @@ describe('storeLoginData', () => {
         remembered: false,
         keepUserCode: true,
         mpin: '4826',
-        newPin: { userId: 'FSE1001', digest: await digestOf('4826') },
+        newPin: { userId: '1001', digest: await digestOf('4826') },
       }),
-      { isRemembered: 'false', userCode: 'FSE1001' },
+      { isRemembered: 'false', userCode: '1001' },
     ],
   ])('stores the session of a %s sign-in', async (_case, options, expected) => {
     await storeLoginData(readLoginResult(reply)!, await options());
     expect(await stored()).toEqual({
       authToken: 'tok-1',
       userType: '0',
-      userId: 'FSE1001',
+      userId: '1001',
       userName: 'Ravi Kumar',
       ...expected,
     });
     expect(AppGlobals.SessionState).toMatchObject({
       AUTH_TOKEN: 'tok-1',
-      USER_ID: 'FSE1001',
+      USER_ID: '1001',
       USER_NAME: 'Ravi Kumar',
       USER_CODE: expected.userCode,
     });
@@ -105,11 +105,11 @@ describe('storeLoginData', () => {
       remembered: false,
       keepUserCode: true,
       mpin: '4826',
-      newPin: { userId: 'FSE1001', digest: await digestOf('4826') },
+      newPin: { userId: '1001', digest: await digestOf('4826') },
     });
     expect(AppGlobals.SessionState.MPIN).toBe('4826');
-    expect(await isPinInHistory('FSE1001', '4826')).toBe(true);
-    expect(await AsyncStorage.getItem('FSE1001')).not.toContain('4826');
+    expect(await isPinInHistory('1001', '4826')).toBe(true);
+    expect(await AsyncStorage.getItem('1001')).not.toContain('4826');
   });
 
   it.each([
@@ -133,12 +133,12 @@ describe('the mPIN reuse window', () => {
     ['the newest of six', true, ['1111', '2222', '3333', '4444', '5555', '6666'], '6666'],
     ['never set', false, ['1111'], '9999'],
   ])('an mPIN %s counts as used: %s', async (_case, used, history, candidate) => {
-    for (const pin of history) await addPinToHistory('FSE1001', pin);
-    expect(await isPinInHistory('FSE1001', candidate)).toBe(used);
+    for (const pin of history) await addPinToHistory('1001', pin);
+    expect(await isPinInHistory('1001', candidate)).toBe(used);
   });
 
   it('keeps histories per user', async () => {
-    await addPinToHistory('FSE1001', '1111');
+    await addPinToHistory('1001', '1111');
     expect(await isPinInHistory('ASP2001', '1111')).toBe(false);
   });
 });

@@ -26,8 +26,8 @@ const session: StoredSession = {
   isRemembered: 'true',
   authToken: 'tok-secret-123',
   userType: '0',
-  userCode: 'FSE1001',
-  userId: 'FSE1001',
+  userCode: '1001',
+  userId: '1001',
   userName: 'Ravi Kumar',
   mPIN: 'dc536537ab65dfe5d825d62cfc0e4aec',
 };
@@ -43,7 +43,7 @@ describe('session group', () => {
     expect(await persistentState.getMany([StorageKeys.authToken, StorageKeys.mPIN, StorageKeys.userId])).toEqual([
       'tok-2',
       session.mPIN,
-      'FSE1001',
+      '1001',
     ]);
   });
 
@@ -70,8 +70,8 @@ describe('session group', () => {
     expect(plain).toEqual({
       isRemembered: 'false',
       userType: '0',
-      userCode: 'FSE1001',
-      userId: 'FSE1001',
+      userCode: '1001',
+      userId: '1001',
       userName: 'Ravi Kumar',
       NotificationCount: '3',
       ...Object.fromEntries(kept.map((k) => [k, k === 'item' ? '{"SoNo":"1"}' : 'false'])),
@@ -83,7 +83,7 @@ describe('session group', () => {
   it('"Forgot MPIN" keeps only mPIN and userCode of the session', async () => {
     await writeSession(session);
     await removeForForgotMpin();
-    expect(await plainStore()).toEqual({ userCode: 'FSE1001' });
+    expect(await plainStore()).toEqual({ userCode: '1001' });
     expect(await persistentState.get(StorageKeys.authToken)).toBeNull();
     expect(await persistentState.get(StorageKeys.mPIN)).toBe(session.mPIN);
   });
@@ -144,7 +144,7 @@ describe('JSON entries', () => {
 });
 
 describe('UserHistoryRecord', () => {
-  const user = 'FSE1001';
+  const user = '1001';
   const record = async () => JSON.parse((await AsyncStorage.getItem(user)) ?? 'null') as Record<string, unknown>;
 
   it('a first mPIN creates a record with one digest that is not the mPIN', async () => {

@@ -1,87 +1,21 @@
 // Request functions of the service-order area. Each function is one line of
-// data for the shared frame below: method, URL key, log prefix, and the
+// data for the shared request frame: method, URL key, log prefix, and the
 // headers (GET) or the token header and body (POST), named and ordered as the
 // back end expects them.
 import { AppGlobals, positionOf } from '../../foundation/AppGlobals';
-import { ApiUrls, type ApiUrlKey } from '../../foundation/api/ApiUrls';
-import { HttpClient, RequestFailure, type ApiReply } from '../../foundation/api/HttpClient';
-import { logInfo } from '../../foundation/log';
-import type {
-  AttachmentRecord,
-  BomReleaseReply,
-  ResultMessage,
-  ResultSet,
-  ServiceOrderListData,
-  SoListFilter,
-  SoMobileStatus,
-} from './types';
+import type { ApiUrlKey } from '../../foundation/api/ApiUrls';
+import { RequestFailure, type ApiReply } from '../../foundation/api/HttpClient';
+import {
+  getRequest as get,
+  postRequest as post,
+  type RequestFields as Fields,
+} from '../../foundation/api/requestFrame';
+import type { ResultMessage, ResultSet } from '../../foundation/api/types';
+import type { AttachmentRecord, BomReleaseReply, ServiceOrderListData, SoListFilter, SoMobileStatus } from './types';
 
 type Text = string;
 /** A coordinate as callers pass it: a number from the device or a text of the record. */
 type Coordinate = number | string;
-type Fields = Record<string, unknown>;
-
-/** Header names that carry the token; never written to the log. */
-const TOKEN_HEADERS = new Set(['authenticationtoken', 'authenticationToken']);
-/** Body fields that carry the merchant keys of the payment terminals; never written to the log. */
-const MERCHANT_SECRET_FIELDS = new Set(['HmerchKey', 'HmerchGuid', 'PmerchKey', 'PmerchGuid']);
-/** Body fields that carry attachment or signature content. */
-const CONTENT_FIELDS = new Set(['Attachmentname']);
-/** Longer texts are taken for file content and left out of the log. */
-const LONGEST_LOGGED_TEXT = 256;
-
-/** The fields whose value was given; an omitted argument leaves its field out. */
-function given(fields: Fields): Fields {
-  const out: Fields = {};
-  for (const [name, value] of Object.entries(fields)) if (value !== undefined) out[name] = value;
-  return out;
-}
-
-function asHeaders(fields: Fields): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue;
-    if (typeof value === 'string') out[name] = value;
-    else if (typeof value === 'number' || typeof value === 'boolean') out[name] = String(value);
-    else out[name] = JSON.stringify(value);
-  }
-  return out;
-}
-
-/** The JSON text of a header set or body without token and file content. */
-export function loggableText(fields: Fields): string {
-  return JSON.stringify(fields, (key, value: unknown) => {
-    if (TOKEN_HEADERS.has(key) || MERCHANT_SECRET_FIELDS.has(key)) return undefined;
-    if (CONTENT_FIELDS.has(key) && typeof value === 'string') return `<${value.length} characters>`;
-    if (typeof value === 'string' && value.length > LONGEST_LOGGED_TEXT) return `<${value.length} characters>`;
-    return value;
-  });
-}
-
-function write(prefix: string | null, fields: Fields): void {
-  if (prefix !== null) logInfo(prefix + loggableText(fields));
-}
-
-// Both frames are async, so that anything thrown while preparing a request rejects it.
-
-/** The frame of every GET: its parameters travel as headers, in order. */
-async function get<T = unknown>(key: ApiUrlKey, logPrefix: string | null, headers: Fields): Promise<ApiReply<T>> {
-  const sent = asHeaders(headers);
-  write(logPrefix, sent);
-  return HttpClient._get<T>(ApiUrls[key], {}, sent);
-}
-
-/** The frame of every POST: a JSON body and the token header (and, rarely, more headers). */
-async function post<T = unknown>(
-  key: ApiUrlKey,
-  logPrefix: string | null,
-  headers: Fields,
-  body: Fields,
-): Promise<ApiReply<T>> {
-  const sentBody = given(body);
-  write(logPrefix, sentBody);
-  return HttpClient._post<T>(ApiUrls[key], sentBody, asHeaders(headers));
-}
 
 const session = () => AppGlobals.SessionState;
 

@@ -1,5 +1,6 @@
 // Records of the service-order area, with the back end's own field names.
 import type { FocOption, WarrantyVoidOption } from '../../foundation/AppGlobals';
+import type { ResultMessage, ResultSet } from '../../foundation/api/types';
 
 export type { WarrantyVoidOption };
 /** A free-of-charge type that on-site tracking offers. */
@@ -129,20 +130,6 @@ export interface ServiceOrderListReply {
 /** The `data` of a `getSO` reply. */
 export interface ServiceOrderListData {
   d: ServiceOrderListReply | null;
-}
-
-/** The list wrapper `d` of many replies; a single record stands first. */
-export interface ResultSet<T> {
-  results: T[];
-}
-
-/** Outcome of an update or a check: "S" done, "E" refused. */
-export interface ResultMessage {
-  /** "S" done, "E" refused. */
-  Msgtyp: string;
-  Msgid: string;
-  Msgno: string;
-  Msg: string;
 }
 
 /** One line of the bill of materials; the parts screen reads and sends its fields. */

@@ -18,7 +18,7 @@ export function orderRecord(fields: Partial<ServiceOrderItem> & { SoNo: string }
     ScheduleTm: '',
     ZzcallHour: '',
     Zzaderence: '',
-    FseId: 'FSE1001',
+    FseId: '1001',
     CustomerId: 'BP1',
     CustomerName: 'Anita Sharma',
     CustomerGroupId: '01',

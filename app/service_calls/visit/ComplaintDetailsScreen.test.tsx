@@ -19,7 +19,7 @@ const DEVICE = { latitude: 28.6139, longitude: 77.209 };
 const ok = (Msgtyp: string, Msg = '') => ({ ok: true, Message: 'Return successfully', data: { Msgtyp, Msg } });
 
 beforeEach(() => {
-  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.USER_ID = '1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
   device().state.position = DEVICE;
 });
@@ -144,7 +144,7 @@ describe('ACCEPT', () => {
     expect(statusPosts(sent)[0]!.body).toEqual({
       SoNo: 'S1',
       MobStat: 'ACCEPT',
-      FseId: 'FSE1001',
+      FseId: '1001',
       RejReason: '',
       CustomerId: 'BP1',
       CustAdr1: 'a1',
@@ -430,7 +430,7 @@ describe('RESCHEDULE', () => {
       Initiatedby: 'Cusotmer',
       Reason: '',
       Remarks: '',
-      FseId: 'FSE1001',
+      FseId: '1001',
     });
     expect(device().alertsShown[0]!.message).toBe('SO rescheduled.');
     act(() => device().pressAlertButton('Ok'));

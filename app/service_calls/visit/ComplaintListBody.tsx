@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { REFRESH_COLORS } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { LIST_MESSAGE_CONTAINER, ListMessage } from '../../foundation/components/ListMessage';
+import { PullToRefresh } from '../../foundation/components/PullToRefresh';
+import { AppStyles } from '../../foundation/theme/AppStyles';
 import type { ServiceOrderItem } from '../api/types';
 import { orderKey, rowLayouts } from './complaintListRules';
 
@@ -22,7 +23,10 @@ export interface ComplaintListBodyProps {
   onRefresh: () => void;
 }
 
-/** What a complaint list shows: the first load's spinner, the empty text or the list of orders. */
+/**
+ * What a complaint list shows: the first load's spinner, then the orders or
+ * the empty (or failure) text, both pulled down to load again.
+ */
 export function ComplaintListBody(props: ComplaintListBodyProps) {
   const { loading, showList, emptyText, testID, rows, rowHeight } = props;
   const layouts = useMemo(() => rowLayouts(rows.map(rowHeight)), [rows, rowHeight]);
@@ -41,31 +45,29 @@ export function ComplaintListBody(props: ComplaintListBodyProps) {
       </View>
     );
   }
-  if (!showList) {
-    return (
-      <View style={[AppStyles.pendingScreenMainViewcontainer, { justifyContent: 'center' }]} testID={testID}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.pendingScreenTextStyle}>
-          {emptyText}
-        </Text>
-      </View>
-    );
-  }
   return (
-    <View style={AppStyles.pendingScreenMainViewcontainer} testID={testID}>
-      <FlatList
-        data={rows}
-        extraData={props.extraData}
-        keyExtractor={orderKey}
-        renderItem={props.renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={props.initialNumToRender}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
-        refreshControl={
-          <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} colors={REFRESH_COLORS} />
-        }
-      />
-    </View>
+    <PullToRefresh
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      style={AppStyles.pendingScreenMainViewcontainer}
+      testID={testID}
+    >
+      {(pull) => (
+        <FlatList
+          {...pull}
+          data={showList ? rows : []}
+          extraData={props.extraData}
+          keyExtractor={orderKey}
+          renderItem={props.renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={props.initialNumToRender}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          removeClippedSubviews
+          contentContainerStyle={showList ? undefined : LIST_MESSAGE_CONTAINER}
+          ListEmptyComponent={emptyText ? <ListMessage text={emptyText} testID={`${testID}-message`} /> : null}
+        />
+      )}
+    </PullToRefresh>
   );
 }

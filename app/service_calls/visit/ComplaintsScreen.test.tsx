@@ -11,7 +11,7 @@ import type { ComplainsParams } from './visitRouteParams';
 
 beforeEach(() => {
   resetListRetryCounters();
-  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.USER_ID = '1001';
 });
 
 function show(params?: ComplainsParams) {

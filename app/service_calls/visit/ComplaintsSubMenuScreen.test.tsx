@@ -14,7 +14,7 @@ import { ComplaintsSubMenuScreen } from './ComplaintsSubMenuScreen';
 const device = () => platform() as MemoryPlatform;
 
 beforeEach(() => {
-  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.USER_ID = '1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
 });
 
@@ -32,10 +32,10 @@ const press = (text: string) => fireEvent.click(screen.getAllByText(text)[0]!);
 
 describe('ComplaintsSubMenuScreen', () => {
   it.each([
-    ['FSE1001', ['viewonly1'], 'false'],
+    ['1001', ['viewonly1'], 'false'],
     ['viewonly1', ['viewonly1'], 'true'],
-    ['FSE1001', ['FSE9', 'FSE1001'], 'true'],
-    ['FSE1001', [], 'false'],
+    ['1001', ['FSE9', '1001'], 'true'],
+    ['1001', [], 'false'],
   ])('"Assigned Complaints" for %s with view-only ids %j stores %s and opens the list', async (user, ids, flag) => {
     AppGlobals.SessionState.USER_ID = user;
     const saved = AppGlobals.VIEW_ONLY_USER_IDS;
@@ -116,7 +116,7 @@ describe('ComplaintsSubMenuScreen', () => {
     fireEvent.change(screen.getByTestId('reference-no'), { target: { value: 'A1234' } });
     press('Resend');
     await waitFor(() => expect(device().alertsShown).toHaveLength(1));
-    expect(sent[0]!.body).toEqual({ UserId: 'FSE1001', SoNo: 'A1234', DocType: docType });
+    expect(sent[0]!.body).toEqual({ UserId: '1001', SoNo: 'A1234', DocType: docType });
     expect(sent[0]!.headers.authenticationtoken).toBe('tok');
     expect([device().alertsShown[0]!.title, device().alertsShown[0]!.message]).toEqual(dialog);
     device().pressAlertButton('Ok');

@@ -14,7 +14,7 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 beforeEach(() => {
   vi.useFakeTimers();
   posts = [];
-  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.USER_ID = '1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
   device().http.fetch = (url, init) => {
     if (url.endsWith('api/Master/SaveFSELatLong'))
@@ -37,11 +37,11 @@ describe('FseLocationReporter', () => {
     await act(() => vi.advanceTimersByTimeAsync(9999));
     expect(posts).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(posts).toEqual([{ UserId: 'FSE1001', Latitude: 28.6, Longitude: 77.2 }]);
+    expect(posts).toEqual([{ UserId: '1001', Latitude: 28.6, Longitude: 77.2 }]);
 
     act(() => device().emitPosition({ latitude: 28.7, longitude: 77.3 }));
     await act(() => vi.advanceTimersByTimeAsync(10000));
-    expect(posts[1]).toEqual({ UserId: 'FSE1001', Latitude: 28.7, Longitude: 77.3 });
+    expect(posts[1]).toEqual({ UserId: '1001', Latitude: 28.7, Longitude: 77.3 });
     expect(AppGlobals.SessionState.USER_LOCATION).toEqual({ latitude: 28.6, longitude: 77.2 });
     expect(device().permissionsAsked).toEqual([['fineLocation']]);
   });
@@ -88,7 +88,7 @@ describe('FseLocationReporter', () => {
     device().state.fusedPosition = { latitude: 12.9, longitude: 77.6 };
     render(<FseLocationReporter />);
     await act(() => vi.advanceTimersByTimeAsync(10000));
-    expect(posts).toEqual([{ UserId: 'FSE1001', Latitude: 12.9, Longitude: 77.6 }]);
+    expect(posts).toEqual([{ UserId: '1001', Latitude: 12.9, Longitude: 77.6 }]);
   });
 
   it('keeps posting after a failed post', async () => {

@@ -4,11 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
-import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
+import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
+import { LIST_LOAD_FAILED_TEXT } from '../../foundation/components/ListMessage';
+import { fakeBackEnd, okReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
+import { pullDown } from '../../foundation/testing/pullDown';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import type { ServiceOrderItem } from '../api/types';
 import { EMPTY_LIST_REPLY, listReply, orderRecord } from '../testing/orderFixtures';
+import { NO_PENDING_TEXT } from './complaintListRules';
 import { listRetryCounters, resetListRetryCounters } from './listRetryCounters';
 import { PendingComplaintsList } from './PendingComplaintsList';
 import { VisitStoredValues } from './storedValues';
@@ -18,7 +22,7 @@ const device = () => platform() as MemoryPlatform;
 
 beforeEach(async () => {
   resetListRetryCounters();
-  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.USER_ID = '1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
   AppGlobals.SessionState.CUSTOMER_LOCATION = { latitude: 1, longitude: 2 };
   await persistentState.set(VisitStoredValues.soNoLatLong, [{ latitude: 1, longitude: 2, soNo: 'S1' }]);
@@ -98,14 +102,43 @@ describe('PendingComplaintsList', () => {
   it.each([
     ['an unreachable server', UNREACHABLE, 'alert', 'Network Request Failed'],
     ['a refusal', { ok: false, Message: 'Invalid User Id', data: null }, 'toast', 'Invalid User Id'],
-  ])('reports %s and clears the spinner, leaving the cached positions', async (_case, reply, kind, text) => {
-    fakeBackEnd({ GET_SO_URL: reply });
+    ['data that is a text', okReply('Return successfully'), 'toast', UNREADABLE_REPLY_TEXT],
+    ['results that are texts', okReply({ d: { results: ['8000100001'] } }), 'toast', UNREADABLE_REPLY_TEXT],
+    ['records that are lists', okReply({ d: { results: [['8000100001']] } }), 'toast', UNREADABLE_REPLY_TEXT],
+    ['d that is a list', okReply({ d: [orderRecord({ SoNo: 'S1' })] }), 'toast', UNREADABLE_REPLY_TEXT],
+  ])('reports %s, says so in the body and leaves the cached positions', async (_case, reply, kind, text) => {
+    const sent = fakeBackEnd({ GET_SO_URL: reply });
     show();
-    await waitFor(() => expect(screen.queryByTestId('pending-list-loading')).toBeNull());
+    expect(await screen.findByText(LIST_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('pending-list-loading')).toBeNull();
+    expect(screen.queryByText(NO_PENDING_TEXT)).toBeNull();
+    expect(screen.queryByTestId('pending-row-0')).toBeNull();
+    expect(sent).toHaveLength(1);
     if (kind === 'alert') expect(device().alertsShown.map((a) => a.title)).toEqual([text]);
     else expect(device().toastsShown).toEqual([{ message: text, duration: 'short' }]);
     expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toEqual({ latitude: 1, longitude: 2 });
     expect(await persistentState.get(VisitStoredValues.soNoLatLong)).not.toBeNull();
+  });
+
+  it('loads a failed list again when it is pulled down, and shows its rows', async () => {
+    let calls = 0;
+    fakeBackEnd({ GET_SO_URL: () => (++calls === 1 ? okReply('busy') : listReply([orderRecord({ SoNo: 'S1' })])) });
+    show();
+    const line = await screen.findByText(LIST_LOAD_FAILED_TEXT);
+    pullDown(line);
+    expect(await screen.findByText('SO S1 | C-S1 |')).toBeTruthy();
+    expect(screen.queryByText(LIST_LOAD_FAILED_TEXT)).toBeNull();
+    expect(calls).toBe(2);
+  });
+
+  it('says so when no orders came after the automatic retry, and a pull asks again', async () => {
+    const sent = fakeBackEnd({ GET_SO_URL: EMPTY_LIST_REPLY });
+    show();
+    const line = await screen.findByText(NO_PENDING_TEXT);
+    expect(sent).toHaveLength(2);
+    pullDown(line);
+    await waitFor(() => expect(sent).toHaveLength(4));
+    expect(await screen.findByText(NO_PENDING_TEXT)).toBeTruthy();
   });
 
   it.each([

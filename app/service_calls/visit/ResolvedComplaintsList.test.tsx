@@ -18,7 +18,7 @@ const rows = [
 
 beforeEach(() => {
   resetListRetryCounters();
-  AppGlobals.SessionState.USER_ID = 'FSE1001';
+  AppGlobals.SessionState.USER_ID = '1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
 });
 
@@ -52,7 +52,7 @@ describe('ResolvedComplaintsList', () => {
     fireEvent.click(await screen.findByText('Resend MR'));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(device().alertsShown.length + device().toastsShown.length).toBe(1));
-    expect(sent[1]).toMatchObject({ key: 'RESEND_MR_LINK_URL', body: { UserId: 'FSE1001', SoNo: 'R1', DocType: 'S' } });
+    expect(sent[1]).toMatchObject({ key: 'RESEND_MR_LINK_URL', body: { UserId: '1001', SoNo: 'R1', DocType: 'S' } });
     if ('alert' in outcome) {
       expect(device().alertsShown.map((a) => [a.title, a.message])).toEqual([outcome.alert]);
       expect(device().alertsShown[0]!.buttons.map((b) => b.text)).toEqual(['Ok']);

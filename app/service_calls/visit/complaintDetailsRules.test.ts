@@ -57,7 +57,7 @@ describe('the shown address', () => {
 });
 
 describe('the status post', () => {
-  const session = { USER_ID: 'FSE1001', AUTH_TOKEN: 'tok' };
+  const session = { USER_ID: '1001', AUTH_TOKEN: 'tok' };
   const item = orderRecord({
     SoNo: 'S1',
     CustomerId: 'BP1',
@@ -83,7 +83,7 @@ describe('the status post', () => {
     [MobileStatus.getDistance, '', { latitude: 28.6, longitude: 77.3 }, [28.6, 77.3]],
   ])('%s', (status, reason, position, sentPosition) => {
     expect(statusPostArguments(session, item, status, reason, position)).toEqual([
-      'FSE1001',
+      '1001',
       'S1',
       status,
       reason,

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { failureText } from '../../foundation/api/HttpClient';
+import { readReplyRecord, readResultList } from '../../foundation/api/readReply';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { LIST_LOAD_FAILED_TEXT } from '../../foundation/components/ListMessage';
 import { logWarn } from '../../foundation/log';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { ServiceOrderItem, ServiceOrderListReply, SoListFilter } from '../api/types';
@@ -24,15 +26,14 @@ export interface ServiceOrderListOptions {
   beforeShow?: (reply: ServiceOrderListReply, rows: ServiceOrderItem[]) => Promise<void> | void;
 }
 
-/** The orders of `d` of a `getSO` reply's `data`; a null or malformed `d` gives none. */
-export function ordersOf(data: unknown): { reply: ServiceOrderListReply; rows: ServiceOrderItem[] } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const d = (data as { d?: unknown }).d;
-  if (typeof d !== 'object' || d === null) return null;
-  const results = (d as { results?: unknown }).results;
-  if (!Array.isArray(results)) return null;
-  const rows = results.filter((r): r is ServiceOrderItem => typeof r === 'object' && r !== null);
-  return rows.length > 0 ? { reply: d as ServiceOrderListReply, rows } : null;
+/**
+ * The orders of a `getSO` reply, or null when it holds none (`d` null, no
+ * results); a reply of another shape fails with the unreadable-reply text.
+ */
+export function ordersOf(reply: unknown): { reply: ServiceOrderListReply; rows: ServiceOrderItem[] } | null {
+  const rows = readResultList<ServiceOrderItem>(reply);
+  const d = readReplyRecord(reply, ['data', 'd']);
+  return d && rows.length > 0 ? { reply: d as unknown as ServiceOrderListReply, rows } : null;
 }
 
 /**
@@ -68,19 +69,20 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
     for (;;) {
       const o = optionsRef.current;
       o.beforeLoad?.();
-      let data: unknown;
+      let found: ReturnType<typeof ordersOf>;
       try {
         const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-        data = (await ServiceOrderApi.getSO(USER_ID, AUTH_TOKEN, o.filter)).data;
+        found = ordersOf(await ServiceOrderApi.getSO(USER_ID, AUTH_TOKEN, o.filter));
       } catch (error) {
         if (!current()) return;
         reportRequestFailure(error);
+        // The body says so, and a pull loads the list again.
+        setEmptyText(LIST_LOAD_FAILED_TEXT);
         settle(false);
         return;
       }
       if (!current()) return;
       o.afterReply?.();
-      const found = ordersOf(data);
       if (found) {
         o.onCount?.(o.tabKey, found.rows.length);
         try {

@@ -43,7 +43,7 @@ describe('the engineer side menu', () => {
     await persistentState.setMany([
       [StorageKeys.isLoggedIn, 'true'],
       [StorageKeys.authToken, 'tok'],
-      [StorageKeys.userId, 'FSE1001'],
+      [StorageKeys.userId, '1001'],
     ]);
     render(<SideMenu entries={entries} Menu={FseDrawerMenu} />);
     openMenu();
@@ -51,7 +51,7 @@ describe('the engineer side menu', () => {
     await waitFor(async () =>
       expect(
         await persistentState.getMany([StorageKeys.isLoggedIn, StorageKeys.authToken, StorageKeys.userId]),
-      ).toEqual([null, null, 'FSE1001']),
+      ).toEqual([null, null, '1001']),
     );
     expect(screen.getByText('entry Attendance')).toBeTruthy();
   });
