@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const DEVICE_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'BackHandler', 'Linking', 'Platform'],
+    message: 'Use platform().alerts, .backButton, .linking or .device instead.',
+  },
+];
+const ASYNC_STORAGE_IMPORT = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use persistentState (app/foundation/storage/persistentState.ts).',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.tmp/'] },
   js.configs.recommended,
@@ -30,5 +42,33 @@ export default tseslint.config(
       '@typescript-eslint/unbound-method': 'off',
     },
   },
+  // The app reaches the device only through `platform()`: no browser globals, no
+  // device modules of react-native, and no branches on the operating system.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'navigator', 'fetch'].map((name) => ({
+          name,
+          message: 'Reach the device through platform() (platform/).',
+        })),
+      ],
+      'no-restricted-imports': ['error', { paths: [...DEVICE_IMPORTS, ASYNC_STORAGE_IMPORT] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^(os|OS)$/]',
+          message: 'Operating-system differences live in the platform implementations (platform/).',
+        },
+      ],
+    },
+  },
+  // The one home of the key-value store; tests reach it to make it fail, and play devices.
+  {
+    files: ['app/foundation/storage/persistentState.ts', 'app/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_IMPORTS }] },
+  },
+  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': 'off' } },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
 );

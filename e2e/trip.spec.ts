@@ -8,7 +8,6 @@ import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
 
 const START_POSITION = { latitude: 28.6139, longitude: 77.209 };
 const MOVED_POSITION = { latitude: 28.6205, longitude: 77.2301 };
-const NEAR_CUSTOMER = { latitude: 28.6598, longitude: 77.3702 };
 /** Where the maps stand-in puts the seeded order without coordinates (Vasundhara, Ghaziabad). */
 const CUSTOMER = { latitude: 28.6603, longitude: 77.371 };
 
@@ -116,14 +115,20 @@ test('the engineer accepts an order, travels with position reports, gets the dis
   await mapsTab.close();
   await page.bringToFront();
 
-  // REACHED sends the newest device position, not the first fix of the trip.
-  await context.setGeolocation(NEAR_CUSTOMER);
-  await details.getByTestId('trip-reached').click();
+  // REACHED posts at once the newest watched position (the moved one), not the first fix of the trip.
+  const tapped = Date.now();
+  await Promise.all([
+    page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/SO/SOStatus', {
+      timeout: 1000,
+    }),
+    details.getByTestId('trip-reached').click(),
+  ]);
+  expect(Date.now() - tapped).toBeLessThan(1000);
   await expect(toast(page, 'You have reached the destination.')).toBeVisible();
   expect(posts.at(-1)).toMatchObject({
     MobStat: 'REACHSITE',
-    latitude: NEAR_CUSTOMER.latitude,
-    longitude: NEAR_CUSTOMER.longitude,
+    latitude: MOVED_POSITION.latitude,
+    longitude: MOVED_POSITION.longitude,
   });
   expect(orderStatus(devserver.state, '8000100002')?.SoStatusID).toBe('REACHSITE');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -118,7 +118,14 @@ export interface PermissionRationale {
   message: string;
 }
 export interface PermissionService {
+  /** Runtime permissions; a system that asks nothing (the browser, iOS) grants them without a prompt. */
   request(names: PermissionName[], rationale?: PermissionRationale): Promise<Record<PermissionName, PermissionResult>>;
+  /**
+   * What the launch needs before it goes on: on Android location services and
+   * the runtime permissions of its API level; elsewhere nothing is asked.
+   * True when all were given; false on a refusal or a failed request.
+   */
+  requestLaunchPermissions(): Promise<boolean>;
 }
 
 export interface PickedImage {

@@ -121,6 +121,7 @@ export const AppGlobals = {
   getBuildNumber: () => platform().device.getBuildNumber(),
   getDeviceSystemVersion: () => platform().device.getSystemVersion(),
   /** "android" or "ios" as the back end expects; the browser reports itself as android. */
+  // eslint-disable-next-line no-restricted-syntax -- a field the back end reads, not a branch of behaviour
   getDeviceType: (): 'android' | 'ios' => (platform().device.os === 'ios' ? 'ios' : 'android'),
 
   encrytData(text: string): string {

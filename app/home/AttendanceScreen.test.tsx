@@ -108,17 +108,36 @@ describe("opening with today's attendance", () => {
     expect(screen.getByTestId<HTMLTextAreaElement>('other-reason').value).toBe('Site survey');
   });
 
-  it.each([
-    ['a network failure shows the network alert', UNREACHABLE, ['dashBoard', 'Attendance']],
-    ['a version mismatch signs out', refusedReply('Application Version MisMatch'), ['modifiedLogin']],
-  ])('%s', async (_case, answer, stack) => {
-    backEnd({ GET_ATTENDANCE_URL: answer });
+  it('a version mismatch signs out and takes no fix', async () => {
+    backEnd({ GET_ATTENDANCE_URL: refusedReply('Application Version MisMatch') });
     const { routeNames } = renderInStack('Attendance', AttendanceScreen, ['Complains', 'modifiedLogin'], ['dashBoard']);
-    await waitFor(() => expect(routeNames()).toEqual(stack));
+    await waitFor(() => expect(routeNames()).toEqual(['modifiedLogin']));
     await waitFor(() => expect(mem().alertsShown).toHaveLength(1));
     expect(mem().permissionsAsked).toEqual([]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
+
+  it.each([
+    ['unreachable', UNREACHABLE, { alerts: ['Network Request Failed'], toasts: [] }],
+    ['refused', refusedReply('Server busy'), { alerts: [], toasts: ['Server busy'] }],
+  ])(
+    'when the day cannot be read (%s) it says so and a later mark still carries the position',
+    async (_case, answer, shown) => {
+      mem().state.position = { latitude: 12.9, longitude: 77.6 };
+      backEnd({ GET_ATTENDANCE_URL: answer });
+      const { routeNames } = await openAttendance();
+      await waitFor(() => expect(AppGlobals.SessionState.USER_LOCATION).toEqual({ latitude: 12.9, longitude: 77.6 }));
+      expect(routeNames()).toEqual(['dashBoard', 'Attendance']);
+      expect(mem().alertsShown.map((a) => a.title)).toEqual(shown.alerts);
+      expect(toasts().map((t) => t.message)).toEqual(shown.toasts);
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      press('Present for the day');
+      press('Full day');
+      press('CONFIRM');
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      expect(posts()[0]!.body).toMatchObject({ lat: 12.9, lng: 77.6 });
+    },
+  );
 });
 
 describe('the position fix', () => {
@@ -185,6 +204,27 @@ describe('the position fix', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     press('OK');
     await waitFor(() => expect(routeNames()).toEqual(['dashBoard']), { timeout: 2000 });
+  });
+});
+
+describe('location services', () => {
+  const attendanceReads = () => sent.filter((r) => r.key === 'GET_ATTENDANCE_URL').length;
+
+  it("take the browser's first grant without opening again, and open again after off and on", async () => {
+    backEnd();
+    await openAttendance();
+    press('Present for the day');
+    press('Full day');
+    act(() => mem().emitGpsState(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(attendanceReads()).toBe(1);
+    expect(checked('Full day')).toBe('true');
+
+    act(() => mem().emitGpsState(false));
+    expect(screen.getByTestId('gps-dialog')).toBeTruthy();
+    act(() => mem().emitGpsState(true));
+    expect(screen.queryByTestId('gps-dialog')).toBeNull();
+    await waitFor(() => expect(attendanceReads()).toBe(2));
   });
 });
 

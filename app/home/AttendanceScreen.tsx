@@ -1,20 +1,19 @@
 import { isRouteRegistered } from '../foundation/navigation/openRouteIfRegistered';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import dayjs from 'dayjs';
-import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
-import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
 import { UserApi } from '../foundation/api/userApi';
 import { doLogoutOnAppVersionMismatch } from '../foundation/signIn/versionMismatchLogout';
-import { DialogFrame } from '../foundation/components/DialogFrame';
+import { AppText } from '../foundation/components/AppText';
+import { GpsDialog } from '../foundation/components/GpsDialog';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { logInfo } from '../foundation/log';
 import type { ScreenProps } from '../foundation/navigation/types';
-import { AppColors } from '../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
-import { asksAndroidPermissions } from '../foundation/launch/launchRules';
+import { useGpsGate } from '../foundation/hooks/useGpsGate';
+import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
+import { AppStyles } from '../foundation/theme/AppStyles';
 import { requestLocationPermission } from '../foundation/location/requestLocationPermission';
 import {
   LOCATION_RATIONALE,
@@ -35,7 +34,6 @@ const MARK_OPTIONS = [
   { label: 'Present for the day', value: 'Present' },
   { label: 'Not Present', value: 'Not Present' },
 ];
-const GPS_DIALOG_DELAY_MS = 500;
 const EMPTY_VALUES: AttendanceValues = { reasonType: '', otherReason: '', startDate: '', endDate: '' };
 
 /** Runs once as the screen is created: only a fix taken here may reach the post. */
@@ -53,29 +51,16 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
   const [values, setValues] = useState<AttendanceValues>(EMPTY_VALUES);
   const [today] = useState(() => dayjs().format('DD/MM/YYYY'));
   const [versionName] = useState(() => AppGlobals.getVersionName());
-  const [isLoading, setIsLoading] = useState(false);
-  const [gpsDialog, setGpsDialog] = useState(false);
-  const gpsSubscription = useRef<(() => void) | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const runner = useRequestRunner();
+  const { lifetime, setLoading } = runner;
   useState(forgetUserLocation);
 
-  const later = useCallback((action: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) action();
-    }, ms);
-    timers.current.add(t);
-  }, []);
-
-  const toggleLoading = useCallback((flag: boolean) => {
-    if (mounted.current) setIsLoading(flag);
-  }, []);
-
-  const stopGpsEvents = useCallback(() => {
-    gpsSubscription.current?.();
-    gpsSubscription.current = null;
-  }, []);
+  const opening = useRef<() => Promise<void>>(() => Promise.resolve());
+  const gps = useGpsGate({
+    lifetime,
+    onGpsOn: () => void opening.current(),
+    onLeave: () => navigation.goBack(),
+  });
 
   const choose = useCallback((next: AttendancePosition) => {
     setPosition(next);
@@ -83,78 +68,54 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
     setViewKey((k) => k + 1);
   }, []);
 
-  const positionFix = useCallback(async () => {
-    toggleLoading(true);
+  const positionFix = async () => {
+    setLoading(true);
     const fix = await takePositionFix();
-    toggleLoading(false);
+    setLoading(false);
+    if (lifetime.isClosed()) return;
     if (fix.kind === 'fix') AppGlobals.SessionState.USER_LOCATION = fix.position;
-    else if (fix.kind === 'unavailable') later(() => setGpsDialog(true), GPS_DIALOG_DELAY_MS);
-  }, [later, toggleLoading]);
+    else if (fix.kind === 'unavailable') gps.showDialogLater();
+  };
 
-  const askLocation = useCallback(async () => {
-    if (!asksAndroidPermissions(platform().device.os)) {
-      await positionFix();
-      return;
-    }
+  const askLocation = async () => {
     if (await requestLocationPermission(LOCATION_RATIONALE)) await positionFix();
     else logInfo('location permission refused');
-  }, [positionFix]);
+  };
 
-  const opening = useRef<() => Promise<void>>(() => Promise.resolve());
-  opening.current = async () => {
-    stopGpsEvents();
-    gpsSubscription.current = platform().location.onGpsStateChange((enabled) => {
-      if (!enabled) {
-        setGpsDialog(true);
-      } else {
-        setGpsDialog(false);
-        void opening.current();
-      }
-    });
-    toggleLoading(true);
+  opening.current = () => {
     const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-    try {
-      const reply = await UserApi.getUserAttendanceDataRequest(
-        USER_ID,
-        AUTH_TOKEN,
-        AppGlobals.getDeviceType(),
-        versionName,
-      );
-      toggleLoading(false);
-      if (!mounted.current) return;
-      const status = todaysAttendance(reply?.data);
-      void storeAttendanceCodes(status.attendanceType, status.reasonType);
-      void askLocation();
-      if (status.values && status.position !== -1) {
-        setValues(status.values);
-        choose(status.position);
-      }
-    } catch (error) {
-      toggleLoading(false);
-      if (!mounted.current) return;
-      reportRequestFailure(error, {
+    let signedOut = false;
+    return runner.run(
+      () => UserApi.getUserAttendanceDataRequest(USER_ID, AUTH_TOKEN, AppGlobals.getDeviceType(), versionName),
+      (reply) => {
+        const status = todaysAttendance(reply?.data);
+        void storeAttendanceCodes(status.attendanceType, status.reasonType);
+        void askLocation();
+        if (status.values && status.position !== -1) {
+          setValues(status.values);
+          choose(status.position);
+        }
+      },
+      {
         onVersionMismatch: () => {
-          stopGpsEvents();
+          signedOut = true;
+          gps.stop();
           void doLogoutOnAppVersionMismatch(navigation);
         },
-      });
-    }
+        // Without today's marks the day can still be marked: with the position, not "" / "".
+        onFailure: () => {
+          if (!signedOut) void askLocation();
+        },
+      },
+    );
   };
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
     void opening.current();
-    return () => {
-      mounted.current = false;
-      stopGpsEvents();
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, [stopGpsEvents]);
+  }, []);
 
   const childNavigationCallback = (route: string, to: number) => {
-    stopGpsEvents();
+    gps.stop();
     if (to !== 0) {
       navigation.goBack();
     } else if (isRouteRegistered(navigation, route)) {
@@ -166,7 +127,7 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
 
   const viewProps: AttendanceViewProps = {
     navigationCallback: childNavigationCallback,
-    toggleLoading,
+    toggleLoading: setLoading,
     resetStates: (reasonType, startDate, endDate, otherReason) =>
       setValues({ reasonType, startDate, endDate, otherReason }),
     attendanceText: radioValue,
@@ -174,16 +135,16 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
   };
 
   return (
-    <LoaderScrollView isLoading={isLoading} style={AppStyles.attendanceScreenScrollViewContainer} testID="Attendance">
+    <LoaderScrollView
+      isLoading={runner.loading}
+      style={AppStyles.attendanceScreenScrollViewContainer}
+      testID="Attendance"
+    >
       <View style={AppStyles.attendanceScreenHeaderViewStyle}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.attendanceScreenHeaderTextStyle}>
-          {` Attendance for ${today} `}
-        </Text>
+        <AppText style={AppStyles.attendanceScreenHeaderTextStyle}>{` Attendance for ${today} `}</AppText>
       </View>
       <View style={AppStyles.attendanceScreenLabelStyle}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.attendanceScreenLabelTextStyle}>
-          {' Mark Attendance '}
-        </Text>
+        <AppText style={AppStyles.attendanceScreenLabelTextStyle}>{' Mark Attendance '}</AppText>
         <View style={AppStyles.attendanceScreenLabelLineStyle} />
       </View>
       <RadioGroup
@@ -201,42 +162,7 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
       />
       {position === 0 ? <PresentView key={viewKey} {...viewProps} /> : null}
       {position === 1 ? <NotPresentView key={viewKey} {...viewProps} calendarIcon={pictures.calendar} /> : null}
-      <DialogFrame
-        visible={gpsDialog}
-        onRequestClose={() => undefined}
-        scrim="dark"
-        style={styles.dialog}
-        testID="gps-dialog"
-        buttons={
-          <Pressable
-            role="button"
-            style={styles.dialogButton}
-            onPress={() => {
-              setGpsDialog(false);
-              later(() => navigation.goBack(), GPS_DIALOG_DELAY_MS);
-            }}
-          >
-            <Text {...NO_FONT_SCALE} style={styles.dialogButtonText}>
-              OK
-            </Text>
-          </Pressable>
-        }
-      >
-        <Text {...NO_FONT_SCALE} style={styles.dialogTitle}>
-          Tarvex App
-        </Text>
-        <Text {...NO_FONT_SCALE} style={styles.dialogText}>
-          Need location Access to get FSE location. Please turn on GPS from settings.
-        </Text>
-      </DialogFrame>
+      <GpsDialog {...gps.dialog} />
     </LoaderScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: AppColors.white, borderRadius: 6, padding: 18, width: '80%', maxWidth: 340 },
-  dialogTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.black, marginBottom: 8 },
-  dialogText: { fontSize: 15, color: AppColors.black },
-  dialogButton: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 12 },
-  dialogButtonText: { color: AppColors.primary, fontWeight: 'bold', fontSize: 16 },
-});

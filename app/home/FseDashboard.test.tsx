@@ -320,13 +320,15 @@ describe('day out', () => {
     });
   });
 
-  it('shows nothing for another reply', async () => {
-    backEnd({ SAVE_DAYOUT: okReply(null, 'Already done') });
+  it.each([
+    ['its text', 'Already done', 'Already done'],
+    ['a general text without one', '', 'Something went wrong. Please try again.'],
+  ])('shows another reply with %s', async (_case, message, shown) => {
+    backEnd({ SAVE_DAYOUT: okReply(null, message) });
     await showDashboard();
     fireEvent.click(screen.getByText('DAY OUT'));
-    await waitFor(() => expect(count('SAVE_DAYOUT')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(mem().toastsShown).toEqual([]);
+    await waitFor(() => expect(mem().toastsShown).toEqual([{ message: shown, duration: 'short' }]));
+    expect(count('SAVE_DAYOUT')).toBe(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -12,6 +12,8 @@ import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../foundation/api/re
 import { ReplyStatusText } from '../foundation/api/types';
 import { UserApi } from '../foundation/api/userApi';
 import { doLogoutOnAppVersionMismatch } from '../foundation/signIn/versionMismatchLogout';
+import { AppButton } from '../foundation/components/AppButton';
+import { AppText } from '../foundation/components/AppText';
 import { withLoader } from '../foundation/components/withLoader';
 import { useDebouncedPress } from '../foundation/debounce';
 import { logWarn } from '../foundation/log';
@@ -170,7 +172,9 @@ export function FseDashboard() {
     setIsLoading(true);
     try {
       const reply = await DayOutApi.saveDayoutRequest();
-      if (reply?.Message === DONE_REPLY) platform().toast.show('Fse dayout successfully--', 'short');
+      // A reply that is no confirmation says so: the tap never ends without a word.
+      const done = reply?.Message === DONE_REPLY;
+      platform().toast.show(done ? 'Fse dayout successfully--' : messageOf(reply), 'short');
     } catch (error) {
       reportRequestFailure(error);
     } finally {
@@ -273,7 +277,7 @@ export function FseDashboard() {
     <LoaderView isLoading={isLoading} style={styles.container} testID="fse-dashboard">
       <StatusBar backgroundColor={AppColors.primary} barStyle="light-content" />
       <View style={styles.topRow}>
-        <Text style={styles.version} allowFontScaling={false}>{`Tarvex_v${versionName}`}</Text>
+        <AppText style={styles.version}>{`Tarvex_v${versionName}`}</AppText>
         <View style={styles.topIcons}>
           <NotificationBell
             icon={pictures.Bell}
@@ -282,42 +286,33 @@ export function FseDashboard() {
             shake={shake}
             onPress={() => openScreen('Notifications')}
           />
-          <Pressable role="button" aria-label="Logout" onPress={doLogout} style={styles.logout} testID="logout">
+          <AppButton label="Logout" onPress={doLogout} style={styles.logout} testID="logout">
             <Image source={pictures.LogOut} style={styles.logoutIcon} />
-          </Pressable>
+          </AppButton>
         </View>
       </View>
       <View style={styles.header}>
-        <Pressable
-          role="button"
-          aria-label="Profile picture"
-          onPress={() => setIsVisible(true)}
-          testID="profile-picture"
-        >
+        <AppButton label="Profile picture" onPress={() => setIsVisible(true)} testID="profile-picture">
           <Image source={picture} style={styles.picture} />
-        </Pressable>
-        <Text style={styles.name} allowFontScaling={false}>{` ${USER_NAME}  (${USER_ID})`}</Text>
+        </AppButton>
+        <AppText style={styles.name}>{` ${USER_NAME}  (${USER_ID})`}</AppText>
         <RatingView rating={ratingValue} review={`Rating: ${ratingValue}`} />
       </View>
       <ScrollView contentContainerStyle={styles.tiles}>
         {TILES.map((row, r) => (
           <View key={r} style={styles.tileRow}>
             {row.map((tile) => (
-              <Pressable
+              <AppButton
                 key={tile.caption}
-                role="button"
+                label={` ${tile.caption.toUpperCase()} `}
                 style={styles.tile}
                 onPress={() => (tile.route ? openScreen(tile.route) : dayout())}
               >
                 <Image source={tile.picture} style={styles.tilePicture} />
-                <Text
-                  style={[styles.caption, tile.small && styles.smallCaption]}
-                  numberOfLines={1}
-                  allowFontScaling={false}
-                >
+                <AppText style={[styles.caption, tile.small && styles.smallCaption]} numberOfLines={1}>
                   {` ${tile.caption.toUpperCase()} `}
-                </Text>
-              </Pressable>
+                </AppText>
+              </AppButton>
             ))}
           </View>
         ))}
@@ -338,13 +333,13 @@ export function FseDashboard() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppColors.primary },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  version: { flex: 0.35, color: AppColors.white, fontSize: 12, fontFamily: 'Roboto-Regular' },
+  version: { flex: 0.35, color: AppColors.white, fontSize: 12 },
   topIcons: { flex: 0.65, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   logout: { marginLeft: 20, width: 30, height: 30, justifyContent: 'center', alignItems: 'center' },
   logoutIcon: { width: 26, height: 26, resizeMode: 'contain' },
   header: { alignItems: 'center', paddingBottom: 8 },
   picture: { width: 90, height: 90, borderRadius: 45, borderWidth: 2, borderColor: AppColors.white },
-  name: { color: AppColors.white, fontSize: 16, marginTop: 6, fontFamily: 'Roboto-Regular' },
+  name: { color: AppColors.white, fontSize: 16, marginTop: 6 },
   tiles: { paddingHorizontal: 12, paddingBottom: 16, backgroundColor: AppColors.white, flexGrow: 1 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
   tile: {
@@ -360,6 +355,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   tilePicture: { width: 56, height: 56, resizeMode: 'contain' },
-  caption: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: AppColors.primary, fontFamily: 'Roboto-Regular' },
+  caption: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: AppColors.primary },
   smallCaption: { fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 // In-memory platform for tests: every service records what it was asked and
 // answers from fields the test sets.
+import { requestAndroidLaunchPermissions } from '../android/launchPermissions';
 import { PositionError } from '../types';
 import type {
   AlertButton,
@@ -42,6 +43,7 @@ export interface MemoryPlatform extends Platform {
     galleryChoice: GalleryChoice | null;
     base64: string;
   };
+  /** The permission prompts shown, in order (only a device playing Android prompts). */
   permissionsAsked: PermissionName[][];
   /** Geocoding answers by address (an Error rejects); any other address gets "ZERO_RESULTS". */
   geocodeAnswers: Map<string, GeocodeResult | Error>;
@@ -194,12 +196,18 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
       promptEnableLocation: () => Promise.resolve(p.state.locationPromptAccepted),
     },
+    // Only the Android device prompts (and records what it asked); iOS and the browser grant at once.
     permissions: {
       request(names) {
-        permissionsAsked.push(names);
+        const prompts = p.state.os === 'android';
+        if (prompts) permissionsAsked.push(names);
         const answer = {} as Record<PermissionName, PermissionResult>;
-        for (const n of names) answer[n] = p.state.permissionAnswer;
+        for (const n of names) answer[n] = prompts ? p.state.permissionAnswer : 'granted';
         return Promise.resolve(answer);
+      },
+      requestLaunchPermissions() {
+        if (p.state.os !== 'android') return Promise.resolve(true);
+        return requestAndroidLaunchPermissions(p.location, p.permissions, p.state.apiLevel);
       },
     },
     media: {

@@ -26,6 +26,7 @@ export function OverlayHost() {
                 <Pressable
                   key={b.text}
                   accessibilityRole="button"
+                  accessibilityLabel={b.text.toUpperCase()}
                   onPress={() => {
                     overlayStore.closeAlert(top.id);
                     b.onPress?.();

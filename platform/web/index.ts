@@ -64,11 +64,13 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Plat
       },
     },
     location: webLocation,
+    // The browser asks for location itself when a position is first read; nothing is asked ahead.
     permissions: {
       request(names) {
         const answer = Object.fromEntries(names.map((n) => [n, 'granted' as const]));
         return Promise.resolve(answer as Awaited<ReturnType<Platform['permissions']['request']>>);
       },
+      requestLaunchPermissions: () => Promise.resolve(true),
     },
     media: webMedia,
     sound: {

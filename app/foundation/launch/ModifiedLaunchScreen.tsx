@@ -6,23 +6,15 @@ import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
 import type { ScreenProps } from '../navigation/types';
 import { persistentState } from '../storage/persistentState';
 import { pictures } from '../theme/pictures';
-import {
-  allGranted,
-  asksAndroidPermissions,
-  decideLanding,
-  LAUNCH_KEYS,
-  launchPermissions,
-  LOCATION_PROMPT,
-  SPLASH_DELAY_MS,
-} from './launchRules';
+import { decideLanding, LAUNCH_KEYS, SPLASH_DELAY_MS } from './launchRules';
 import type { StoredLaunchState } from './launchRules';
 import { showRootedWarning } from './rootedWarning';
 
 export { myDashboardAction, myLoginAction };
 
 /**
- * The first screen: location services and permissions (Android), the
- * integrity check, then after a short splash the screen the user lands on.
+ * The first screen: the launch permissions (where the system asks for them),
+ * the integrity check, then after a short splash the screen the user lands on.
  */
 export function ModifiedLaunchScreen({ navigation }: ScreenProps) {
   useEffect(() => {
@@ -57,32 +49,18 @@ export function ModifiedLaunchScreen({ navigation }: ScreenProps) {
       timeoutHandle ??= setTimeout(() => void isAlreadyLoggedIn(), SPLASH_DELAY_MS);
     }
 
-    async function requestAndroidPermissions() {
-      const asked = launchPermissions(p.device.apiLevel);
-      const answer = await p.permissions.request(asked).catch(() => ({}));
+    // Where the system asks first (Android: location services, then permissions), a refusal closes the app.
+    async function askLaunchPermissions() {
+      const granted = await p.permissions.requestLaunchPermissions().catch(() => false);
       if (closed) return;
-      if (!allGranted(asked, answer)) {
+      if (!granted) {
         p.app.exit();
         return;
       }
       await startSplashTimer();
     }
 
-    async function showLocationSettingsDialog() {
-      if (!asksAndroidPermissions(p.device.os)) {
-        await startSplashTimer();
-        return;
-      }
-      const accepted = await p.location.promptEnableLocation(LOCATION_PROMPT).catch(() => false);
-      if (closed) return;
-      if (!accepted) {
-        p.app.exit();
-        return;
-      }
-      await requestAndroidPermissions();
-    }
-
-    void showLocationSettingsDialog();
+    void askLaunchPermissions();
     return () => {
       closed = true;
       clearTimeout(timeoutHandle);

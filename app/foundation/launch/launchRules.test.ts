@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppGlobals } from '../AppGlobals';
-import { allGranted, asksAndroidPermissions, decideLanding, launchPermissions } from './launchRules';
+import { decideLanding } from './launchRules';
 import type { StoredLaunchState } from './launchRules';
 
 const enciphered = AppGlobals.encrytData('4826');
@@ -50,33 +50,5 @@ describe('decideLanding', () => {
       throw new Error('bad padding');
     });
     expect(decision).toEqual({ route: 'modifiedLogin' });
-  });
-});
-
-describe('launch permissions', () => {
-  it.each([
-    [29, ['readStorage', 'writeStorage', 'camera', 'readCalendar', 'writeCalendar']],
-    [32, ['readStorage', 'writeStorage', 'camera', 'readCalendar', 'writeCalendar']],
-    [33, ['camera', 'readCalendar', 'writeCalendar']],
-    [34, ['camera', 'readCalendar', 'writeCalendar']],
-  ])('API level %i asks for %j', (apiLevel, expected) => {
-    expect(launchPermissions(apiLevel)).toEqual(expected);
-  });
-
-  it.each([
-    [{ camera: 'granted', readCalendar: 'granted', writeCalendar: 'granted' }, true],
-    [{ camera: 'granted', readCalendar: 'granted', writeCalendar: 'denied' }, false],
-    [{ camera: 'never_ask_again', readCalendar: 'granted', writeCalendar: 'granted' }, false],
-    [{ camera: 'granted', readCalendar: 'granted' }, false],
-  ] as const)('answer %j is all granted: %s', (answer, expected) => {
-    expect(allGranted(launchPermissions(33), answer)).toBe(expected);
-  });
-
-  it.each([
-    ['android', true],
-    ['ios', false],
-    ['web', false],
-  ] as const)('%s asks for permissions first: %s', (os, expected) => {
-    expect(asksAndroidPermissions(os)).toBe(expected);
   });
 });

@@ -1,30 +1,6 @@
-import type { DeviceOs, PermissionName, PermissionResult } from '../../../platform';
 import { StorageKeys } from '../storage/persistentState';
 
-/** Location-services prompt of the launch. */
-export const LOCATION_PROMPT = { interval: 10000, fastInterval: 5000 } as const;
 export const SPLASH_DELAY_MS = 2000;
-/** Android 13 is API level 33. */
-const ANDROID_13_API_LEVEL = 33;
-
-/** Only Android asks for location services and runtime permissions before the integrity check. */
-export function asksAndroidPermissions(os: DeviceOs): boolean {
-  return os === 'android';
-}
-
-/** The runtime permissions of the launch, in one request, by API level. */
-export function launchPermissions(apiLevel: number): PermissionName[] {
-  const always: PermissionName[] = ['camera', 'readCalendar', 'writeCalendar'];
-  return apiLevel >= ANDROID_13_API_LEVEL ? always : ['readStorage', 'writeStorage', ...always];
-}
-
-/** True when every asked permission was granted. */
-export function allGranted(
-  asked: readonly PermissionName[],
-  answer: Partial<Record<PermissionName, PermissionResult>>,
-): boolean {
-  return asked.every((name) => answer[name] === 'granted');
-}
 
 /** The stored entries the launch reads, in one multi-read. */
 export const LAUNCH_KEYS = [

@@ -103,7 +103,7 @@ describe('the OTP check and the window', () => {
     expect(nav.pops).toEqual([]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await reply(okReply({ ValidOTP: true }, 'Valid OTP'));
-    expect(nav.navigated).toEqual([['generateMPIN', { OTP: '012345', userID: 'FSE1001' }]]);
+    expect(nav.navigated).toEqual([['generateMPIN', { OTP: '012345', userID: '1001' }]]);
     expect(nav.pops).toEqual([]);
   });
 

@@ -139,6 +139,6 @@ describe('the mPIN reuse window', () => {
 
   it('keeps histories per user', async () => {
     await addPinToHistory('1001', '1111');
-    expect(await isPinInHistory('ASP2001', '1111')).toBe(false);
+    expect(await isPinInHistory('2001', '1111')).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, PositionError } from '../../../platform';
+import type { GeoPosition } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
@@ -8,7 +9,7 @@ import { VisitStoredValues } from './storedValues';
 import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { ServiceOrderItem } from '../api/types';
-import { orderRecord } from '../testing/orderFixtures';
+import { listReply, orderRecord } from '../testing/orderFixtures';
 import { ComplaintDetailsScreen } from './ComplaintDetailsScreen';
 import { fullAddress, shortAddress } from './customerPosition';
 import type { ComplaintDetailsParams } from './visitRouteParams';
@@ -185,6 +186,64 @@ describe('failed status posts', () => {
   });
 });
 
+describe('a trip post whose reply was lost', () => {
+  /** The post reaches the back end, which takes it, but its reply never arrives. */
+  function lostReply(after: Partial<ServiceOrderItem>, reread: FakeAnswer = null) {
+    return {
+      SO_STATUS_CHANGE_URL: UNREACHABLE,
+      GET_SO_URL: reread ?? listReply([orderRecord({ SoNo: 'S0' }), orderRecord({ SoNo: 'S1', ...after })]),
+    };
+  }
+
+  it.each([
+    ['ACCEPT', 'ASSIGNED', 'trip-accept', { SoStatusID: 'ACCEPT' }, ['start', 'reschedule']],
+    [
+      'START',
+      'ACCEPT',
+      'trip-start',
+      { SoStatusID: 'START', Lat: '28.5678', Long: '77.2431' },
+      ['reached', 'directions', 'reschedule'],
+    ],
+  ])('%s taken by the back end goes on from its status', async (posted, from, button, after, buttons) => {
+    // Without a first fix START sends the record's own position.
+    device().state.permissionAnswer = 'denied';
+    const fields = { SoStatusID: from, Lat: '28.5678', Long: '77.2431' };
+    const { sent, onStatus } = show(fields, lostReply(after));
+    await settled();
+    press(button);
+    await waitFor(() => expect(shownButtons()).toEqual(buttons));
+    expect(alertTitles()).toEqual(['Network Request Failed']);
+    expect(statusPosts(sent)).toHaveLength(1);
+    expect(sent.filter((r) => r.key === 'GET_SO_URL')[0]!.headers).toMatchObject({ Close: '' });
+    expect(onStatus).toHaveBeenCalledWith(expect.any(String), posted, 3);
+    await settled();
+  });
+
+  it('REACHED taken by the back end opens on-site tracking', async () => {
+    const { pushed, item } = show({ SoStatusID: 'START' }, lostReply({ SoStatusID: 'REACHSITE' }));
+    await settled();
+    press('trip-reached');
+    await waitFor(() => expect(pushed).toEqual([['Tracking', { item, popIndex: 1 }]]));
+    expect(alertTitles()).toEqual(['Network Request Failed']);
+    await settled();
+  });
+
+  it.each([
+    ['the post was not taken', lostReply({ SoStatusID: 'ASSIGNED' })],
+    ['the order is not in the list', lostReply({}, listReply([orderRecord({ SoNo: 'S0', SoStatusID: 'START' })]))],
+    ['the list cannot be read either', lostReply({}, UNREACHABLE)],
+  ])('nothing changes when %s', async (_case, answers) => {
+    const { item, onStatus } = show({}, answers);
+    await settled();
+    press('trip-accept');
+    await waitFor(() => expect(alertTitles()).toEqual(['Network Request Failed']));
+    await settled();
+    expect(item.SoLtxt).toBe('Assigned');
+    expect(onStatus).not.toHaveBeenCalled();
+    expect(shownButtons()).toEqual(['accept', 'reschedule', 'reject']);
+  });
+});
+
 describe('START TRIP', () => {
   it('posts the record position before the first fix and starts the trip', async () => {
     device().state.permissionAnswer = 'denied';
@@ -244,14 +303,25 @@ describe('START TRIP', () => {
 });
 
 describe('REACHED', () => {
-  it('sends the newest device position and opens on-site tracking after the next fix', async () => {
+  it("sends the reporter's newest watched position at once and opens on-site tracking after the next fix", async () => {
     const { sent, pushed, item } = show({ SoStatusID: 'START' });
     await settled();
+    await waitFor(() => expect(device().watches.size).toBe(1));
     expect(AppGlobals.SessionState.USER_LOCATION).toEqual(DEVICE);
-    device().state.position = { latitude: 28.7, longitude: 77.3 };
+    act(() => device().emitPosition({ latitude: 28.7, longitude: 77.3 }));
+    // From here a position request answers only when the test says so.
+    let answerFix: (p: GeoPosition) => void = () => undefined;
+    const fixes = vi
+      .spyOn(device().location, 'getCurrentPosition')
+      .mockImplementation(() => new Promise((resolve) => (answerFix = resolve)));
     press('trip-reached');
-    await waitFor(() => expect(pushed).toHaveLength(1));
+    await waitFor(() => expect(statusPosts(sent)).toHaveLength(1));
     expect(statusPosts(sent)[0]!.body).toMatchObject({ MobStat: 'REACHSITE', latitude: 28.7, longitude: 77.3 });
+    // Only the arrival waits for a fix of its own.
+    await waitFor(() => expect(fixes).toHaveBeenCalledTimes(1));
+    expect(pushed).toEqual([]);
+    act(() => answerFix({ latitude: 28.71, longitude: 77.31 }));
+    await waitFor(() => expect(pushed).toHaveLength(1));
     expect(pushed).toEqual([['Tracking', { item, popIndex: 1 }]]);
     expect(toasts()).toContain('You have reached the destination.');
     await settled();
@@ -499,6 +569,17 @@ describe('location services', () => {
     await waitFor(() => expect(AppGlobals.SessionState.USER_LOCATION).toEqual({ latitude: 28.7, longitude: 77.3 }));
     expect(device().permissionsAsked).toHaveLength(2);
     await settled();
+  });
+
+  it("take the browser's first grant without opening again", async () => {
+    show({ SoStatusID: 'ACCEPT' });
+    await settled();
+    const fixes = vi.spyOn(device().location, 'getCurrentPosition');
+    act(() => device().emitGpsState(true));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(device().permissionsAsked).toHaveLength(1);
+    expect(fixes).not.toHaveBeenCalled();
+    expect(overlay()).toBeNull();
   });
 
   it('works without a fix when the permission is refused', async () => {

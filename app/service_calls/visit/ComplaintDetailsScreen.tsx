@@ -1,28 +1,34 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { platform } from '../../../platform';
 import type { GeoPosition } from '../../../platform';
 import { AppGlobals, positionOf } from '../../foundation/AppGlobals';
-import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { failureText } from '../../foundation/api/HttpClient';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppText } from '../../foundation/components/AppText';
+import { GpsDialog } from '../../foundation/components/GpsDialog';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
-import { useDebouncedPress } from '../../foundation/debounce';
+import { useGpsGate } from '../../foundation/hooks/useGpsGate';
+import { KEEP_LOADING, useRequestRunner } from '../../foundation/hooks/useRequestRunner';
+import { positionStore } from '../../foundation/location/positionStore';
 import { logWarn } from '../../foundation/log';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
 import type { ScreenProps } from '../../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { AppStyles } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import type { SoMobileStatus } from '../api/types';
+import { SoListFilters, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
 import {
   customerAddressText,
   DAY_OVER_TEXT,
   DAY_OVER_TITLE,
   isDistanceDisabled,
+  isTripPost,
   isWorkingDay,
   LOCATION_RATIONALE,
   markAccepted,
@@ -31,6 +37,7 @@ import {
   NO_DATA_TEXT,
   NO_DATE_TIME_TEXT,
   openingFlags,
+  pendingRecord,
   preferredDateTime,
   REACHED_TOAST,
   REJECTED_TEXT,
@@ -40,6 +47,8 @@ import {
   statusRefusal,
   SUCCESS_TITLE,
   tripButtons,
+  tripStepOf,
+  tripStepRank,
   type PostedPosition,
   type TripButton,
 } from './complaintDetailsRules';
@@ -56,7 +65,6 @@ import {
 } from './customerPosition';
 import { technicalCall } from './externalLinks';
 import { FseLocationReporter } from './FseLocationReporter';
-import { GpsDialog } from './GpsDialog';
 import { RejectionDialog } from './RejectionDialog';
 import { RescheduleDialog, type RescheduleChoice } from './RescheduleDialog';
 import { VisitStoredValues } from './storedValues';
@@ -64,10 +72,6 @@ import { VisitRoutes, type ComplaintDetailsParams, type TrackingParams } from '.
 
 /** Which button started a customer-position lookup. */
 type LookupOrigin = 'status' | 'distance' | 'directions';
-
-const GPS_DIALOG_DELAY_MS = 500;
-/** The position sent with REACHED: the device's newest, a cached one of the last 10 s included. */
-const REACH_POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
 
 const BUTTONS: Record<TripButton, { text: string; icon: ImageSourcePropType }> = {
   accept: { text: ' ACCEPT ', icon: pictures.Accept },
@@ -78,33 +82,31 @@ const BUTTONS: Record<TripButton, { text: string; icon: ImageSourcePropType }> =
   reject: { text: ' REJECT ', icon: pictures.Reject },
 };
 
+/** The buttons whose taps start a request: a second tap within 1,000 ms is ignored. */
+const DEBOUNCED = new Set<TripButton>(['accept', 'start', 'reached', 'directions']);
+
 const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Line({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
   return (
-    <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
+    <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
       {label}
-      {value !== undefined ? (
-        <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>
-          {value}
-        </Text>
-      ) : null}
+      {value !== undefined ? <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText> : null}
       {children}
-    </Text>
+    </AppText>
   );
 }
 
 function DialLink({ number, testID }: { number: unknown; testID: string }) {
   return (
-    <Text
-      {...NO_FONT_SCALE}
+    <AppText
       role="link"
       testID={testID}
       onPress={() => technicalCall(number)}
       style={[AppStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
     >
       {shown(number)}
-    </Text>
+    </AppText>
   );
 }
 
@@ -133,14 +135,14 @@ export function ComplaintDetailsScreen(props: ScreenProps<ComplaintDetailsParams
 function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsParams>) {
   const { item, index, onGetSOStatusChange } = route.params;
   const [opening] = useState(() => openingFlags(item.SoStatusID));
-  const [isLoading, setLoading] = useState(true);
+  const runner = useRequestRunner(true);
+  const { lifetime, setLoading } = runner;
   const [isAccepted, setAccepted] = useState(opening.isAccepted);
   const [isStarted, setStarted] = useState(opening.isStarted);
   const [isEnableLocationDetector, setLocationDetector] = useState(opening.isStarted);
   const [distance, setDistance] = useState<string | null>(null);
   const [buttonsTouchable, setButtonsTouchable] = useState(true);
   const [dialog, setDialog] = useState<'reject' | 'reschedule' | null>(null);
-  const [gpsDialogVisible, setGpsDialogVisible] = useState(false);
   // The record is shared and changed in place; this redraws after such a change.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The fix after REACHED is taken once the reporter and its position watch are gone.
@@ -148,15 +150,21 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
 
   const isReached = useRef(false);
   const lookupRunning = useRef(false);
-  const closed = useRef(false);
   const unsubscribeBack = useRef<(() => void) | null>(null);
-  const unsubscribeGps = useRef<(() => void) | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const stopBackHandling = () => {
+    unsubscribeBack.current?.();
+    unsubscribeBack.current = null;
+  };
+  const gps = useGpsGate({
+    lifetime,
+    onGpsOn: () => void runOpening(),
+    onLeave: () => {
+      stopBackHandling();
+      navigation.goBack();
+    },
+  });
 
   const session = () => AppGlobals.SessionState;
-  const later = (action: () => void, ms: number) => {
-    timers.current.push(setTimeout(() => !closed.current && action(), ms));
-  };
   const toast = (text: string) => platform().toast.show(text, 'short');
 
   const tellList = (statusCode: string) => {
@@ -169,22 +177,21 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     ]);
 
   const navigateTrackingScreen = () => {
-    unsubscribeGps.current?.();
-    unsubscribeGps.current = null;
+    gps.stop();
     navigation.push(VisitRoutes.tracking, { item, popIndex: 1 } satisfies TrackingParams);
     toast(REACHED_TOAST);
   };
 
   const getCurrentLocation = async () => {
     const fix = await takePositionFix();
-    if (closed.current) return;
+    if (lifetime.isClosed()) return;
     setLoading(false);
     if (fix.kind === 'fix') {
       session().USER_LOCATION = { latitude: fix.position.latitude, longitude: fix.position.longitude };
       session().CUSTOMER_LOCATION = recordCoordinates(item);
       if (isReached.current) navigateTrackingScreen();
     } else if (fix.kind === 'unavailable') {
-      later(() => setGpsDialogVisible(true), GPS_DIALOG_DELAY_MS);
+      gps.showDialogLater();
     }
   };
 
@@ -199,7 +206,7 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     const inactive = await persistentState.get(StorageKeys.isInactiveFSE);
     if (inactive !== null) setButtonsTouchable(inactive !== 'true');
     if (!(await requestLocationPermission(LOCATION_RATIONALE))) {
-      if (!closed.current) setLoading(false);
+      setLoading(false);
       return;
     }
     await getCurrentLocation();
@@ -273,34 +280,55 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     }
   };
 
-  const attemptToChangeSOStatus = async (
+  const tripRank = (): number => (isReached.current ? 3 : isStarted ? 2 : isAccepted ? 1 : 0);
+
+  /**
+   * A trip post failed, but the back end may have taken it and lost only its
+   * reply: read the order again and go on from the status it holds now, so a
+   * retry does not strand the engineer on a step that is already done.
+   */
+  const recoverTripStatus = async (posted: SoMobileStatus, position: PostedPosition | undefined) => {
+    if (!isTripPost(posted)) return;
+    setLoading(true);
+    let record: ServiceOrderItem | null = null;
+    try {
+      const reply = await ServiceOrderApi.getSO(session().USER_ID, session().AUTH_TOKEN, SoListFilters.pending);
+      record = pendingRecord(reply, item.SoNo);
+    } catch (error) {
+      logWarn('order not read again after a failed post:', failureText(error));
+    }
+    if (lifetime.isClosed()) return;
+    const step = record ? tripStepOf(record) : null;
+    if (!record || step === null || (step !== posted && tripStepRank(step) <= tripRank())) {
+      setLoading(false);
+      return;
+    }
+    const sent = step === posted ? position : { latitude: record.Lat, longitude: record.Long };
+    if (!afterStatusPosted(step, sent, 'status')) setLoading(false);
+  };
+
+  const attemptToChangeSOStatus = (
     status: SoMobileStatus,
     reason: string,
     position?: PostedPosition,
     origin: LookupOrigin = 'status',
-  ) => {
-    setLoading(true);
-    let overlayStays = false;
-    try {
-      const reply = await ServiceOrderApi.changeSOStatus(
-        ...statusPostArguments(session(), item, status, reason, position),
-      );
-      const refusal = statusRefusal(reply?.data);
-      if (refusal !== null) {
-        toast(refusal);
-        return;
-      }
-      overlayStays = afterStatusPosted(status, position, origin);
-    } catch (error) {
-      reportRequestFailure(error);
-    } finally {
-      if (!overlayStays && !closed.current) setLoading(false);
-    }
-  };
+  ) =>
+    runner.run(
+      () => ServiceOrderApi.changeSOStatus(...statusPostArguments(session(), item, status, reason, position)),
+      (reply) => {
+        const refusal = statusRefusal(reply?.data);
+        if (refusal !== null) {
+          toast(refusal);
+          return;
+        }
+        return afterStatusPosted(status, position, origin) ? KEEP_LOADING : undefined;
+      },
+      { onFailure: () => recoverTripStatus(status, position) },
+    );
 
   const getLatLongFromAddress = async (status: SoMobileStatus, origin: LookupOrigin) => {
     const found = await locateByAddress(item);
-    if (closed.current) return;
+    if (lifetime.isClosed()) return;
     if (!found) {
       setLoading(false);
       AppGlobals.showDistanceCalculationAlert();
@@ -314,7 +342,7 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     lookupRunning.current = true;
     try {
       const cached = await findCachedPosition(item.SoNo);
-      if (closed.current) return;
+      if (lifetime.isClosed()) return;
       if (!cached) await getLatLongFromAddress(status, origin);
       else if (origin === 'distance') calculateDistance(cached);
       else await attemptToChangeSOStatus(status, '', cached, origin);
@@ -345,18 +373,11 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
     else void checkCustomerLatLangFromLocalStorage(MobileStatus.getDistance, 'distance');
   };
 
-  /** REACHED sends the device's newest position; the one the session holds when no fix comes. */
+  /** REACHED sends at once the reports' newest position, else the one the session holds. */
   const reachedAtSite = async () => {
-    setLoading(true);
-    let position: GeoPosition | null;
-    try {
-      const fix = await platform().location.getCurrentPosition(REACH_POSITION_OPTIONS);
-      position = { latitude: fix.latitude, longitude: fix.longitude };
-      session().USER_LOCATION = position;
-    } catch {
-      position = positionOf(session().USER_LOCATION);
-    }
-    if (closed.current) return;
+    const watched = positionStore.latest();
+    if (watched) session().USER_LOCATION = watched;
+    const position = watched ?? positionOf(session().USER_LOCATION);
     await attemptToChangeSOStatus(MobileStatus.reachSite, '', position ?? { latitude: '', longitude: '' });
   };
 
@@ -366,48 +387,26 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
       toast(NO_DATE_TIME_TEXT);
       return;
     }
-    setLoading(true);
-    try {
-      const reply = await ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID);
-      const outcome = rescheduleOutcome(reply?.data);
-      if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
-      else if (outcome.kind === 'refused') toast(outcome.text);
-      else showSuccess(outcome.text);
-    } catch (error) {
-      reportRequestFailure(error);
-    } finally {
-      if (!closed.current) setLoading(false);
-    }
+    await runner.run(
+      () => ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID),
+      (reply) => {
+        const outcome = rescheduleOutcome(reply?.data);
+        if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
+        else if (outcome.kind === 'refused') toast(outcome.text);
+        else showSuccess(outcome.text);
+      },
+    );
   };
 
   const handleBackButtonClick = () => {
     navigation.goBack();
-    unsubscribeBack.current?.();
-    unsubscribeBack.current = null;
+    stopBackHandling();
     setLocationDetector(false);
     return true;
   };
 
-  const closeGpsDialog = () => {
-    setGpsDialogVisible(false);
-    later(() => {
-      unsubscribeBack.current?.();
-      unsubscribeBack.current = null;
-      navigation.goBack();
-    }, GPS_DIALOG_DELAY_MS);
-  };
-
   const onOpen = useEffectEvent(() => {
     unsubscribeBack.current = platform().backButton.subscribe(() => handleBackButtonClick());
-    unsubscribeGps.current = platform().location.onGpsStateChange((enabled) => {
-      if (closed.current) return;
-      if (!enabled) {
-        setGpsDialogVisible(true);
-      } else {
-        setGpsDialogVisible(false);
-        void runOpening();
-      }
-    });
     void runOpening();
   });
 
@@ -417,16 +416,10 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
   }, [arrivalFixes]);
 
   useEffect(() => {
-    closed.current = false;
     onOpen();
     return () => {
-      closed.current = true;
       unsubscribeBack.current?.();
       unsubscribeBack.current = null;
-      unsubscribeGps.current?.();
-      unsubscribeGps.current = null;
-      for (const t of timers.current) clearTimeout(t);
-      timers.current = [];
     };
   }, []);
 
@@ -440,31 +433,29 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
   };
 
   const actions: Record<TripButton, () => void> = {
-    accept: useDebouncedPress(onWorkingDay(() => void attemptToChangeSOStatus(MobileStatus.accept, ''))),
-    start: useDebouncedPress(onWorkingDay(startTask)),
-    reached: useDebouncedPress(onWorkingDay(() => void reachedAtSite())),
-    directions: useDebouncedPress(onWorkingDay(preparingDirections)),
+    accept: onWorkingDay(() => void attemptToChangeSOStatus(MobileStatus.accept, '')),
+    start: onWorkingDay(startTask),
+    reached: onWorkingDay(() => void reachedAtSite()),
+    directions: onWorkingDay(preparingDirections),
     reschedule: onWorkingDay(() => setDialog('reschedule')),
     reject: onWorkingDay(() => setDialog('reject')),
   };
-  const pressGetDistance = useDebouncedPress(onWorkingDay(getDistance));
 
   return (
     <View style={{ flex: 1 }} testID="ModifiedComplainsDetails">
       <ScrollView contentContainerStyle={AppStyles.complaintsDeatilsScreenScrollViewContainer}>
         <View style={AppStyles.complaintsDeatilsScreenHeaderViewStyle}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenHeaderTextStyle}>
+          <AppText style={AppStyles.complaintsDeatilsScreenHeaderTextStyle}>
             {`SO ${shown(item.SoNo)} | ${shown(item.ComplaintNo)} | ${shown(item.Duration)} `}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Call customer"
+          </AppText>
+          <AppButton
+            label="Call customer"
             testID="call-customer"
             onPress={() => technicalCall(item.MobileNmb)}
             style={AppStyles.complaintsDetailsScreenCallImageContainer}
           >
             <Image source={pictures.Call} style={AppStyles.complaintsDetailsScreenCallImage} />
-          </Pressable>
+          </AppButton>
         </View>
         <Line label="Status: " value={shown(item.SoLtxt)} />
         <Line label="Complaint Type: " value={shown(item.ComplaintType)} />
@@ -474,17 +465,15 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <Line label="Distance: " value={distance !== null ? ` ${distance} (apprx.)` : undefined} />
           {distance === null ? (
-            <Pressable
-              accessibilityRole="button"
+            <AppButton
+              label=" GET DISTANCE "
               testID="get-distance"
               disabled={isDistanceDisabled(item)}
-              onPress={pressGetDistance}
+              onPress={onWorkingDay(getDistance)}
+              debounce
               style={{ marginTop: 8 }}
-            >
-              <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenGetDistanceButtonStyle}>
-                {' GET DISTANCE '}
-              </Text>
-            </Pressable>
+              textStyle={AppStyles.ComplainsDetailsScreenGetDistanceButtonStyle}
+            />
           ) : null}
         </View>
         <Line label="Customer Primary Number: ">
@@ -511,18 +500,17 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
         testID="button-row"
       >
         {tripButtons({ isAccepted, isStarted }).map((button) => (
-          <Pressable
+          <AppButton
             key={button}
-            accessibilityRole="button"
+            label={BUTTONS[button].text}
             testID={`trip-${button}`}
             onPress={actions[button]}
+            debounce={DEBOUNCED.has(button)}
             style={AppStyles.complaintsDetailsScreenModifiedButtonContainer}
           >
             <Image source={BUTTONS[button].icon} style={{ width: 18, height: 18 }} />
-            <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDetailsScreenButtonTextStyle}>
-              {BUTTONS[button].text}
-            </Text>
-          </Pressable>
+            <AppText style={AppStyles.complaintsDetailsScreenButtonTextStyle}>{BUTTONS[button].text}</AppText>
+          </AppButton>
         ))}
       </View>
       {isEnableLocationDetector ? <FseLocationReporter /> : null}
@@ -544,8 +532,8 @@ function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsPar
           }}
         />
       ) : null}
-      <GpsDialog visible={gpsDialogVisible} onOk={closeGpsDialog} />
-      <LoadingOverlay loading={isLoading} />
+      <GpsDialog {...gps.dialog} />
+      <LoadingOverlay loading={runner.loading} />
     </View>
   );
 }

@@ -20,7 +20,7 @@ import {
   referenceRefusal,
   RESEND_NO_DATA_TEXT,
 } from './complaintsSubMenuRules';
-import { DialogButtons } from './DialogButtons';
+import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';

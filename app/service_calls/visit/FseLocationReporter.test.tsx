@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, PositionError } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { positionStore } from '../../foundation/location/positionStore';
 import { FseLocationReporter } from './FseLocationReporter';
 
 const device = () => platform() as MemoryPlatform;
@@ -57,6 +58,16 @@ describe('FseLocationReporter', () => {
     await act(() => vi.advanceTimersByTimeAsync(60000));
     expect(posts).toHaveLength(1);
     expect(device().watches.size).toBe(0);
+  });
+
+  it('publishes its newest position while it runs, and none once removed', async () => {
+    const view = render(<FseLocationReporter />);
+    await settle();
+    expect(positionStore.latest()).toEqual({ latitude: 28.6, longitude: 77.2 });
+    act(() => device().emitPosition({ latitude: 28.7, longitude: 77.3 }));
+    expect(positionStore.latest()).toEqual({ latitude: 28.7, longitude: 77.3 });
+    view.unmount();
+    expect(positionStore.latest()).toBeNull();
   });
 
   it('starts nothing when removed before the first fix arrives', async () => {

@@ -5,6 +5,7 @@ import type { GeoPosition, PermissionRationale } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { failureText } from '../../foundation/api/HttpClient';
 import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
+import { positionStore } from '../../foundation/location/positionStore';
 import { logInfo, logWarn } from '../../foundation/log';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 
@@ -46,8 +47,9 @@ function postPosition(position: GeoPosition): void {
 
 /**
  * Reports the engineer's position to the back end every 10 s while it is
- * rendered (the timer keeps running in the background); removing it stops the
- * reports and the position watch. It draws nothing.
+ * rendered (the timer keeps running in the background) and publishes the
+ * newest one in `positionStore`; removing it stops the reports and the
+ * position watch. It draws nothing.
  */
 export function FseLocationReporter() {
   useEffect(() => {
@@ -60,14 +62,17 @@ export function FseLocationReporter() {
       AppGlobals.SessionState.USER_LOCATION = { latitude: fix.latitude, longitude: fix.longitude };
       current.latitude = fix.latitude;
       current.longitude = fix.longitude;
+      positionStore.publish(fix);
       timer = platform().backgroundTimer.setInterval(
         () => postPosition({ latitude: current.latitude, longitude: current.longitude }),
         REPORT_INTERVAL_MS,
       );
       watch = platform().location.watchPosition(
         (p) => {
+          if (removed) return;
           current.latitude = p.latitude;
           current.longitude = p.longitude;
+          positionStore.publish(p);
         },
         (error) => logWarn('position watch error:', error.message),
         WATCH_OPTIONS,
@@ -82,6 +87,7 @@ export function FseLocationReporter() {
 
     return () => {
       removed = true;
+      positionStore.clear();
       if (timer !== null) platform().backgroundTimer.clearInterval(timer);
       if (watch !== null) platform().location.clearWatch(watch);
     };

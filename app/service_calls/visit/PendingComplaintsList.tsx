@@ -9,6 +9,7 @@ import {
   DAY_OVER_TITLE,
   NO_PENDING_TEXT,
   NOT_ALLOWED_TEXT,
+  orderKey,
   pendingTapOutcome,
   withStatus,
   type ComplaintTabKey,
@@ -17,7 +18,7 @@ import { clearCachedPositions } from './customerPosition';
 import { isSecondHalfAttendanceValidate } from './halfDayRule';
 import { PendingComplaintRow, pendingRowHeight } from './PendingComplaintRow';
 import { useServiceOrderList } from './useServiceOrderList';
-import { ComplaintListBody } from './ComplaintListBody';
+import { ListBody } from '../../foundation/components/ListBody';
 import {
   VisitRoutes,
   type ComplaintDetailsParams,
@@ -115,13 +116,13 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
   );
 
   return (
-    <ComplaintListBody
+    <ListBody
       loading={list.loading}
-      showList={list.showList}
-      emptyText={list.emptyText}
+      emptyText={list.showList ? null : list.emptyText}
       testID="pending-list"
-      rows={rows}
+      data={rows}
       rowHeight={pendingRowHeight}
+      keyExtractor={orderKey}
       renderItem={renderItem}
       extraData={canFSEViewSODetails}
       initialNumToRender={8}

@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
-import { DialogButtons } from './DialogButtons';
+import { DialogButtons } from '../../foundation/components/DialogButtons';
 
 export interface ReasonDialogProps {
   title: string;

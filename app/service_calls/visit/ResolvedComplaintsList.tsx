@@ -4,8 +4,8 @@ import { platform } from '../../../platform';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
 import { SoListFilters, type ServiceOrderItem } from '../api/types';
-import { NO_RESOLVED_TEXT, type ComplaintTabKey } from './complaintListRules';
-import { ComplaintListBody } from './ComplaintListBody';
+import { NO_RESOLVED_TEXT, orderKey, type ComplaintTabKey } from './complaintListRules';
+import { ListBody } from '../../foundation/components/ListBody';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
 import { ResolvedComplaintRow, resolvedRowHeight } from './ResolvedComplaintRow';
 import { useServiceOrderList } from './useServiceOrderList';
@@ -54,13 +54,13 @@ export function ResolvedComplaintsList({ isAPIFetchRequired, onGetResolvedListCo
 
   return (
     <>
-      <ComplaintListBody
+      <ListBody
         loading={list.loading && isAPIFetchRequired}
-        showList={list.showList}
-        emptyText={list.emptyText}
+        emptyText={list.showList ? null : list.emptyText}
         testID="resolved-list"
-        rows={rows}
+        data={rows}
         rowHeight={resolvedRowHeight}
+        keyExtractor={orderKey}
         renderItem={renderItem}
         initialNumToRender={6}
         refreshing={list.refreshing}

@@ -5,8 +5,14 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { SessionState } from '../../foundation/AppGlobals';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
-import { ServiceOrderStatusText, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
+import {
+  SO_SHORT_STATUS_IN_PROCESS,
+  ServiceOrderStatusText,
+  type ServiceOrderItem,
+  type SoMobileStatus,
+} from '../api/types';
 import { isSet } from './complaintListRules';
+import { ordersOf } from './useServiceOrderList';
 
 export { DAY_OVER_TEXT, DAY_OVER_TITLE } from './complaintListRules';
 
@@ -19,8 +25,6 @@ export const EMPTY_REASON_TEXT = 'Please enter the reason.';
 export const NO_DATE_TIME_TEXT = 'Please select date and time.';
 export const NO_DATA_TEXT = 'Something went wrong, Please try again later';
 export const SUCCESS_TITLE = 'Success';
-export const GPS_DIALOG_TITLE = 'Tarvex App';
-export const GPS_DIALOG_TEXT = 'Need location Access to get FSE location. Please turn on GPS from settings.';
 export const LOCATION_RATIONALE = {
   title: 'Tarvex App',
   message: 'Need location Access to calculate distance of customer',
@@ -182,4 +186,33 @@ export function markAccepted(item: ServiceOrderItem): void {
 export function markStarted(item: ServiceOrderItem): void {
   item.SoLtxt = ServiceOrderStatusText.started;
   item.SoStatusID = 'START';
+}
+
+/** The trip's posts, in their order; the screen goes on from the last one an order's status shows done. */
+const TRIP_POSTS = [MobileStatus.accept, MobileStatus.start, MobileStatus.reachSite] as const;
+export type TripPost = (typeof TRIP_POSTS)[number];
+
+export function isTripPost(status: SoMobileStatus): status is TripPost {
+  return (TRIP_POSTS as readonly SoMobileStatus[]).includes(status);
+}
+
+/** 1 for ACCEPT, 2 for START, 3 for REACHSITE. */
+export function tripStepRank(step: TripPost): number {
+  return TRIP_POSTS.indexOf(step) + 1;
+}
+
+/** The last trip post an order's status shows done; null while it is still assigned (or unreadable). */
+export function tripStepOf(record: ServiceOrderItem): TripPost | null {
+  const id = record.SoStatusID;
+  if (typeof id !== 'string' || id === '' || id === 'ASSIGNED') return null;
+  if (id === 'START') return MobileStatus.start;
+  if (id === 'REACHSITE' || id === 'PARTPEND' || record.SoStxt === SO_SHORT_STATUS_IN_PROCESS) {
+    return MobileStatus.reachSite;
+  }
+  return MobileStatus.accept;
+}
+
+/** The record of order `soNo` in a pending list reply; null when it holds none (a reply of another shape throws). */
+export function pendingRecord(reply: unknown, soNo: string): ServiceOrderItem | null {
+  return ordersOf(reply)?.rows.find((row) => row.SoNo === soNo) ?? null;
 }

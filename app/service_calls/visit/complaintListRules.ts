@@ -87,13 +87,3 @@ export function orderKey(item: ServiceOrderItem, index: number): string {
   const id = typeof item.Guid === 'string' && item.Guid !== '' ? item.Guid : item.SoNo;
   return typeof id === 'string' && id !== '' ? id : `row-${index}`;
 }
-
-/** Heights of fixed-height rows, and each row's offset, for the list's layout. */
-export function rowLayouts(heights: readonly number[]): { length: number; offset: number }[] {
-  let offset = 0;
-  return heights.map((length) => {
-    const entry = { length, offset };
-    offset += length;
-    return entry;
-  });
-}

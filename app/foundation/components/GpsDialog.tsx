@@ -1,0 +1,36 @@
+import { AppStyles } from '../theme/AppStyles';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { DialogFrame } from './DialogFrame';
+
+export const GPS_DIALOG_TITLE = 'Tarvex App';
+export const GPS_DIALOG_TEXT = 'Need location Access to get FSE location. Please turn on GPS from settings.';
+
+export interface GpsDialogProps {
+  visible: boolean;
+  onOk: () => void;
+}
+
+/** Asks to turn location services on; it closes only through its OK. */
+export function GpsDialog({ visible, onOk }: GpsDialogProps) {
+  return (
+    <DialogFrame
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => undefined}
+      title={GPS_DIALOG_TITLE}
+      role="dialog"
+      testID="gps-dialog"
+    >
+      <AppText style={[AppStyles.complaintsDeatilsScreenLabelTextStyle3, { fontWeight: 'normal' }]}>
+        {GPS_DIALOG_TEXT}
+      </AppText>
+      <AppButton
+        label="OK"
+        onPress={onOk}
+        style={[AppStyles.resendMrButtonStyle, { marginTop: 10 }]}
+        textStyle={AppStyles.resendMrButtonTextStyle}
+      />
+    </DialogFrame>
+  );
+}
