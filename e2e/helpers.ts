@@ -78,3 +78,13 @@ export async function openComplaintsSubMenu(page: Page, devserver: DevServerHand
   await expect(menu).toBeVisible();
   return menu;
 }
+
+/** The stack's back arrow of the shown screen. */
+export async function goBackInStack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
+}
+
+/** A value of the app's key-value store in the browser. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}

@@ -20,4 +20,28 @@ export const homeRoutes: RouteEntry[] = [
     ),
     options: headerOptions({ title: 'Notifications', right: { action: 'Refresh', icon: pictures.Refresh } }),
   },
+  {
+    name: 'PersonalAssistanceSubMenu',
+    component: lazyScreen(
+      () => import('./PersonalAssistanceSubMenuScreen'),
+      (m) => m.PersonalAssistanceSubMenuScreen,
+    ),
+    options: headerOptions({ title: 'Support' }),
+  },
+  {
+    name: 'StockSubMenu',
+    component: lazyScreen(
+      () => import('./StockSubMenuScreen'),
+      (m) => m.StockSubMenuScreen,
+    ),
+    options: headerOptions({ title: 'Stock' }),
+  },
+  {
+    name: 'Reports',
+    component: lazyScreen(
+      () => import('./ReportsScreen'),
+      (m) => m.ReportsScreen,
+    ),
+    options: headerOptions({ title: 'Performance' }),
+  },
 ];

@@ -171,10 +171,10 @@ export function pickedTimeText(date: Date): string {
   return dayjs(date).format(PICKED_TIME_FORMAT);
 }
 
-/** The picked local date and time plus two minutes, in epoch milliseconds; NaN when unreadable. */
-export function preferredDateTime(dateText: string, timeText: string): number {
+/** The picked local date and time plus `marginMs` (two minutes), in epoch milliseconds; NaN when unreadable. */
+export function preferredDateTime(dateText: string, timeText: string, marginMs = RESCHEDULE_MARGIN_MS): number {
   const at = dayjs(`${dateText} ${timeText}`, `${PICKED_DATE_FORMAT} ${PICKED_TIME_FORMAT}`, true);
-  return at.isValid() ? at.valueOf() + RESCHEDULE_MARGIN_MS : NaN;
+  return at.isValid() ? at.valueOf() + marginMs : NaN;
 }
 
 /** The record after a successful accept. */

@@ -18,6 +18,16 @@ export interface ComplaintDetailsParams {
   popIndex?: number;
 }
 
+/** Told by the older details screen of an order's new `SoLtxt`. */
+export type LegacySoStatusChangeCallback = (statusText: string, index: number) => void;
+
+/** `ComplainsDetails`, the older details screen (opened by nothing). */
+export interface LegacyComplaintDetailsParams {
+  item: ServiceOrderItem;
+  index?: number;
+  onGetSOStatusChange?: LegacySoStatusChangeCallback;
+}
+
 /** `Tracking` (on-site tracking). */
 export interface TrackingParams {
   item: ServiceOrderItem;
@@ -33,6 +43,7 @@ export const VisitRoutes = {
   complaintsSubMenu: 'ComplaintsSubMenu',
   complains: 'Complains',
   details: 'ModifiedComplainsDetails',
+  legacyDetails: 'ComplainsDetails',
   tracking: 'Tracking',
   batteryComplaints: 'BatteryComplaintsScreen',
 } as const;
