@@ -167,8 +167,16 @@ export interface MapsService {
 }
 
 export interface BackButtonService {
-  /** The handler returns true when it consumed the press. */
+  /**
+   * The back key (in the browser, the back button): the newest handler is
+   * asked first and returns true when it consumed the press.
+   */
   subscribe(handler: () => boolean): () => void;
+}
+
+export interface IdleScheduler {
+  /** Runs the task once, when the device has nothing more urgent to do; returns a cancel function. */
+  schedule(task: () => void): () => void;
 }
 
 export interface Platform {
@@ -190,6 +198,7 @@ export interface Platform {
   http: HttpTransport;
   maps: MapsService;
   backButton: BackButtonService;
+  idle: IdleScheduler;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;
 }

@@ -11,7 +11,7 @@ import { DialogFrame } from '../foundation/components/DialogFrame';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { logInfo } from '../foundation/log';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { AppColors } from '../foundation/theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { asksAndroidPermissions } from '../foundation/launch/launchRules';
@@ -45,7 +45,7 @@ function forgetUserLocation(): null {
 }
 
 /** Marks the day: present (full day or a half) or not present with a reason. */
-export function AttendanceScreen({ navigation }: ScreenProps) {
+export function AttendanceScreen({ navigation }: ScreenProps<'Attendance'>) {
   const [position, setPosition] = useState<AttendancePosition>(-1);
   const [radioValue, setRadioValue] = useState('');
   // Each choice opens its sub-view afresh.
@@ -153,7 +153,7 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
     };
   }, [stopGpsEvents]);
 
-  const childNavigationCallback = (route: string, to: number) => {
+  const childNavigationCallback = (route: 'Complains', to: number) => {
     stopGpsEvents();
     if (to !== 0) {
       navigation.goBack();

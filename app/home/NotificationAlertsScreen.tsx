@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppColors, REFRESH_COLORS } from '../foundation/theme/AppColors';
 import { AppStyles } from '../foundation/theme/AppStyles';
@@ -48,7 +48,7 @@ function NotificationCard({ item }: { item: NotificationItem }) {
 }
 
 /** The user's notifications, newest as the back end orders them. */
-export function NotificationAlertsScreen({ navigation }: ScreenProps) {
+export function NotificationAlertsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const [list, setList] = useState<NotificationItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -246,6 +246,12 @@ export function createMemoryPlatform(): MemoryPlatform {
         };
       },
     },
+    idle: {
+      schedule(task) {
+        const t = setTimeout(task, 0);
+        return () => clearTimeout(t);
+      },
+    },
     OverlayHost: () => null,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);

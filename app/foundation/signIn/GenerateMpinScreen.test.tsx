@@ -16,7 +16,7 @@ function open() {
   render(
     <GenerateMpinScreen
       navigation={nav.navigation}
-      route={{ key: 'g', name: 'screen', params: { OTP: '012345', userID: 'FSE1001' } }}
+      route={{ key: 'g', name: 'generateMPIN', params: { OTP: '012345', userID: 'FSE1001' } }}
     />,
   );
   return nav;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { platform } from '../../../platform';
 import { CodeEntry } from '../components/CodeEntry';
 import { useDebouncedPress } from '../debounce';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { userHistory } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
@@ -16,7 +16,7 @@ export interface GenerateMpinParams {
 }
 
 /** After the OTP check: the user sets a new mPIN (twice) and signs in with it. */
-export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMpinParams>) {
+export function GenerateMpinScreen({ navigation, route }: ScreenProps<'generateMPIN'>) {
   const OTP = route.params?.OTP ?? '';
   const userID = route.params?.userID ?? '';
   const [first, setFirst] = useState('');

@@ -13,7 +13,7 @@ function open() {
   render(
     <ValidateOtpScreen
       navigation={nav.navigation}
-      route={{ key: 'v', name: 'screen', params: { userID: 'FSE1001' } }}
+      route={{ key: 'v', name: 'validateOTP', params: { userID: 'FSE1001' } }}
     />,
   );
   return nav;

@@ -1,10 +1,9 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequestFailure';
 import { UserApi } from '../api/userApi';
 import { myDashboardAction } from '../navigation/stackResets';
-import type { RootParamList } from '../navigation/types';
+import type { ResettingNavigation } from '../../navigation/RootParamList';
 import { isOnline } from './isOnline';
 import { NO_INTERNET_TEXT } from './signInRules';
 import { readLoginResult, storeLoginData } from './storeLoginData';
@@ -24,7 +23,7 @@ export async function onlineOrToast(): Promise<boolean> {
  * in the network alert, the version-mismatch logout or a toast.
  */
 export async function doLogin(
-  navigation: StackNavigationProp<RootParamList>,
+  navigation: ResettingNavigation,
   userId: string,
   password: string,
   store: StoreLoginOptions,
