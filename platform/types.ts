@@ -174,7 +174,10 @@ export interface MapsService {
 }
 
 export interface BackButtonService {
-  /** The handler returns true when it consumed the press. */
+  /**
+   * The back key (in the browser, the back button): the newest handler is
+   * asked first and returns true when it consumed the press.
+   */
   subscribe(handler: () => boolean): () => void;
 }
 
@@ -182,6 +185,11 @@ export interface BackButtonService {
 export interface ListRefreshService {
   /** True where a list's own refresh control cannot be pulled (the browser): the app's pull gesture stands in. */
   usesPullGesture: boolean;
+}
+
+export interface IdleScheduler {
+  /** Runs the task once, when the device has nothing more urgent to do; returns a cancel function. */
+  schedule(task: () => void): () => void;
 }
 
 export interface Platform {
@@ -204,6 +212,7 @@ export interface Platform {
   maps: MapsService;
   backButton: BackButtonService;
   listRefresh: ListRefreshService;
+  idle: IdleScheduler;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;
 }

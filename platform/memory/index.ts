@@ -256,6 +256,12 @@ export function createMemoryPlatform(): MemoryPlatform {
     },
     // Lists are pulled as in the browser.
     listRefresh: { usesPullGesture: true },
+    idle: {
+      schedule(task) {
+        const t = setTimeout(task, 0);
+        return () => clearTimeout(t);
+      },
+    },
     OverlayHost: () => null,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);
