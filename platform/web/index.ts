@@ -5,6 +5,18 @@ import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
 import { createWebMaps } from './maps';
+import { lazyView } from './lazyView';
+
+// The media views load with their first showing, each in a chunk of its own.
+const ZoomableImage = lazyView(() => import('./ZoomableImage').then((m) => m.ZoomableImage));
+const VideoView = lazyView(
+  () => import('./VideoView').then((m) => m.VideoView),
+  (props) => props.onError?.({ message: 'the player could not be loaded' }),
+);
+const PdfView = lazyView(
+  () => import('./PdfView').then((m) => m.PdfView),
+  (props) => props.onError?.(new Error('the document reader could not be loaded')),
+);
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -85,5 +97,8 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Plat
     maps: createWebMaps({ baseUrl: mapsBaseUrl }),
     backButton: { subscribe: () => () => undefined },
     OverlayHost,
+    ZoomableImage,
+    VideoView,
+    PdfView,
   };
 }
