@@ -10,6 +10,7 @@ process.env.XDG_CACHE_HOME = join(home, 'cache');
 
 export default defineConfig({
   testDir: '.',
+  globalSetup: './screens/build.ts',
   // Every test has its own devserver and browser context.
   fullyParallel: true,
   workers: 4,

@@ -1,6 +1,7 @@
 // Services the app takes from the device. Screens and rules reach them only
 // through `platform()`; each has a browser and an in-memory implementation.
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface AlertButton {
   text: string;
@@ -192,6 +193,65 @@ export interface IdleScheduler {
   schedule(task: () => void): () => void;
 }
 
+/** A picture in a pan-and-zoom area: wheel and pinch zoom, drag to pan, double tap back to fit. */
+export interface ZoomableImageProps {
+  source: ImageSourcePropType;
+  /** The area's size. */
+  cropWidth: number;
+  cropHeight: number;
+  /** The picture's box at scale 1, centred in the area. */
+  imageWidth: number;
+  imageHeight: number;
+  resizeMode?: 'cover' | 'contain';
+  panToMove?: boolean;
+  testID?: string;
+}
+
+export type VideoResizeMode = 'contain' | 'cover' | 'stretch';
+/** Seeking is the one imperative operation of a video view. */
+export interface VideoViewHandle {
+  seek(seconds: number): void;
+}
+export interface VideoViewProps {
+  /** An http(s) or relative URL; handed to the player as a URL. */
+  source: string;
+  paused: boolean;
+  rate?: number;
+  volume?: number;
+  muted?: boolean;
+  resizeMode?: VideoResizeMode;
+  repeat?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<VideoViewHandle>;
+  /** The media is ready; the duration in seconds (0 when unknown). */
+  onLoad?(event: { duration: number }): void;
+  /** About four times a second while the position changes. */
+  onProgress?(event: { currentTime: number }): void;
+  onBuffer?(event: { isBuffering: boolean }): void;
+  onEnd?(): void;
+  onError?(event: { message: string }): void;
+  /** The system refused to start playback (a browser's autoplay policy); the player stays paused. */
+  onPlayRefused?(): void;
+  /** The headphones were unplugged (not reported by a browser). */
+  onAudioBecomingNoisy?(): void;
+  /** Audio focus was lost or regained (not reported by a browser). */
+  onAudioFocusChanged?(event: { hasAudioFocus: boolean }): void;
+  testID?: string;
+}
+
+/** A PDF document from a URL, every page fitted to the view's width. */
+export interface PdfViewProps {
+  /** An http(s) or relative URL; handed to the reader as a URL. */
+  resource: string;
+  /** The document fades in over this many milliseconds once its first page is drawn. */
+  fadeInDuration?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The first page is drawn; the document's page count. */
+  onLoadComplete?(pageCount: number): void;
+  onError?(error: Error): void;
+  testID?: string;
+}
+
 export interface Platform {
   alerts: AlertService;
   toast: ToastService;
@@ -215,4 +275,7 @@ export interface Platform {
   idle: IdleScheduler;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;
+  ZoomableImage: ComponentType<ZoomableImageProps>;
+  VideoView: ComponentType<VideoViewProps>;
+  PdfView: ComponentType<PdfViewProps>;
 }

@@ -67,4 +67,28 @@ export const foundationRoutes: AreaRoutes<FoundationParamList> = [
     ),
     options: headerOptions({ title: 'Test Page' }),
   },
+  {
+    name: 'ViewImage',
+    component: lazyScreen(
+      () => import('./media/ViewImageScreen'),
+      (m) => m.ViewImageScreen,
+    ),
+    options: headerOptions({ title: 'ViewImage' }),
+  },
+  {
+    name: 'KAVideoPlayer',
+    component: lazyScreen(
+      () => import('./media/KAVideoPlayerScreen'),
+      (m) => m.KAVideoPlayerScreen,
+    ),
+    options: headerOptions({ title: 'KAVideoPlayer' }),
+  },
+  {
+    name: 'KAPdfViewer',
+    component: lazyScreen(
+      () => import('./media/KAPdfViewerScreen'),
+      (m) => m.KAPdfViewerScreen,
+    ),
+    options: headerOptions({ title: 'KAPdfViewer' }),
+  },
 ];

@@ -2,6 +2,8 @@
 // answers from fields the test sets.
 import { requestAndroidLaunchPermissions } from '../android/launchPermissions';
 import { PositionError } from '../types';
+import { createMemoryMediaViews } from './mediaViews';
+import type { MemoryPdfControl, MemoryVideoControl, MemoryZoomControl } from './mediaViews';
 import type {
   AlertButton,
   GeoPosition,
@@ -59,6 +61,11 @@ export interface MemoryPlatform extends Platform {
   pressAlertButton(text: string): void;
   watches: Map<number, { onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>;
   pressBack(): boolean;
+  /** The shown video view: its props, the seeks asked of it, and its events on demand. */
+  video: MemoryVideoControl;
+  /** The shown document view and its load or failure on demand. */
+  pdf: MemoryPdfControl;
+  zoom: MemoryZoomControl;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -80,6 +87,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   let nextWatch = 1;
   const timers = new Map<number, ReturnType<typeof setInterval>>();
   let nextTimer = 1;
+  const mediaViews = createMemoryMediaViews();
 
   const p: MemoryPlatform = {
     alertsShown,
@@ -263,6 +271,12 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
     },
     OverlayHost: () => null,
+    ZoomableImage: mediaViews.ZoomableImage,
+    VideoView: mediaViews.VideoView,
+    PdfView: mediaViews.PdfView,
+    video: mediaViews.video,
+    pdf: mediaViews.pdf,
+    zoom: mediaViews.zoom,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);
     },

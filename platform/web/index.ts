@@ -7,6 +7,18 @@ import { webMedia } from './media';
 import { createWebMaps } from './maps';
 import { createWebBackButton } from './backButton';
 import { showClosedPage } from './closedPage';
+import { lazyView } from './lazyView';
+
+// The media views load with their first showing, each in a chunk of its own.
+const ZoomableImage = lazyView(() => import('./ZoomableImage').then((m) => m.ZoomableImage));
+const VideoView = lazyView(
+  () => import('./VideoView').then((m) => m.VideoView),
+  (props) => props.onError?.({ message: 'the player could not be loaded' }),
+);
+const PdfView = lazyView(
+  () => import('./PdfView').then((m) => m.PdfView),
+  (props) => props.onError?.(new Error('the document reader could not be loaded')),
+);
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -114,5 +126,8 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
       },
     },
     OverlayHost,
+    ZoomableImage,
+    VideoView,
+    PdfView,
   };
 }
