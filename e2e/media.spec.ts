@@ -8,7 +8,7 @@ test('the profile picture opens full screen, zooms on the wheel, pans, fits on a
   page,
   devserver,
 }) => {
-  await signInFresh(page, devserver, 'FSE1001');
+  await signInFresh(page, devserver, '1001');
   const dashboard = screenOf(page, 'fse-dashboard');
   await dashboard.getByTestId('profile-picture').click();
   const chooser = page.waitForEvent('filechooser');
