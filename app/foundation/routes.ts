@@ -69,6 +69,22 @@ export const foundationRoutes: RouteEntry[] = [
   { name: 'dashBoard', component: DashboardSelector, options: hidden },
   { name: 'modifiedDashboard', component: DashboardSelector, options: hidden },
   {
+    name: 'ScannerAndroid',
+    component: lazyScreen(
+      () => import('./scanner/ScannerAndroidScreen'),
+      (m) => m.ScannerAndroidScreen,
+    ),
+    options: hidden,
+  },
+  {
+    name: 'DigitalSignature',
+    component: lazyScreen(
+      () => import('./signature/DigitalSignatureScreen'),
+      (m) => m.DigitalSignatureScreen,
+    ),
+    options: headerOptions({ title: 'Digital Signature' }),
+  },
+  {
     name: 'TestPage',
     component: lazyScreen(
       () => import('./launch/TestPageScreen'),

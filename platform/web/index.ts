@@ -5,6 +5,8 @@ import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
 import { createWebMaps } from './maps';
+import { webScanner } from './scanner';
+import { webSignature } from './signature';
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -84,6 +86,8 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Plat
     http: { fetch: (url, init) => fetch(url, init) },
     maps: createWebMaps({ baseUrl: mapsBaseUrl }),
     backButton: { subscribe: () => () => undefined },
+    scanner: webScanner,
+    signature: webSignature,
     OverlayHost,
   };
 }
