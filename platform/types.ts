@@ -136,6 +136,18 @@ export interface PickedImage {
   height: number;
   /** Size of the file in bytes, where the platform reports it. */
   fileSize?: number;
+  /** When a camera shot was taken (ms since 1970), where the platform reports it. */
+  takenAt?: number;
+}
+/** A file picked from the device. */
+export interface PickedDocument {
+  uri: string;
+  name: string;
+  /** The media type the system reports; may be empty. */
+  mime: string;
+  size: number;
+  /** Last modification, ms since 1970. */
+  modifiedAt: number;
 }
 export interface GalleryChoice {
   /** The picked image, or the name of the extra choice the user took. */
@@ -143,12 +155,55 @@ export interface GalleryChoice {
   extraChoice?: string;
 }
 export interface MediaService {
+  /** A JPEG from the back camera; null when the user cancels. */
   takePhoto(): Promise<PickedImage | null>;
   pickFromGallery(extraChoices?: string[]): Promise<GalleryChoice | null>;
+  /** Any file from the device; null when the user cancels. */
+  pickDocument(): Promise<PickedDocument | null>;
   resizeImage(uri: string, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage>;
   readAsBase64(uri: string): Promise<string>;
   /** Deletes a file the app made itself (a resized picture). */
   removeFile(uri: string): Promise<void>;
+  /** Lets go of a picked or captured file without deleting it (a browser frees its in-memory copy). */
+  release(uri: string): void;
+}
+
+export interface CodeReaderViewProps {
+  /** Each code read, as text; the reader keeps reading after a read. */
+  onRead: (code: string) => void;
+  /** The reader could not start or stopped working. */
+  onError?: (error: Error) => void;
+  /** Where the system has no back key the view offers a close button (and Escape) that calls this. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+export interface ScannerService {
+  /** True when a camera code reader can run here. */
+  isAvailable(): Promise<boolean>;
+  /** The camera code reader (all code types); the camera runs while it is shown. */
+  CodeReaderView: ComponentType<CodeReaderViewProps>;
+}
+
+/** What the signature pad saves: the PNG as base64 text and the picture's file name. */
+export interface SignatureResult {
+  encoded: string;
+  pathName: string;
+}
+export interface SignaturePadHandle {
+  /** Hands the picture to `onSave`. */
+  save(): void;
+  /** Clears the pad. */
+  reset(): void;
+}
+export interface SignaturePadViewProps {
+  onSave: (result: SignatureResult) => void;
+  /** Each stroke drawn. */
+  onDragEvent: () => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<SignaturePadHandle>;
+}
+export interface SignatureService {
+  SignaturePadView: ComponentType<SignaturePadViewProps>;
 }
 
 export interface SoundService {
@@ -273,6 +328,8 @@ export interface Platform {
   backButton: BackButtonService;
   listRefresh: ListRefreshService;
   idle: IdleScheduler;
+  scanner: ScannerService;
+  signature: SignatureService;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;
   ZoomableImage: ComponentType<ZoomableImageProps>;

@@ -60,6 +60,22 @@ export const foundationRoutes: AreaRoutes<FoundationParamList> = [
     options: hidden,
   },
   {
+    name: FoundationRoutes.scanner,
+    component: lazyScreen(
+      () => import('./scanner/ScannerAndroidScreen'),
+      (m) => m.ScannerAndroidScreen,
+    ),
+    options: hidden,
+  },
+  {
+    name: FoundationRoutes.digitalSignature,
+    component: lazyScreen(
+      () => import('./signature/DigitalSignatureScreen'),
+      (m) => m.DigitalSignatureScreen,
+    ),
+    options: headerOptions({ title: 'Digital Signature' }),
+  },
+  {
     name: FoundationRoutes.testPage,
     component: lazyScreen(
       () => import('./launch/TestPageScreen'),

@@ -1,41 +1,32 @@
-// The screens the test page can show, by name; each reads its route
-// parameters from the page's query (`?screen=KAPdfViewer&url=...`).
+// The screens the test page can show, by the name given as `?screen=`.
 import type { ComponentType } from 'react';
-import type { RootNavigation, RootParamList, RouteName, ScreenProps } from '../../app/navigation/RootParamList';
 import { KAPdfViewerScreen } from '../../app/foundation/media/KAPdfViewerScreen';
 import { KAVideoPlayerScreen } from '../../app/foundation/media/KAVideoPlayerScreen';
 import { ViewImageScreen } from '../../app/foundation/media/ViewImageScreen';
+import { ScannerAndroidScreen } from '../../app/foundation/scanner/ScannerAndroidScreen';
+import { DigitalSignatureScreen } from '../../app/foundation/signature/DigitalSignatureScreen';
+import { AttachmentPickerHost } from './AttachmentPickerHost';
+import { handedBack, screenWith } from './recordingNavigation';
 
-export interface ScreenEntryProps {
-  navigation: RootNavigation;
-}
-
+/** A route parameter given in the page's query (`?screen=KAPdfViewer&url=...`). */
 function query(name: string): string {
   return new URLSearchParams(window.location.search).get(name) ?? '';
 }
 
-/** The props of route `name`'s screen, on the page's recording navigation. */
-function screenProps<K extends RouteName>(
-  navigation: RootNavigation,
-  name: K,
-  params: RootParamList[K],
-): ScreenProps<K> {
-  return {
-    navigation: navigation as unknown as ScreenProps<K>['navigation'],
-    route: { key: `${name}-test`, name, params } as unknown as ScreenProps<K>['route'],
-  };
-}
-
-export const screens: Record<string, ComponentType<ScreenEntryProps>> = {
-  ViewImage: ({ navigation }) => (
-    <ViewImageScreen
-      {...screenProps(navigation, 'ViewImage', { imageUrl: query('imageUrl'), encodedImage: query('encodedImage') })}
-    />
-  ),
-  KAVideoPlayer: ({ navigation }) => (
-    <KAVideoPlayerScreen {...screenProps(navigation, 'KAVideoPlayer', { url: query('url') })} />
-  ),
-  KAPdfViewer: ({ navigation }) => (
-    <KAPdfViewerScreen {...screenProps(navigation, 'KAPdfViewer', { url: query('url') })} />
-  ),
+export const screens: Record<string, ComponentType> = {
+  ScannerAndroid: screenWith('ScannerAndroid', ScannerAndroidScreen, {
+    onGoBack: handedBack('onGoBack'),
+    fromWhere: 'ChangeParts',
+    scanCategory: 'REPLACED_PART',
+  }),
+  DigitalSignature: screenWith('DigitalSignature', DigitalSignatureScreen, {
+    onGetSignature: handedBack('onGetSignature'),
+  }),
+  AttachmentPicker: AttachmentPickerHost,
+  ViewImage: screenWith('ViewImage', ViewImageScreen, {
+    imageUrl: query('imageUrl'),
+    encodedImage: query('encodedImage'),
+  }),
+  KAVideoPlayer: screenWith('KAVideoPlayer', KAVideoPlayerScreen, { url: query('url') }),
+  KAPdfViewer: screenWith('KAPdfViewer', KAPdfViewerScreen, { url: query('url') }),
 };

@@ -1,15 +1,23 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 
+export interface LazyViewOptions<P> {
+  /** Drawn while the code loads (nothing by default). */
+  Loading?: ComponentType<P>;
+  /** Drawn when the code could not be fetched (nothing by default). */
+  NotLoaded?: ComponentType<P>;
+  /** Tells the props' owner that the code could not be fetched. */
+  onLoadFailure?: (props: P) => void;
+}
+
 /**
  * A view whose code loads when it is first shown, so the first download stays
- * small. It draws nothing until the code has arrived (no Suspense, so the
- * screen around it shows at once); `onLoadFailure` tells the props' owner when
- * the code cannot be fetched, and the next showing tries again.
+ * small. No Suspense, so the screen around it shows at once; once loaded it
+ * draws directly. After a failed fetch the next showing tries again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  onLoadFailure?: (props: P) => void,
+  { Loading, NotLoaded, onLoadFailure }: LazyViewOptions<P> = {},
 ): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -26,6 +34,7 @@ export function lazyView<P extends object>(
 
   return function LazyView(props: P) {
     const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     const latest = useRef(props);
     latest.current = props;
     useEffect(() => {
@@ -33,12 +42,18 @@ export function lazyView<P extends object>(
       let live = true;
       fetchView().then(
         (view) => live && setView(() => view),
-        () => live && onLoadFailure?.(latest.current),
+        () => {
+          if (!live) return;
+          setFailed(true);
+          onLoadFailure?.(latest.current);
+        },
       );
       return () => {
         live = false;
       };
     }, [View]);
-    return View ? createElement(View, props) : null;
+    if (View) return createElement(View, props);
+    const Placeholder = failed ? NotLoaded : Loading;
+    return Placeholder ? createElement(Placeholder, props) : null;
   };
 }
