@@ -7,7 +7,7 @@ import { screenOf, signInFresh } from './helpers';
 import { cameraStreams, recordCameraStreams } from './mediaStreams';
 
 const test = appTest.extend(fakeCamera);
-const FSE = 'FSE1001';
+const FSE = '1001';
 
 async function openCapture(page: Page) {
   await screenOf(page, 'fse-dashboard').getByTestId('profile-picture').click();
