@@ -14,6 +14,7 @@ import {
   type FakeAnswer,
   type SentRequest,
 } from '../foundation/testing/fakeBackEnd';
+import { NOT_AVAILABLE_TEXT } from '../foundation/navigation/openRouteIfRegistered';
 import { renderInStack } from '../foundation/testing/renderInStack';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AdminDashboard } from './AdminDashboard';
@@ -155,6 +156,17 @@ describe('the tiles and the bell', () => {
     // The bell clears the badge; a tile leaves it as it was.
     if (route === 'Notifications') expect(screen.queryByTestId('bell-badge')).toBeNull();
     else expect(screen.getByTestId('bell-badge').textContent).toBe('2');
+  });
+
+  it('says so for a tile whose screen is not there yet, and keeps the dashboard and its poll', async () => {
+    backEnd();
+    const { routeNames } = renderInStack('dashBoard', AdminDashboard, ['mPIN']);
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Market Visit Plan' }));
+    expect(mem().toastsShown).toEqual([{ message: NOT_AVAILABLE_TEXT, duration: 'short' }]);
+    expect(routeNames()).toEqual(['dashBoard']);
+    await passPollInterval();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(2));
   });
 
   it('arms no poll when a tile was tapped before the check answered', async () => {

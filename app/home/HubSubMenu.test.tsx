@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { platform } from '../../platform';
+import type { MemoryPlatform } from '../../platform/memory';
+import { NOT_AVAILABLE_TEXT } from '../foundation/navigation/openRouteIfRegistered';
 import { renderInStack } from '../foundation/testing/renderInStack';
 import { PersonalAssistanceSubMenuScreen } from './PersonalAssistanceSubMenuScreen';
 import { StockSubMenuScreen } from './StockSubMenuScreen';
@@ -27,9 +30,10 @@ describe('the hub sub-menus', () => {
     }
   });
 
-  it('does nothing for a row whose screen is not there yet', () => {
+  it('says so for a row whose screen is not there yet, and stays', () => {
     const { routeNames } = renderInStack('menu', StockSubMenuScreen, []);
     fireEvent.click(screen.getAllByRole('button')[0]!);
     expect(routeNames()).toEqual(['menu']);
+    expect((platform() as MemoryPlatform).toastsShown).toEqual([{ message: NOT_AVAILABLE_TEXT, duration: 'short' }]);
   });
 });

@@ -1,13 +1,12 @@
 import { View } from 'react-native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { SubMenuRows } from '../foundation/components/SubMenuRows';
 import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
-import type { RootParamList } from '../foundation/navigation/types';
 import { AppStyles } from '../foundation/theme/AppStyles';
+import type { RootNavigation } from '../navigation/RootParamList';
 import type { HubEntry } from './hubMenus';
 
 export interface HubSubMenuProps {
-  navigation: StackNavigationProp<RootParamList>;
+  navigation: RootNavigation;
   entries: readonly HubEntry[];
   testID: string;
 }

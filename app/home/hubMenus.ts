@@ -1,10 +1,11 @@
 // The rows of the two hub sub-menus and the screens of other areas they open.
+import type { RouteWithoutParams } from '../navigation/RootParamList';
 
 export interface HubEntry {
   /** The row's text (shown with one blank on either side). */
   text: string;
   /** The route the row opens, without parameters. */
-  route: string;
+  route: RouteWithoutParams;
 }
 
 export const SUPPORT_ENTRIES: readonly HubEntry[] = [

@@ -1,11 +1,12 @@
-import type { RouteEntry } from '../foundation/navigation/types';
+import type { AreaRoutes } from '../navigation/RootParamList';
+import { HomeRoutes, type HomeParamList } from './homeRouteParams';
 import { headerOptions } from '../foundation/navigation/headerOptions';
 import { lazyScreen } from '../foundation/navigation/lazyScreen';
 import { pictures } from '../foundation/theme/pictures';
 
-export const homeRoutes: RouteEntry[] = [
+export const homeRoutes: AreaRoutes<HomeParamList> = [
   {
-    name: 'Attendance',
+    name: HomeRoutes.attendance,
     component: lazyScreen(
       () => import('./AttendanceScreen'),
       (m) => m.AttendanceScreen,
@@ -13,7 +14,7 @@ export const homeRoutes: RouteEntry[] = [
     options: headerOptions({ title: 'Attendance' }),
   },
   {
-    name: 'Notifications',
+    name: HomeRoutes.notifications,
     component: lazyScreen(
       () => import('./NotificationAlertsScreen'),
       (m) => m.NotificationAlertsScreen,
@@ -21,7 +22,7 @@ export const homeRoutes: RouteEntry[] = [
     options: headerOptions({ title: 'Notifications', right: { action: 'Refresh', icon: pictures.Refresh } }),
   },
   {
-    name: 'PersonalAssistanceSubMenu',
+    name: HomeRoutes.personalAssistanceSubMenu,
     component: lazyScreen(
       () => import('./PersonalAssistanceSubMenuScreen'),
       (m) => m.PersonalAssistanceSubMenuScreen,
@@ -29,7 +30,7 @@ export const homeRoutes: RouteEntry[] = [
     options: headerOptions({ title: 'Support' }),
   },
   {
-    name: 'StockSubMenu',
+    name: HomeRoutes.stockSubMenu,
     component: lazyScreen(
       () => import('./StockSubMenuScreen'),
       (m) => m.StockSubMenuScreen,
@@ -37,7 +38,7 @@ export const homeRoutes: RouteEntry[] = [
     options: headerOptions({ title: 'Stock' }),
   },
   {
-    name: 'Reports',
+    name: HomeRoutes.reports,
     component: lazyScreen(
       () => import('./ReportsScreen'),
       (m) => m.ReportsScreen,

@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
@@ -10,9 +9,9 @@ import { UserApi } from '../foundation/api/userApi';
 import { useDebouncedPress } from '../foundation/debounce';
 import { useScreenLifetime } from '../foundation/hooks/useScreenLifetime';
 import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
-import type { RootParamList } from '../foundation/navigation/types';
 import { doLogoutOnAppVersionMismatch } from '../foundation/signIn/versionMismatchLogout';
 import { StorageKeys, type StorageKey } from '../foundation/storage/persistentState';
+import type { RootNavigation, RouteWithoutParams } from '../navigation/RootParamList';
 import { GATE_NO_DATA_TEXT, NOT_MARKED_TEXT, readAttendanceCheck } from './attendanceGate';
 import { dashboardLogout } from './dashboardLogout';
 import { DayOutApi } from './dayOutApi';
@@ -27,7 +26,7 @@ export const NOTIFICATION_POLL_MS = 600_000;
 export const PARTNER_LOGOUT_REMOVALS: readonly StorageKey[] = [StorageKeys.item, StorageKeys.isInactiveFSE];
 
 export interface Dashboard {
-  navigation: StackNavigationProp<RootParamList>;
+  navigation: RootNavigation;
   isLoading: boolean;
   versionName: string;
   /** The bell's badge and shake. */
@@ -39,11 +38,10 @@ export interface Dashboard {
    * `modifiedLogin` with the update alert.
    */
   checkAppVersion: (onChecked?: (data: AppVersionCheckResult | null | undefined) => void) => Promise<void>;
-  stopPoll: () => void;
-  /** Opens a route without parameters (the bell's after clearing the badge), then stops the poll. */
-  openScreen: (route: string) => void;
-  /** The COMPLAINTS gate: opens `route` only when today's attendance is marked; stops the poll. */
-  checkAttendance: (route: string) => void;
+  /** Opens a route without parameters (the bell's after clearing the badge). */
+  openScreen: (route: RouteWithoutParams) => void;
+  /** The COMPLAINTS gate: opens `route` only when today's attendance is marked. */
+  checkAttendance: (route: RouteWithoutParams) => void;
   /** Day out, debounced 1,000 ms. */
   dayout: () => void;
   /** Stops the poll, writes the logout set (with `extraRemovals`) and resets the stack to `mPIN`. */
@@ -56,7 +54,7 @@ export interface Dashboard {
  * profile picture and logout.
  */
 export function useDashboard(bellDashboard: BellDashboard): Dashboard {
-  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const lifetime = useScreenLifetime();
   const [isLoading, setIsLoading] = useState(false);
   const [versionName] = useState(() => AppGlobals.getVersionName());
@@ -76,6 +74,9 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     cancelPoll.current?.();
     cancelPoll.current = null;
   }, []);
+
+  // The poll runs only while the dashboard is in view: the screen a tile or the bell opens stops it.
+  useEffect(() => navigation.addListener('blur', stopPoll), [navigation, stopPoll]);
 
   const armPoll = useCallback(() => {
     stopPoll();
@@ -109,7 +110,7 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     [armPoll, getNotifications, lifetime, navigation, versionName],
   );
 
-  const runGate = async (route: string) => {
+  const runGate = async (route: RouteWithoutParams) => {
     const session = AppGlobals.SessionState;
     setLoading(true);
     session.SERVER_TIME = '';
@@ -133,15 +134,11 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     }
   };
 
-  const checkAttendance = (route: string) => {
-    void runGate(route);
-    stopPoll();
-  };
+  const checkAttendance = (route: RouteWithoutParams) => void runGate(route);
 
-  const openScreen = (route: string) => {
+  const openScreen = (route: RouteWithoutParams) => {
     if (route === 'Notifications') clearBadge();
     openRouteIfRegistered(navigation, route);
-    stopPoll();
   };
 
   const dayout = useDebouncedPress(async () => {
@@ -171,7 +168,6 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     bell,
     picture,
     checkAppVersion,
-    stopPoll,
     openScreen,
     checkAttendance,
     dayout,

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { platform } from '../../platform';
 import type { GalleryChoice, GalleryExtraChoice, PickedImage } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
@@ -11,8 +10,8 @@ import { UserApi } from '../foundation/api/userApi';
 import type { ScreenLifetime } from '../foundation/hooks/useScreenLifetime';
 import { logWarn } from '../foundation/log';
 import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
-import type { RootParamList } from '../foundation/navigation/types';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
+import type { RootNavigation } from '../navigation/RootParamList';
 import { pictureAsBase64 } from './profilePicture';
 
 const DONE_REPLY = ReplyStatusText.returnSuccessfully;
@@ -27,7 +26,7 @@ export function messageOf(reply: ApiReply<unknown> | null | undefined): string {
 }
 
 export interface ProfilePictureOptions {
-  navigation: StackNavigationProp<RootParamList>;
+  navigation: RootNavigation;
   lifetime: ScreenLifetime;
   /** The dashboard's one loading flag. */
   setLoading: (flag: boolean) => void;

@@ -71,6 +71,7 @@ export function createWebMaps({ baseUrl, timeoutMs = MAPS_TIMEOUT_MS }: WebMapsO
       const status = statusOf(body);
       return { status, location: status === 'OK' ? firstLocation(body) : null };
     },
+    // The same time-out as the geocoding: a service that never answers cannot hold a screen's overlay.
     async distanceMatrix(origin, destination, key): Promise<DistanceMatrixResult> {
       const query = `origins=${coordinates(origin)}&destinations=${coordinates(destination)}&key=${encodeURIComponent(key)}`;
       const body = await getJson(DISTANCE_MATRIX_PATH, query);

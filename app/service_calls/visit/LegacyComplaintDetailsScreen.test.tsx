@@ -50,7 +50,9 @@ function show(
   device().distanceMatrixAnswer = road;
   const onStatus = vi.fn();
   const params: LegacyComplaintDetailsParams = { item, index: 3, onGetSOStatusChange: onStatus };
-  render(<LegacyComplaintDetailsScreen navigation={nav.navigation} route={{ key: 'k', name: 'screen', params }} />);
+  render(
+    <LegacyComplaintDetailsScreen navigation={nav.navigation} route={{ key: 'k', name: 'ComplainsDetails', params }} />,
+  );
   return { nav, pushed, item, onStatus, sent };
 }
 

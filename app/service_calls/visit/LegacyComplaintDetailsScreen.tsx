@@ -12,7 +12,7 @@ import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
-import type { ScreenProps } from '../../foundation/navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
@@ -57,7 +57,7 @@ const BUTTONS: Record<LegacyButton, { text: string; icon: ImageSourcePropType }>
 };
 
 /** Opened without an order (a reloaded page): back to a fresh complaints list. */
-function WithoutOrder({ navigation }: Pick<ScreenProps<LegacyComplaintDetailsParams>, 'navigation'>) {
+function WithoutOrder({ navigation }: Pick<ScreenProps<'ComplainsDetails'>, 'navigation'>) {
   useEffect(() => {
     navigation.dispatch(navigateToComplains());
   }, [navigation]);
@@ -65,13 +65,13 @@ function WithoutOrder({ navigation }: Pick<ScreenProps<LegacyComplaintDetailsPar
 }
 
 /** The older details screen of one service order: accept, start (straight to on-site tracking) and the road distance. */
-export function LegacyComplaintDetailsScreen(props: ScreenProps<LegacyComplaintDetailsParams>) {
+export function LegacyComplaintDetailsScreen(props: ScreenProps<'ComplainsDetails'>) {
   const params = props.route.params as LegacyComplaintDetailsParams | undefined;
   if (!params?.item || typeof params.item !== 'object') return <WithoutOrder navigation={props.navigation} />;
   return <LegacyComplaintDetails {...props} />;
 }
 
-function LegacyComplaintDetails({ navigation, route }: ScreenProps<LegacyComplaintDetailsParams>) {
+function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDetails'>) {
   const { item, index, onGetSOStatusChange } = route.params;
   const runner = useRequestRunner(true);
   const { lifetime, setLoading } = runner;
