@@ -3,7 +3,10 @@ import type { RootParamList } from './types';
 import { logInfo } from '../log';
 
 /** Whether the stack has the route; screens of later work register theirs when they exist. */
-export function isRouteRegistered(navigation: StackNavigationProp<RootParamList>, route: string): boolean {
+export function isRouteRegistered(
+  navigation: Pick<StackNavigationProp<RootParamList>, 'getState'>,
+  route: string,
+): boolean {
   if (navigation.getState().routeNames.includes(route)) return true;
   logInfo('route not available yet:', route);
   return false;
