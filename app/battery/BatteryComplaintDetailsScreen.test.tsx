@@ -24,11 +24,7 @@ beforeEach(() => {
   device().state.position = DEVICE;
 });
 
-function show(
-  fields: Partial<ServiceOrderItem> = {},
-  answers: Record<string, FakeAnswer> = {},
-  routes = TESTER_ROUTES,
-) {
+function show(fields: Partial<ServiceOrderItem> = {}, answers: Record<string, FakeAnswer> = {}, testerScreens = true) {
   const sent = fakeBackEnd({
     SO_STATUS_CHANGE_URL: ok('S', 'Done'),
     RESCHEDULE_TASK_URL: ok('S', 'SO rescheduled.'),
@@ -38,14 +34,17 @@ function show(
   });
   const nav = fakeNavigation();
   const pushed: [string, unknown][] = [];
-  Object.assign(nav.navigation, {
-    push: (name: string, params: unknown) => pushed.push([name, params]),
-    getState: () => ({ routeNames: ['BatteryDetailsComplainScreen', ...routes] }),
-  });
+  Object.assign(nav.navigation, { push: (name: string, params: unknown) => pushed.push([name, params]) });
+  if (!testerScreens) for (const route of TESTER_ROUTES) nav.unregistered.add(route);
   const item = orderRecord({ SoNo: 'B1', SoStatusID: 'START', DeviceId: null, ...fields });
   const onStatus = vi.fn();
   const params: ComplaintDetailsParams = { item, index: 2, onGetSOStatusChange: onStatus };
-  render(<BatteryComplaintDetailsScreen navigation={nav.navigation} route={{ key: 'k', name: 'screen', params }} />);
+  render(
+    <BatteryComplaintDetailsScreen
+      navigation={nav.navigation}
+      route={{ key: 'k', name: 'BatteryDetailsComplainScreen', params }}
+    />,
+  );
   return { nav, pushed, item, onStatus, sent };
 }
 
@@ -118,7 +117,7 @@ describe('the arrival', () => {
   });
 
   it("sends the record's tester id and stays when the tester screens are not there yet", async () => {
-    const { sent, pushed } = show({ DeviceId: 'PXT1000000000001' }, {}, []);
+    const { sent, pushed } = show({ DeviceId: 'PXT1000000000001' }, {}, false);
     await settled();
     press('trip-reached');
     await waitFor(() => expect(checks(sent)).toHaveLength(1));

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
 import { isRouteRegistered } from '../foundation/navigation/openRouteIfRegistered';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { ServiceOrderApi } from '../service_calls/api/serviceOrderApi';
 import { SoListFilters } from '../service_calls/api/types';
 import { ServiceOrderTripView, TripWithoutOrder } from '../service_calls/visit/ServiceOrderTripView';
@@ -18,7 +18,9 @@ import { testerCheckOutcome, testerIdOf } from './batteryRules';
 
 const TEST_ID = BatteryRoutes.details;
 
-function openTesterScreen(navigation: TripNavigation, route: string, params: BatteryTestParams): void {
+type TesterScreen = typeof BatteryRoutes.testerConnection | typeof BatteryRoutes.batteryInfo;
+
+function openTesterScreen(navigation: TripNavigation, route: TesterScreen, params: BatteryTestParams): void {
   // The tester screens are registered by the next part of the field test.
   if (isRouteRegistered(navigation, route)) navigation.push(route, params);
 }
@@ -69,7 +71,7 @@ export const BATTERY_TRIP: ServiceOrderTripVariant = {
 };
 
 /** One battery order from the assignment to the arrival, then the tester screens. */
-export function BatteryComplaintDetailsScreen(props: ScreenProps<ComplaintDetailsParams>) {
+export function BatteryComplaintDetailsScreen(props: ScreenProps<'BatteryDetailsComplainScreen'>) {
   const params = props.route.params as ComplaintDetailsParams | undefined;
   if (!params?.item || typeof params.item !== 'object') {
     return <TripWithoutOrder navigation={props.navigation} testID={TEST_ID} />;
@@ -77,7 +79,7 @@ export function BatteryComplaintDetailsScreen(props: ScreenProps<ComplaintDetail
   return <BatteryComplaintDetails {...props} />;
 }
 
-function BatteryComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsParams>) {
+function BatteryComplaintDetails({ navigation, route }: ScreenProps<'BatteryDetailsComplainScreen'>) {
   const trip = useServiceOrderTrip({ navigation, params: route.params, variant: BATTERY_TRIP });
   return <ServiceOrderTripView trip={trip} testID={TEST_ID} />;
 }

@@ -29,7 +29,12 @@ beforeEach(async () => {
 
 function show() {
   const nav = fakeNavigation();
-  render(<BatteryComplaintsList navigation={nav.navigation} route={{ key: 'k', name: 'screen', params: undefined }} />);
+  render(
+    <BatteryComplaintsList
+      navigation={nav.navigation}
+      route={{ key: 'k', name: 'BatteryComplaintsScreen', params: undefined }}
+    />,
+  );
   return nav;
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { View } from 'react-native';
 import { ListBody } from '../foundation/components/ListBody';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { SoListFilters, type ServiceOrderItem } from '../service_calls/api/types';
 import { NO_PENDING_TEXT, orderKey } from '../service_calls/visit/complaintListRules';
 import { usePendingOrderList } from '../service_calls/visit/usePendingOrderList';
@@ -12,7 +12,7 @@ import { isChargerConnected } from './batteryRules';
 import { BatteryComplaintRow, batteryRowHeight } from './BatteryComplaintRow';
 
 /** The engineer's pending battery orders, opened under the half-day rule. */
-export function BatteryComplaintsList({ navigation }: ScreenProps) {
+export function BatteryComplaintsList({ navigation }: ScreenProps<'BatteryComplaintsScreen'>) {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const list = usePendingOrderList({

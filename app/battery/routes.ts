@@ -1,9 +1,9 @@
-import type { RouteEntry } from '../foundation/navigation/types';
+import type { AreaRoutes } from '../navigation/RootParamList';
 import { headerOptions } from '../foundation/navigation/headerOptions';
 import { lazyScreen } from '../foundation/navigation/lazyScreen';
-import { BatteryRoutes } from './batteryRouteParams';
+import { BatteryRoutes, type BatteryParamList } from './batteryRouteParams';
 
-export const batteryRoutes: RouteEntry[] = [
+export const batteryRoutes: AreaRoutes<BatteryParamList> = [
   {
     name: BatteryRoutes.complaints,
     component: lazyScreen(

@@ -1,14 +1,13 @@
-import type { ScreenProps } from '../../foundation/navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { SoListFilters } from '../api/types';
 import { isDistanceDisabled, RESCHEDULE_MARGIN_MS } from './complaintDetailsRules';
 import { ServiceOrderTripView, TripWithoutOrder } from './ServiceOrderTripView';
 import { useServiceOrderTrip, type ServiceOrderTripVariant } from './useServiceOrderTrip';
-import { VisitRoutes, type ComplaintDetailsParams, type TrackingParams } from './visitRouteParams';
+import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 
 /** The service order's trip: after the arrival on-site tracking opens. */
 export const SERVICE_ORDER_TRIP: ServiceOrderTripVariant = {
-  afterArrival: ({ item, navigation }) =>
-    navigation.push(VisitRoutes.tracking, { item, popIndex: 1 } satisfies TrackingParams),
+  afterArrival: ({ item, navigation }) => navigation.push(VisitRoutes.tracking, { item, popIndex: 1 }),
   rescheduleMarginMs: RESCHEDULE_MARGIN_MS,
   isDistanceDisabled,
   listFilter: SoListFilters.pending,
@@ -16,7 +15,7 @@ export const SERVICE_ORDER_TRIP: ServiceOrderTripVariant = {
 };
 
 /** One service order from the assignment to the arrival at the customer's site. */
-export function ComplaintDetailsScreen(props: ScreenProps<ComplaintDetailsParams>) {
+export function ComplaintDetailsScreen(props: ScreenProps<'ModifiedComplainsDetails'>) {
   const params = props.route.params as ComplaintDetailsParams | undefined;
   if (!params?.item || typeof params.item !== 'object') {
     return <TripWithoutOrder navigation={props.navigation} testID="ModifiedComplainsDetails" />;
@@ -24,7 +23,7 @@ export function ComplaintDetailsScreen(props: ScreenProps<ComplaintDetailsParams
   return <ComplaintDetails {...props} />;
 }
 
-function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsParams>) {
+function ComplaintDetails({ navigation, route }: ScreenProps<'ModifiedComplainsDetails'>) {
   const trip = useServiceOrderTrip({ navigation, params: route.params, variant: SERVICE_ORDER_TRIP });
   return <ServiceOrderTripView trip={trip} testID="ModifiedComplainsDetails" />;
 }

@@ -1,16 +1,12 @@
 import { useCallback, useRef } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { ListBody } from '../../foundation/components/ListBody';
+import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { SoListFilters, type ServiceOrderItem } from '../api/types';
 import { NO_PENDING_TEXT, orderKey, type ComplaintTabKey } from './complaintListRules';
 import { PendingComplaintRow, pendingRowHeight } from './PendingComplaintRow';
 import { usePendingOrderList } from './usePendingOrderList';
-import {
-  VisitRoutes,
-  type ComplaintDetailsParams,
-  type ComplaintsNavigation,
-  type TrackingParams,
-} from './visitRouteParams';
+import { VisitRoutes, type ComplaintsNavigation } from './visitRouteParams';
 
 export interface PendingComplaintsListProps {
   navigation: ComplaintsNavigation;
@@ -28,9 +24,8 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
     noRowsText: NO_PENDING_TEXT,
     onCount: onGetPendingListCount,
     openAtSite: (item) =>
-      navigationRef.current.navigate(VisitRoutes.tracking, { item, popIndex: 1 } satisfies TrackingParams),
-    openDetails: (params) =>
-      navigationRef.current.navigate(VisitRoutes.details, params satisfies ComplaintDetailsParams),
+      void openRouteIfRegistered(navigationRef.current, VisitRoutes.tracking, { item, popIndex: 1 }),
+    openDetails: (params) => navigationRef.current.navigate(VisitRoutes.details, params),
   });
   const { canFSEViewSODetails, openOrder } = list;
 

@@ -4,7 +4,6 @@
 // and directions, the reschedule and the rejection. A screen gives the few
 // points where it differs as a `ServiceOrderTripVariant`.
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { platform } from '../../../platform';
 import type { GeoPosition } from '../../../platform';
 import { AppGlobals, positionOf } from '../../foundation/AppGlobals';
@@ -16,8 +15,8 @@ import { positionStore } from '../../foundation/location/positionStore';
 import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { logWarn } from '../../foundation/log';
-import type { RootParamList } from '../../foundation/navigation/types';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
+import type { RootNavigation } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
@@ -66,7 +65,7 @@ import { VisitStoredValues } from './storedValues';
 import type { ComplaintDetailsParams } from './visitRouteParams';
 
 /** What the trip needs of the stack. */
-export type TripNavigation = Pick<StackNavigationProp<RootParamList>, 'push' | 'dispatch' | 'goBack' | 'getState'>;
+export type TripNavigation = Pick<RootNavigation, 'push' | 'dispatch' | 'goBack' | 'getState'>;
 
 /** What a variant's arrival step is given. */
 export interface TripArrival {

@@ -2,7 +2,7 @@
 // holds 5,000 extra battery orders, and reports the time to the first rows,
 // the rows drawn, a scroll to the end and the page's JavaScript heap.
 // `npm run bench` runs it after the pending-list benchmark; alone:
-// `npm run build && tsx scripts/benchBatteryList.mjs`.
+// `npm run bench:battery`.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
