@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { AppButton } from '../../foundation/components/AppButton';
@@ -15,7 +14,6 @@ import { navigateToComplains } from '../../foundation/navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles } from '../../foundation/theme/AppStyles';
-import { pictures } from '../../foundation/theme/pictures';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { SoMobileStatus } from '../api/types';
 import { ComplaintDetailLines, DetailLine } from './ComplaintDetailLines';
@@ -42,6 +40,7 @@ import {
 } from './legacyComplaintDetailsRules';
 import { RejectionDialog } from './RejectionDialog';
 import { RescheduleDialog, type RescheduleChoice } from './RescheduleDialog';
+import { TRIP_BUTTONS, TripWithoutOrder } from './ServiceOrderTripView';
 import { measureRoadDistance } from './roadDistance';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type LegacyComplaintDetailsParams, type TrackingParams } from './visitRouteParams';
@@ -49,25 +48,11 @@ import { VisitRoutes, type LegacyComplaintDetailsParams, type TrackingParams } f
 /** The GPS dialog shows this long after a fix found location services off. */
 const GPS_DIALOG_DELAY_MS = 300;
 
-const BUTTONS: Record<LegacyButton, { text: string; icon: ImageSourcePropType }> = {
-  accept: { text: ' ACCEPT ', icon: pictures.Accept },
-  start: { text: ' START TRIP ', icon: pictures.Start },
-  reschedule: { text: ' RESCHEDULE ', icon: pictures.Reschedule },
-  reject: { text: ' REJECT ', icon: pictures.Reject },
-};
-
-/** Opened without an order (a reloaded page): back to a fresh complaints list. */
-function WithoutOrder({ navigation }: Pick<ScreenProps<'ComplainsDetails'>, 'navigation'>) {
-  useEffect(() => {
-    navigation.dispatch(navigateToComplains());
-  }, [navigation]);
-  return <View style={{ flex: 1 }} testID="ComplainsDetails" />;
-}
-
 /** The older details screen of one service order: accept, start (straight to on-site tracking) and the road distance. */
 export function LegacyComplaintDetailsScreen(props: ScreenProps<'ComplainsDetails'>) {
   const params = props.route.params as LegacyComplaintDetailsParams | undefined;
-  if (!params?.item || typeof params.item !== 'object') return <WithoutOrder navigation={props.navigation} />;
+  if (!params?.item || typeof params.item !== 'object')
+    return <TripWithoutOrder navigation={props.navigation} testID="ComplainsDetails" />;
   return <LegacyComplaintDetails {...props} />;
 }
 
@@ -206,13 +191,13 @@ function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDet
         {legacyButtons(isAccepted).map((button) => (
           <AppButton
             key={button}
-            label={BUTTONS[button].text}
+            label={TRIP_BUTTONS[button].text}
             testID={`legacy-${button}`}
             onPress={actions[button]}
             style={AppStyles.complaintsDetailsScreenModifiedButtonContainer}
           >
-            <Image source={BUTTONS[button].icon} style={{ width: 18, height: 18 }} />
-            <AppText style={AppStyles.complaintsDetailsScreenButtonTextStyle}>{BUTTONS[button].text}</AppText>
+            <Image source={TRIP_BUTTONS[button].icon} style={{ width: 18, height: 18 }} />
+            <AppText style={AppStyles.complaintsDetailsScreenButtonTextStyle}>{TRIP_BUTTONS[button].text}</AppText>
           </AppButton>
         ))}
       </View>
