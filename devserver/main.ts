@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
+import { seedQueries, seedThread } from './routes/communication';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -25,6 +26,12 @@ const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
 if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {
   seedOrders(app.devState, extraBatteryOrders, DEMO_FSE, 'battery');
 }
+// PAXEL_DEV_QUERIES=2000 gives the demo engineer that many more queries, and
+// PAXEL_DEV_THREAD_MESSAGES=1000 makes the thread of query 5001 that long (benchmarks).
+const extraQueries = Number(process.env.PAXEL_DEV_QUERIES ?? 0);
+if (Number.isSafeInteger(extraQueries) && extraQueries > 0) seedQueries(app.devState, extraQueries);
+const threadMessages = Number(process.env.PAXEL_DEV_THREAD_MESSAGES ?? 0);
+if (Number.isSafeInteger(threadMessages) && threadMessages > 0) seedThread(app.devState, threadMessages);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

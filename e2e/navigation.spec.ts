@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import { orderArea } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
+import { queryRecord } from '../devserver/routes/communication';
 import type { RootParamList } from '../app/navigation/RootParamList';
 // The page's `window.paxelRouteCheck`.
 import type {} from '../web/routeCheck';
@@ -37,11 +38,15 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ModifiedComplainsDetails: { item: item as never, index: 0 },
     ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    // The callback comes from `callbacks` below.
+    CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
+    CreateQuery: ['newCommunicationCreated'],
+    CommunicationQueryDetails: ['communicationDeleted'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

@@ -743,6 +743,31 @@ const glyphs = {
     [16.6, 14.6],
     [18.4, 11.2],
   ]),
+  magnifier: union(outline(circle(10, 10, 6), 2.2), segment(14.5, 14.5, 20, 20, 2.8)),
+  chat: union(
+    subtract(
+      union(
+        box(10, 9, 7.5, 5.5, 2),
+        polygon([
+          [5.5, 13],
+          [5.5, 18],
+          [10, 13],
+        ]),
+      ),
+      union(...[6.5, 10, 13.5].map((x) => circle(x, 9, 1.1))),
+    ),
+    outline(box(15.5, 14.5, 6, 4.5, 1.8), 1.6),
+    polygon([
+      [18, 18.5],
+      [20.5, 22],
+      [20.5, 18.5],
+    ]),
+  ),
+  eye: union(
+    intersect(outline(circle(12, 20, 12), 1.8), (x, y) => y - 13),
+    intersect(outline(circle(12, 4, 12), 1.8), (x, y) => 11 - y),
+    subtract(circle(12, 12, 4), circle(13.3, 10.7, 1.3)),
+  ),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -855,6 +880,10 @@ const pictures = {
   'app/images/Revenue.png': () => icon(glyphs.chart, PRIMARY, 192),
   'app/images/PersonalAssistance.png': () => icon(glyphs.headset, PRIMARY, 192),
   'app/images/DayOut.png': () => icon(glyphs.sunset, PRIMARY, 192),
+  'app/images/search.png': () => icon(glyphs.magnifier, PRIMARY),
+  'app/images/Queries.png': () => icon(glyphs.chat, WHITE),
+  'app/images/attachment.png': () => icon(glyphs.attachment, PRIMARY),
+  'app/images/eye.png': () => icon(glyphs.eye, PRIMARY),
   'app/imageModified/DashboardFSE/attendance.png': () => tile(glyphs.clipboard),
   'app/imageModified/DashboardFSE/complain.png': () => tile(glyphs.complaint),
   'app/imageModified/DashboardFSE/instock.png': () => tile(glyphs.stock),

@@ -39,6 +39,10 @@ import Stock from '../../images/Stock.png';
 import uncheck from '../../images/uncheck.jpg';
 import user_image1 from '../../images/user_image1.png';
 import virus from '../../images/virus.png';
+import search from '../../images/search.png';
+import Queries from '../../images/Queries.png';
+import attachment from '../../images/attachment.png';
+import eye from '../../images/eye.png';
 
 export const pictures = {
   // Launch and sign-in
@@ -81,4 +85,9 @@ export const pictures = {
   Attachment,
   // Free-of-charge request status
   focStatus: { pending, approved, rejected },
+  // Queries and their threads
+  search,
+  Queries,
+  attachment,
+  eye,
 } as const;

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../foundation/components/AppText';
+import { AppStyles } from '../../foundation/theme/AppStyles';
+import { pictures } from '../../foundation/theme/pictures';
+import type { CommunicationLogRecord } from '../api/types';
+import { CLOSED_ROW_COLOUR, isQueryClosed, OPEN_ROW_COLOUR, wireText } from './communicationRules';
+
+const PRIMARY_LINE = 22;
+const SECONDARY_LINE = 20;
+/** The fixed height of a row: two padding strips, three lines and the bottom rule. */
+export const QUERY_ROW_HEIGHT = 2 * 8 + PRIMARY_LINE + 2 * SECONDARY_LINE + 1;
+
+export interface QueryListRowProps {
+  item: CommunicationLogRecord;
+  index: number;
+  onOpen: (item: CommunicationLogRecord) => void;
+}
+
+/** One query: its id, when it was raised and its category; green once closed. */
+export const QueryListRow = memo(function QueryListRow({ item, index, onOpen }: QueryListRowProps) {
+  const background = isQueryClosed(item) ? CLOSED_ROW_COLOUR : OPEN_ROW_COLOUR;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`query-row-${index}`}
+      onPress={() => onOpen(item)}
+      style={[AppStyles.pendingScreenModifiedRowContainer, styles.row, { backgroundColor: background }]}
+    >
+      <View style={AppStyles.pendingScrennRowData}>
+        <AppText numberOfLines={1} style={[AppStyles.resolvedScreenRowPrimaryText, styles.primary]}>
+          {` Query ID: ${wireText(item.CommunicationId)} `}
+        </AppText>
+        <AppText numberOfLines={1} style={[AppStyles.resolvedScreenRowSecondaryText, styles.secondary]}>
+          {` Raised On: ${wireText(item.CreatedTime)} `}
+        </AppText>
+        <AppText numberOfLines={1} style={[AppStyles.resolvedScreenRowSecondaryText, styles.secondary]}>
+          {` Category: ${wireText(item.CategoryDescription)} `}
+        </AppText>
+      </View>
+      <Image source={pictures.ic_forward} style={AppStyles.pendingScreenRowImage} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: QUERY_ROW_HEIGHT, overflow: 'hidden' },
+  primary: { lineHeight: PRIMARY_LINE },
+  secondary: { lineHeight: SECONDARY_LINE },
+});
