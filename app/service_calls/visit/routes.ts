@@ -28,4 +28,12 @@ export const visitRoutes: RouteEntry[] = [
     ),
     options: headerOptions({ title: 'Complaint Details' }),
   },
+  {
+    name: VisitRoutes.tracking,
+    component: lazyScreen(
+      () => import('./TrackingScreen'),
+      (m) => m.TrackingScreen,
+    ),
+    options: headerOptions({ title: 'On Trip', ownBack: true }),
+  },
 ];

@@ -1,6 +1,7 @@
 // Route parameters of the visit screens that the complaint lists and the
 // complaints sub-menu open.
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { HeaderHandlerParams } from '../../foundation/navigation/headerOptions';
 import type { RootParamList } from '../../foundation/navigation/types';
 import type { ServiceOrderItem } from '../api/types';
 
@@ -18,10 +19,30 @@ export interface ComplaintDetailsParams {
   popIndex?: number;
 }
 
-/** `Tracking` (on-site tracking). */
-export interface TrackingParams {
+/** `Tracking` (on-site tracking); its own back button calls `handleBackButtonClick`. */
+export interface TrackingParams extends HeaderHandlerParams {
+  /** Shared with the opener and changed in place. */
   item: ServiceOrderItem;
+  /** Screens that back removes once the product is released. */
   popIndex: number;
+}
+
+/** `AddCustomer`: `onGoBack` gets whether the customer was saved, and the record. */
+export interface AddCustomerParams {
+  item: ServiceOrderItem;
+  onGoBack: (saved: boolean, item: ServiceOrderItem) => void;
+}
+
+/** One product of the catalogue search. */
+export interface ProductOption {
+  Productid: string;
+  Proddesc: string;
+}
+
+/** `ChangeProduct`: `onChangeProduct` gets the product chosen. */
+export interface ChangeProductParams {
+  item: ServiceOrderItem;
+  onChangeProduct: (product: ProductOption) => void;
 }
 
 /** `Complains`: the tab shown first, 0 Pending (the default) or 1 Resolved. */
@@ -34,5 +55,7 @@ export const VisitRoutes = {
   complains: 'Complains',
   details: 'ModifiedComplainsDetails',
   tracking: 'Tracking',
+  addCustomer: 'AddCustomer',
+  changeProduct: 'ChangeProduct',
   batteryComplaints: 'BatteryComplaintsScreen',
 } as const;
