@@ -15,6 +15,7 @@ import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { ApiUrlKey } from '../../foundation/api/ApiUrls';
 import type { IbaseCandidate, ServiceOrderItem } from '../api/types';
 import { orderRecord } from '../testing/orderFixtures';
+import type { ScanRequest } from '../../foundation/scanner/ScannerAndroidScreen';
 import { TrackingScreen } from './TrackingScreen';
 import type { AddCustomerParams, ChangeProductParams, TrackingParams } from './visitRouteParams';
 
@@ -90,13 +91,10 @@ function show(fields: Partial<ServiceOrderItem> = {}, answers: Partial<Record<Ap
   const sent = fakeBackEnd({ ...ANSWERS, ...answers });
   const nav = fakeNavigation();
   const paramsSet: object[] = [];
-  Object.assign(nav.navigation, {
-    getState: () => ({ routeNames: ['AddCustomer', 'ChangeProduct', 'UnProductive'] }),
-    setParams: (p: object) => paramsSet.push(p),
-  });
+  Object.assign(nav.navigation, { setParams: (p: object) => paramsSet.push(p) });
   const item = orderRecord({ SoNo: 'S1', CustomerId: 'BP9', PrcGroup5: 'P05', SoldStat: 'Unsold', ...fields });
   const params: TrackingParams = { item, popIndex: 2 };
-  const view = render(<TrackingScreen navigation={nav.navigation} route={{ key: 'k', name: 'screen', params }} />);
+  const view = render(<TrackingScreen navigation={nav.navigation} route={{ key: 'k', name: 'Tracking', params }} />);
   return { nav, item, sent, paramsSet, unmount: view.unmount };
 }
 
@@ -322,6 +320,47 @@ describe('location services', () => {
     expect(vi.getTimerCount()).toBeLessThan(timers);
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByTestId('gps-dialog')).toBeNull();
+  });
+});
+
+describe('SCAN', () => {
+  it('fills the field read-only from the scanner; VALIDATE sends "B", and "M" the second time', async () => {
+    const { nav, sent } = show();
+    await settled();
+    press('scan');
+    await waitFor(() => expect(navigatedTo(nav, 'ScannerAndroid')).toHaveLength(1));
+    const [request] = navigatedTo(nav, 'ScannerAndroid') as ScanRequest[];
+    expect(Object.keys(request!)).toEqual(['onGoBack']);
+    act(() => request!.onGoBack('INV900 S000 0001'));
+    const field = screen.getByTestId('serial-field');
+    expect([field.getAttribute('value'), field.hasAttribute('readonly')]).toEqual([SERIAL, true]);
+    press('validate');
+    await settled();
+    fireEvent.click(within(screen.getByTestId('ibase-list')).getByRole('button', { name: 'Cancel' }));
+    await settled();
+    press('validate');
+    await settled();
+    expect(sentTo(sent, 'GET_VALIDATE_SERIAL_NO_NEW').map((r) => r.headers.BarCodeFlag)).toEqual(['B', 'M']);
+  });
+
+  it('refuses a code longer than 14 characters and leaves the field editable', async () => {
+    const { nav } = show();
+    await settled();
+    press('scan');
+    await waitFor(() => expect(navigatedTo(nav, 'ScannerAndroid')).toHaveLength(1));
+    act(() => (navigatedTo(nav, 'ScannerAndroid')[0] as ScanRequest).onGoBack('INV900 S000 00012'));
+    expect(device().toastsShown).toEqual([{ message: 'Invalid serial number.', duration: 'long' }]);
+    const field = screen.getByTestId('serial-field');
+    expect([field.getAttribute('value'), field.hasAttribute('readonly')]).toEqual(['', false]);
+  });
+
+  it('says so where the device has no scanner', async () => {
+    device().state.scannerAvailable = false;
+    const { nav } = show();
+    await settled();
+    press('scan');
+    await waitFor(() => expect(toasts()).toEqual(['Scanner part has not been implemented yet.']));
+    expect(nav.navigated).toEqual([]);
   });
 });
 

@@ -4,7 +4,9 @@ import { Image, ScrollView, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { openScanner } from '../../foundation/openScanner';
 import { AppButton } from '../../foundation/components/AppButton';
+import { AttachmentPicker, type AttachmentPickerHandle } from '../../foundation/components/AttachmentPicker';
 import { AppText } from '../../foundation/components/AppText';
 import { FilterPickList } from '../../foundation/components/FilterPickList';
 import { GpsDialog } from '../../foundation/components/GpsDialog';
@@ -15,11 +17,11 @@ import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { logInfo } from '../../foundation/log';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { myDashboardAction, navigateToComplains } from '../../foundation/navigation/stackResets';
-import type { ScreenProps } from '../../foundation/navigation/types';
+import { myDashboardAction } from '../../foundation/navigation/stackResets';
 import { AppColors } from '../../foundation/theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type {
   IbaseCandidate,
@@ -33,6 +35,7 @@ import { ClosureRoutes } from '../closure/closureRouteParams';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DifferentiatedCallDialog } from './DifferentiatedCallDialog';
 import { technicalCall } from './externalLinks';
+import { TripWithoutOrder } from './ServiceOrderTripView';
 import {
   confirmAndProceedAction,
   FILTER_NO_MATCHES_TEXT,
@@ -167,24 +170,16 @@ function Link({
   );
 }
 
-/** Opened without an order (a reloaded page): back to a fresh complaints list. */
-function WithoutOrder({ navigation, testID }: Pick<ScreenProps<TrackingParams>, 'navigation'> & { testID: string }) {
-  useEffect(() => {
-    navigation.dispatch(navigateToComplains());
-  }, [navigation]);
-  return <View style={{ flex: 1 }} testID={testID} />;
-}
-
 /** The engineer's work on one order at the customer's site. */
-export function TrackingScreen(props: ScreenProps<TrackingParams>) {
+export function TrackingScreen(props: ScreenProps<'Tracking'>) {
   const params = props.route.params as TrackingParams | undefined;
   if (!params?.item || typeof params.item !== 'object') {
-    return <WithoutOrder navigation={props.navigation} testID={props.route.name} />;
+    return <TripWithoutOrder navigation={props.navigation} testID={props.route.name} />;
   }
   return <Tracking {...props} />;
 }
 
-function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
+function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
   const popIndex = typeof route.params.popIndex === 'number' ? route.params.popIndex : 1;
   const runner = useRequestRunner();
   const { lifetime } = runner;
@@ -193,6 +188,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
   const recordRef = useRef<ServiceOrderItem>(route.params.item);
   const item = () => recordRef.current;
   const scrollRef = useRef<ScrollView>(null);
+  const attachments = useRef<AttachmentPickerHandle>(null);
   const unsubscribeBack = useRef<(() => void) | null>(null);
   const session = () => AppGlobals.SessionState;
   const summary = () => summaryOf(item());
@@ -303,10 +299,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
     apply(scannedSerial(typeof code === 'string' ? code : ''));
   });
 
-  const openScannerComponent = () => {
-    // The code scanner screen hands its code to getScanningData.
-    logInfo('scanner requested', typeof getScanningData);
-  };
+  const openScannerComponent = () => openScanner(navigation, { onGoBack: getScanningData });
 
   const showProductError = (text: string) =>
     platform().alerts.show(PRODUCT_ERROR_TITLE, text, [
@@ -327,6 +320,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
 
   const setUpSerialNoData = async (result: SerialValidationResult) => {
     const step = validationOutcome(result, get(), item());
+    if (step.clearAttachments) attachments.current?.removeAllImages();
     apply(step);
     if (step.productError !== null) showProductError(step.productError);
     if (step.scrollToEnd)
@@ -406,6 +400,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
       (reply) => apply(soCountOutcome(resultSetOf<SoCountEntry>(reply))),
     );
   const closeSoCount = useStable(() => update({ socountvisible: false }));
+  const onAttachmentsChanged = useStable((attached: boolean) => update({ hasAttachment: attached }));
   const ignoreChoice = useCallback(() => undefined, []);
 
   // Change of product
@@ -524,7 +519,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
           <View style={AppStyles.TrackingScreenScanViewContainer}>
             <AppButton
               label=" SCAN "
-              onPress={openScannerComponent}
+              onPress={() => void openScannerComponent()}
               disabled={!controls.scan.enabled}
               style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
               testID="scan"
@@ -590,6 +585,12 @@ function Tracking({ navigation, route }: ScreenProps<TrackingParams>) {
             <Line label=" SO Count: ">
               <Link text={state.SOCount} onPress={() => void SOCountLink()} testID="so-count-link" />
             </Line>
+            <AttachmentPicker
+              ref={attachments}
+              hasDocAttached={onAttachmentsChanged}
+              isDisable={!controls.attachmentRemoval.enabled}
+              isGalleryEnable={textOf(record.GalleryEnable) === 'X'}
+            />
             {controls.confirmAndProceed.shown ? (
               <AppButton
                 label=" Confirm and Proceed "
