@@ -29,6 +29,14 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
     options: headerOptions({ title: 'Complaint Details' }),
   },
   {
+    name: VisitRoutes.legacyDetails,
+    component: lazyScreen(
+      () => import('./LegacyComplaintDetailsScreen'),
+      (m) => m.LegacyComplaintDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Complaint Details' }),
+  },
+  {
     name: VisitRoutes.tracking,
     component: lazyScreen(
       () => import('./TrackingScreen'),
