@@ -52,7 +52,7 @@ function entriesOf<T>(options: readonly PickListOption<T>[]): Entry<T>[] {
 }
 
 /** The entries whose label holds `query`, in any letter case; all of them for an empty query. */
-export function filterEntries<E extends { folded: string }>(entries: readonly E[], query: string): readonly E[] {
+function filterEntries<E extends { folded: string }>(entries: readonly E[], query: string): readonly E[] {
   const q = query.toLowerCase();
   return q === '' ? entries : entries.filter((e) => e.folded.includes(q));
 }

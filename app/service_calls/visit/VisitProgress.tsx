@@ -21,7 +21,7 @@ export function VisitProgress({ labels, current }: VisitProgressProps) {
             <View style={styles.markRow}>
               <View style={[styles.line, i === 0 && styles.hidden, i <= current && styles.lineDone]} />
               <View style={[styles.mark, (done || isCurrent) && styles.markReached, isCurrent && styles.markCurrent]}>
-                <AppText style={[styles.markText, (done || isCurrent) && styles.markTextReached]}>
+                <AppText style={[styles.markText, done && styles.markTextReached, isCurrent && styles.markTextCurrent]}>
                   {done ? '✓' : String(i + 1)}
                 </AppText>
               </View>
@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
   markCurrent: { backgroundColor: AppColors.secondary },
   markText: { fontSize: 13, color: '#aaaaaa' },
   markTextReached: { color: AppColors.white },
+  markTextCurrent: { color: AppColors.primary, fontWeight: 'bold' },
   label: { fontSize: 12, marginTop: 4, color: '#555555', textAlign: 'center' },
   labelCurrent: { color: AppColors.primary, fontWeight: 'bold' },
 });
