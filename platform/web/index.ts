@@ -100,7 +100,6 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
     },
     http: { fetch: (url, init) => fetch(url, init) },
     maps: createWebMaps({ baseUrl: mapsBaseUrl }),
-    backButton: { subscribe: () => () => undefined },
     // react-native-web's RefreshControl only draws its children.
     listRefresh: { usesPullGesture: true },
     backButton,
