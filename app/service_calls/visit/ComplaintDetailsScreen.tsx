@@ -17,7 +17,7 @@ import { logWarn } from '../../foundation/log';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
@@ -89,9 +89,11 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Line({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
   return (
-    <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
+    <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle}>
       {label}
-      {value !== undefined ? <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText> : null}
+      {value !== undefined ? (
+        <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText>
+      ) : null}
       {children}
     </AppText>
   );
@@ -103,7 +105,7 @@ function DialLink({ number, testID }: { number: unknown; testID: string }) {
       role="link"
       testID={testID}
       onPress={() => technicalCall(number)}
-      style={[AppStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
+      style={[OrderStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
     >
       {shown(number)}
     </AppText>
@@ -443,18 +445,18 @@ function ComplaintDetails({ navigation, route }: ScreenProps<'ModifiedComplainsD
 
   return (
     <View style={{ flex: 1 }} testID="ModifiedComplainsDetails">
-      <ScrollView contentContainerStyle={AppStyles.complaintsDeatilsScreenScrollViewContainer}>
-        <View style={AppStyles.complaintsDeatilsScreenHeaderViewStyle}>
-          <AppText style={AppStyles.complaintsDeatilsScreenHeaderTextStyle}>
+      <ScrollView contentContainerStyle={OrderStyles.complaintsDeatilsScreenScrollViewContainer}>
+        <View style={OrderStyles.complaintsDeatilsScreenHeaderViewStyle}>
+          <AppText style={OrderStyles.complaintsDeatilsScreenHeaderTextStyle}>
             {`SO ${shown(item.SoNo)} | ${shown(item.ComplaintNo)} | ${shown(item.Duration)} `}
           </AppText>
           <AppButton
             label="Call customer"
             testID="call-customer"
             onPress={() => technicalCall(item.MobileNmb)}
-            style={AppStyles.complaintsDetailsScreenCallImageContainer}
+            style={OrderStyles.complaintsDetailsScreenCallImageContainer}
           >
-            <Image source={pictures.Call} style={AppStyles.complaintsDetailsScreenCallImage} />
+            <Image source={pictures.Call} style={OrderStyles.complaintsDetailsScreenCallImage} />
           </AppButton>
         </View>
         <Line label="Status: " value={shown(item.SoLtxt)} />
@@ -472,7 +474,7 @@ function ComplaintDetails({ navigation, route }: ScreenProps<'ModifiedComplainsD
               onPress={onWorkingDay(getDistance)}
               debounce
               style={{ marginTop: 8 }}
-              textStyle={AppStyles.ComplainsDetailsScreenGetDistanceButtonStyle}
+              textStyle={OrderStyles.ComplainsDetailsScreenGetDistanceButtonStyle}
             />
           ) : null}
         </View>
@@ -494,7 +496,7 @@ function ComplaintDetails({ navigation, route }: ScreenProps<'ModifiedComplainsD
       </ScrollView>
       <View
         style={[
-          AppStyles.complaintsDetailsScreenButtonLayoutStyle,
+          OrderStyles.complaintsDetailsScreenButtonLayoutStyle,
           { pointerEvents: buttonsTouchable ? 'auto' : 'none' },
         ]}
         testID="button-row"
@@ -506,10 +508,10 @@ function ComplaintDetails({ navigation, route }: ScreenProps<'ModifiedComplainsD
             testID={`trip-${button}`}
             onPress={actions[button]}
             debounce={DEBOUNCED.has(button)}
-            style={AppStyles.complaintsDetailsScreenModifiedButtonContainer}
+            style={OrderStyles.complaintsDetailsScreenModifiedButtonContainer}
           >
             <Image source={BUTTONS[button].icon} style={{ width: 18, height: 18 }} />
-            <AppText style={AppStyles.complaintsDetailsScreenButtonTextStyle}>{BUTTONS[button].text}</AppText>
+            <AppText style={OrderStyles.complaintsDetailsScreenButtonTextStyle}>{BUTTONS[button].text}</AppText>
           </AppButton>
         ))}
       </View>

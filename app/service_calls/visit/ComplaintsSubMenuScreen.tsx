@@ -8,7 +8,8 @@ import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { ListStyles } from '../../foundation/components/listStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import {
   docTypeOf,
@@ -28,13 +29,13 @@ import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={AppStyles.SubMenuScreenRowStyle}>
-        <View style={AppStyles.SubMenuScreenRowTextViewStyle}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={ListStyles.SubMenuScreenRowStyle}>
+        <View style={ListStyles.SubMenuScreenRowTextViewStyle}>
+          <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
         </View>
-        <Image source={pictures.ic_forward} style={AppStyles.SubMenuScreenRowImageStyle} />
+        <Image source={pictures.ic_forward} style={ListStyles.SubMenuScreenRowImageStyle} />
       </Pressable>
-      <View style={AppStyles.SubMenuScreenRowSeparatorStyle} />
+      <View style={ListStyles.SubMenuScreenRowSeparatorStyle} />
     </>
   );
 }
@@ -93,7 +94,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   };
 
   return (
-    <View style={AppStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
+    <View style={ListStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
       <MenuRow text="Assigned Complaints" onPress={openAssigned} />
       <MenuRow text="Tracking" onPress={openTracking} />
       <MenuRow text="Resend MR" onPress={() => setDialogVisible(true)} />
@@ -105,7 +106,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
         role="dialog"
         buttons={<DialogButtons onCancel={cancel} onSubmit={resendMR} submitText="Resend" />}
       >
-        <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenLabelTextStyle3}>
+        <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenLabelTextStyle3}>
           {' Reference No Type: '}
         </Text>
         <DropdownField
@@ -115,7 +116,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
           style={{ marginHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#ccc' }}
           testID="reference-type"
         />
-        <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
+        <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
           {`${referenceNoLabel} `}
         </Text>
         <TextInput
@@ -125,7 +126,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
           placeholder={`Enter ${referenceNoLabel}`}
           maxLength={REFERENCE_MAX_LENGTH}
           autoCapitalize="characters"
-          style={AppStyles.SubMenuScreenTextInputContainerStyle}
+          style={ListStyles.SubMenuScreenTextInputContainerStyle}
           testID="reference-no"
         />
       </DialogFrame>
