@@ -1,4 +1,5 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { RowIcon } from '../../foundation/components/RowIcon';
 import { AppColors } from '../../foundation/theme/AppColors';
 import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { ListStyles } from '../../foundation/components/listStyles';
@@ -37,7 +38,7 @@ export function ComplaintRowHeading({
           <Text {...NO_FONT_SCALE} numberOfLines={1} style={[line, { color: AppColors.red }]}>
             {'COVID +ve  '}
           </Text>
-          <Image source={pictures.virus} accessibilityLabel="virus" style={{ width: 18, height: 18 }} />
+          <RowIcon source={pictures.virus} accessibilityLabel="virus" style={ListStyles.cividVirusRowImage} />
         </View>
       ) : null}
       <Text {...NO_FONT_SCALE} numberOfLines={1} style={line}>

@@ -1,11 +1,12 @@
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
+import { RowIcon } from '../../foundation/components/RowIcon';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
@@ -33,7 +34,7 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
         <View style={ListStyles.SubMenuScreenRowTextViewStyle}>
           <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
         </View>
-        <Image source={pictures.ic_forward} style={ListStyles.SubMenuScreenRowImageStyle} />
+        <RowIcon source={pictures.ic_forward} style={ListStyles.SubMenuScreenRowImageStyle} />
       </Pressable>
       <View style={ListStyles.SubMenuScreenRowSeparatorStyle} />
     </>

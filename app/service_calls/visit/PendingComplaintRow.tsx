@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { RowIcon } from '../../foundation/components/RowIcon';
 import { ListStyles } from '../../foundation/components/listStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../api/types';
@@ -49,7 +50,7 @@ export const PendingComplaintRow = memo(function PendingComplaintRow({
         <DetailLine color={colors.body} text={`Category/Rating: ${shown(item.ProdCat)} `} />
         <DetailLine color={colors.body} text={`Location: ${shown(item.Locality)} `} />
       </View>
-      <Image source={pictures.ic_forward} style={ListStyles.pendingScreenRowImage} />
+      <RowIcon source={pictures.ic_forward} style={ListStyles.pendingScreenRowImage} />
     </Pressable>
   );
 });

@@ -1,4 +1,5 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RowIcon } from '../../components/RowIcon';
 import { AppStrings } from '../../theme/AppStrings';
 import type { AppStringKey } from '../../theme/AppStrings';
 import { DrawerStyles } from './drawerStyles';
@@ -39,7 +40,7 @@ export function DrawerMenu({ name, items }: { name: string; items: DrawerMenuIte
               <Text allowFontScaling={false} style={DrawerStyles.slideMenuNavItemTextStyle}>
                 {` ${AppStrings[item.label]} `}
               </Text>
-              <Image source={pictures.ic_forward} style={{ width: 24, height: 24 }} />
+              <RowIcon source={pictures.ic_forward} style={styles.forward} />
             </TouchableOpacity>
             <View style={DrawerStyles.slideMenuDividerStyle} />
           </View>
@@ -48,3 +49,5 @@ export function DrawerMenu({ name, items }: { name: string; items: DrawerMenuIte
     </View>
   );
 }
+
+const styles = StyleSheet.create({ forward: { width: 24, height: 24 } });
