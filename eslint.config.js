@@ -100,7 +100,7 @@ export default tseslint.config(
     files: ['app/foundation/storage/persistentState.ts', 'app/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_IMPORTS }] },
   },
-  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': 'off' } },
+  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': 'off', 'no-restricted-globals': 'off' } },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   ...[1, 2, 3, 4].map(foundationBoundary),
 );

@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import type { DevServerHandle } from './fixtures';
+import { CHROMIUM_ARGS, chromiumOnPath } from './chromium';
 
 export const DEFAULT_MPIN = '4826';
 
@@ -78,3 +79,27 @@ export async function openComplaintsSubMenu(page: Page, devserver: DevServerHand
   await expect(menu).toBeVisible();
   return menu;
 }
+
+/** The stack's back arrow of the shown screen. */
+export async function goBackInStack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
+}
+
+/** A value of the app's key-value store in the browser. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Opens one screen of the screen test page with its route parameters. */
+export async function openScreen(page: Page, screen: string, params: Record<string, string> = {}): Promise<void> {
+  await page.goto(`/screens/?${new URLSearchParams({ screen, ...params }).toString()}`);
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+/** Launch options of a chromium that starts media without a user's gesture (for a file's top-level `test.use`). */
+export const AUTOPLAY_ALLOWED = {
+  launchOptions: {
+    executablePath: chromiumOnPath(),
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  },
+};

@@ -35,12 +35,23 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
     Complains: { position: 0 },
     ModifiedComplainsDetails: { item: item as never, index: 0 },
+    ComplainsDetails: { item: item as never, index: 0 },
+    BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+  };
+  /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
+  const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
+    ScannerAndroid: ['onGoBack'],
+    DigitalSignature: ['onGetSignature'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);
   for (const route of routes) {
     const name = route as keyof RootParamList;
-    await page.evaluate(([n, p]) => window.paxelRouteCheck!.open(n, p), [name, params[name]] as const);
+    await page.evaluate(([n, p, c]) => window.paxelRouteCheck!.open(n, p, c), [
+      name,
+      params[name],
+      callbacks[name],
+    ] as const);
     await expect(screenOf(page, SHOWN_AS[name] ?? name), `route ${name}`).toBeVisible();
   }
   expect(errors).toEqual([]);

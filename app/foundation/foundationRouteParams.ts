@@ -1,29 +1,13 @@
 // Routes of the foundation: launch, sign-in, the dashboards' place in the
 // stack, and the shared scanner, signature and viewer screens.
+import type { ScanRequest } from './scanner/ScannerAndroidScreen';
+import type { DigitalSignatureParams } from './signature/DigitalSignatureScreen';
 import type { GenerateMpinParams } from './signIn/GenerateMpinScreen';
 import type { ValidateOtpParams } from './signIn/ValidateOtpScreen';
 
 /** `value` of a reset to a dashboard or to the sign-in: the user type, which no screen reads. */
 export interface UserTypeParams {
   value?: string;
-}
-
-/** `ScannerAndroid`: the caller's function receives the code text (and, for "ChangeParts", the category). */
-export interface ScanRequest {
-  onGoBack: (code: string, category?: string) => void;
-  fromWhere?: string;
-  scanCategory?: string;
-}
-
-/** The signature pad's save result. */
-export interface SignatureResult {
-  encoded: string;
-  pathName: string;
-}
-
-/** `DigitalSignature`. */
-export interface DigitalSignatureParams {
-  onGetSignature: (result: SignatureResult) => void;
 }
 
 /** `ViewImage`: a URL wins over base64 text; neither shows the placeholder picture. */

@@ -60,11 +60,51 @@ export const foundationRoutes: AreaRoutes<FoundationParamList> = [
     options: hidden,
   },
   {
+    name: FoundationRoutes.scanner,
+    component: lazyScreen(
+      () => import('./scanner/ScannerAndroidScreen'),
+      (m) => m.ScannerAndroidScreen,
+    ),
+    options: hidden,
+  },
+  {
+    name: FoundationRoutes.digitalSignature,
+    component: lazyScreen(
+      () => import('./signature/DigitalSignatureScreen'),
+      (m) => m.DigitalSignatureScreen,
+    ),
+    options: headerOptions({ title: 'Digital Signature' }),
+  },
+  {
     name: FoundationRoutes.testPage,
     component: lazyScreen(
       () => import('./launch/TestPageScreen'),
       (m) => m.TestPageScreen,
     ),
     options: headerOptions({ title: 'Test Page' }),
+  },
+  {
+    name: 'ViewImage',
+    component: lazyScreen(
+      () => import('./media/ViewImageScreen'),
+      (m) => m.ViewImageScreen,
+    ),
+    options: headerOptions({ title: 'ViewImage' }),
+  },
+  {
+    name: 'KAVideoPlayer',
+    component: lazyScreen(
+      () => import('./media/KAVideoPlayerScreen'),
+      (m) => m.KAVideoPlayerScreen,
+    ),
+    options: headerOptions({ title: 'KAVideoPlayer' }),
+  },
+  {
+    name: 'KAPdfViewer',
+    component: lazyScreen(
+      () => import('./media/KAPdfViewerScreen'),
+      (m) => m.KAPdfViewerScreen,
+    ),
+    options: headerOptions({ title: 'KAPdfViewer' }),
   },
 ];

@@ -7,6 +7,18 @@ import { webMedia } from './media';
 import { createWebMaps } from './maps';
 import { createWebBackButton } from './backButton';
 import { showClosedPage } from './closedPage';
+import { lazyView } from './lazyView';
+
+// The media views load with their first showing, each in a chunk of its own.
+const ZoomableImage = lazyView(() => import('./ZoomableImage').then((m) => m.ZoomableImage));
+const VideoView = lazyView(() => import('./VideoView').then((m) => m.VideoView), {
+  onLoadFailure: (props) => props.onError?.({ message: 'the player could not be loaded' }),
+});
+const PdfView = lazyView(() => import('./PdfView').then((m) => m.PdfView), {
+  onLoadFailure: (props) => props.onError?.(new Error('the document reader could not be loaded')),
+});
+import { webScanner } from './scanner';
+import { webSignature } from './signature';
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -113,6 +125,11 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
         return () => window.clearTimeout(id);
       },
     },
+    scanner: webScanner,
+    signature: webSignature,
     OverlayHost,
+    ZoomableImage,
+    VideoView,
+    PdfView,
   };
 }

@@ -1,17 +1,15 @@
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
-import { RowIcon } from '../../foundation/components/RowIcon';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { ListStyles } from '../../foundation/components/listStyles';
-import { pictures } from '../../foundation/theme/pictures';
 import {
   docTypeOf,
   inactiveFseFlag,
@@ -23,23 +21,10 @@ import {
   RESEND_NO_DATA_TEXT,
 } from './complaintsSubMenuRules';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
+import { SubMenuRows } from '../../foundation/components/SubMenuRows';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
-
-function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={ListStyles.SubMenuScreenRowStyle}>
-        <View style={ListStyles.SubMenuScreenRowTextViewStyle}>
-          <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
-        </View>
-        <RowIcon source={pictures.ic_forward} style={ListStyles.SubMenuScreenRowImageStyle} />
-      </Pressable>
-      <View style={ListStyles.SubMenuScreenRowSeparatorStyle} />
-    </>
-  );
-}
 
 /** The engineer's entry to the service calls. */
 export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsSubMenu'>) {
@@ -64,7 +49,6 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   };
 
   const openBatteryComplaints = () => {
-    // The battery list belongs to the battery field test; its route opens once that is built.
     openRouteIfRegistered(navigation, VisitRoutes.batteryComplaints);
   };
 
@@ -96,10 +80,14 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
 
   return (
     <View style={ListStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
-      <MenuRow text="Assigned Complaints" onPress={openAssigned} />
-      <MenuRow text="Tracking" onPress={openTracking} />
-      <MenuRow text="Resend MR" onPress={() => setDialogVisible(true)} />
-      <MenuRow text="Field Battery Complains" onPress={openBatteryComplaints} />
+      <SubMenuRows
+        rows={[
+          { text: 'Assigned Complaints', onPress: openAssigned },
+          { text: 'Tracking', onPress: () => void openTracking() },
+          { text: 'Resend MR', onPress: () => setDialogVisible(true) },
+          { text: 'Field Battery Complains', onPress: openBatteryComplaints },
+        ]}
+      />
       <DialogFrame
         visible={isResendMRDialogVisible}
         onRequestClose={cancel}
