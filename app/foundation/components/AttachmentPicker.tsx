@@ -20,6 +20,7 @@ import {
 } from './attachmentRules';
 import type { AttachmentPlan } from './attachmentRules';
 import { DialogFrame } from './DialogFrame';
+import { RowIcon } from './RowIcon';
 
 export interface AttachmentPickerHandle {
   /** The attachments in the order added. */
@@ -246,7 +247,7 @@ export function AttachmentPicker({
             onPress={() => removeItem(index)}
             testID="attachment-remove"
           >
-            <Image source={pictures.close} style={SharedStyles.productRegistrationScreenCrossImage} />
+            <RowIcon source={pictures.close} style={SharedStyles.productRegistrationScreenCrossImage} />
           </Pressable>
         </View>
       ))}
