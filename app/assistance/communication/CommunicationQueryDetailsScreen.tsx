@@ -11,7 +11,6 @@ import { AppText } from '../../foundation/components/AppText';
 import { withLoader } from '../../foundation/components/withLoader';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { CommunicationApi } from '../api/communicationApi';
@@ -21,6 +20,8 @@ import { attachmentViewer, openViewer } from '../viewerRoute';
 import { heldAttachment, isQueryClosed, wireText } from './communicationRules';
 import { addOneAttachment } from './CreateQueryScreen';
 import { ThreadMessageBubble } from './ThreadMessageBubble';
+import { ListStyles } from '../../foundation/components/listStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
 
 const LoaderView = withLoader(View);
 
@@ -133,7 +134,11 @@ export function CommunicationQueryDetailsScreen({ navigation, route }: ScreenPro
   );
 
   return (
-    <LoaderView isLoading={loading} style={AppStyles.pendingScreenMainViewcontainer} testID="CommunicationQueryDetails">
+    <LoaderView
+      isLoading={loading}
+      style={ListStyles.pendingScreenMainViewcontainer}
+      testID="CommunicationQueryDetails"
+    >
       <AppText style={styles.title}>{` Query: ${wireText(item.CommunicationId)} `}</AppText>
       <FlatList
         ref={list}
@@ -175,7 +180,7 @@ export function CommunicationQueryDetailsScreen({ navigation, route }: ScreenPro
           disabled={closed}
           onPress={send}
           style={styles.send}
-          textStyle={AppStyles.commonButtonTextStyle}
+          textStyle={SharedStyles.commonButtonTextStyle}
           testID="send"
         />
       </View>

@@ -8,7 +8,7 @@ import { ListBody } from '../../foundation/components/ListBody';
 import { withLoader } from '../../foundation/components/withLoader';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { CommunicationApi } from '../api/communicationApi';
@@ -17,6 +17,8 @@ import { AssistanceRoutes } from '../assistanceRouteParams';
 import { returnedSuccessfully, toastReplyMessage } from '../replyMessage';
 import { queryKey, searchQueries } from './communicationRules';
 import { QUERY_ROW_HEIGHT, QueryListRow } from './QueryListRow';
+import { ListStyles } from '../../foundation/components/listStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
 
 const LoaderView = withLoader(View);
 
@@ -67,7 +69,7 @@ export function CommunicationScreen({ navigation }: ScreenProps<'Communication'>
   );
 
   return (
-    <LoaderView isLoading={loading} style={AppStyles.pendingScreenMainViewcontainer} testID="Communication">
+    <LoaderView isLoading={loading} style={ListStyles.pendingScreenMainViewcontainer} testID="Communication">
       <View style={styles.searchBar}>
         <TextInput
           {...NO_FONT_SCALE}
@@ -94,11 +96,11 @@ export function CommunicationScreen({ navigation }: ScreenProps<'Communication'>
       <AppButton
         label=" CREATE A NEW QUERY "
         onPress={() => navigation.navigate(AssistanceRoutes.createQuery, { newCommunicationCreated: reload })}
-        style={[AppStyles.commonButtonContainer, styles.createButton]}
+        style={[SharedStyles.commonButtonContainer, styles.createButton]}
         testID="create-query"
       >
         <Image source={pictures.Queries} style={styles.createIcon} />
-        <AppText style={AppStyles.commonButtonTextStyle}>{' CREATE A NEW QUERY '}</AppText>
+        <AppText style={SharedStyles.commonButtonTextStyle}>{' CREATE A NEW QUERY '}</AppText>
       </AppButton>
     </LoaderView>
   );

@@ -11,12 +11,16 @@ import { DropdownField } from '../../foundation/components/DropdownField';
 import { withLoader } from '../../foundation/components/withLoader';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { CommunicationApi } from '../api/communicationApi';
 import type { CommunicationCategoryRecord, WireId } from '../api/types';
 import { returnedSuccessfully, toastReplyMessage } from '../replyMessage';
 import { heldAttachment, wireText } from './communicationRules';
+import { AssistanceStyles } from '../assistanceStyles';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
+import { ListStyles } from '../../foundation/components/listStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
 
 const LoaderView = withLoader(View);
 
@@ -88,7 +92,7 @@ export function CreateQueryScreen({ navigation, route }: ScreenProps<'CreateQuer
   };
 
   return (
-    <LoaderView isLoading={loading} style={AppStyles.pendingScreenMainViewcontainer} testID="CreateQuery">
+    <LoaderView isLoading={loading} style={ListStyles.pendingScreenMainViewcontainer} testID="CreateQuery">
       <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <AppText style={styles.headingText}>{' Query'}</AppText>
@@ -99,7 +103,7 @@ export function CreateQueryScreen({ navigation, route }: ScreenProps<'CreateQuer
           options={categories.map((c) => wireText(c.CategoryDescription))}
           selected={categoryName}
           onSelect={chooseCategory}
-          style={AppStyles.ComplaintsDeatilsScreenDropdownContainerStyle as ViewStyle}
+          style={DialogStyles.ComplaintsDeatilsScreenDropdownContainerStyle as ViewStyle}
           textStyle={styles.dropdownText}
           testID="query-category"
         />
@@ -120,14 +124,14 @@ export function CreateQueryScreen({ navigation, route }: ScreenProps<'CreateQuer
         <AppButton
           label=" ATTACHMENT "
           onPress={() => addOneAttachment(picker.current, ONE_ATTACHMENT_PER_QUERY_TEXT)}
-          style={[AppStyles.commonButtonContainer, styles.button]}
-          textStyle={AppStyles.commonButtonTextStyle}
+          style={[SharedStyles.commonButtonContainer, styles.button]}
+          textStyle={SharedStyles.commonButtonTextStyle}
         />
         <AppButton
           label=" SUBMIT "
           onPress={submit}
-          style={[AppStyles.commonButtonContainer, styles.button]}
-          textStyle={AppStyles.commonButtonTextStyle}
+          style={[SharedStyles.commonButtonContainer, styles.button]}
+          textStyle={SharedStyles.commonButtonTextStyle}
         />
       </View>
     </LoaderView>
@@ -142,7 +146,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: 'bold', color: AppColors.black, marginHorizontal: 10, marginTop: 12 },
   dropdownText: { fontSize: 18 },
   description: {
-    ...StyleSheet.flatten(AppStyles.productFeedbackScreenMultiTextInputStyle),
+    ...StyleSheet.flatten(AssistanceStyles.productFeedbackScreenMultiTextInputStyle),
     height: 120,
   },
   buttons: { flexDirection: 'row' },

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { RowIcon } from '../../foundation/components/RowIcon';
 import { pictures } from '../../foundation/theme/pictures';
 import type { CommunicationLogRecord } from '../api/types';
 import { CLOSED_ROW_COLOUR, isQueryClosed, OPEN_ROW_COLOUR, wireText } from './communicationRules';
+import { ListStyles } from '../../foundation/components/listStyles';
 
 const PRIMARY_LINE = 22;
 const SECONDARY_LINE = 20;
@@ -25,20 +26,20 @@ export const QueryListRow = memo(function QueryListRow({ item, index, onOpen }: 
       accessibilityRole="button"
       testID={`query-row-${index}`}
       onPress={() => onOpen(item)}
-      style={[AppStyles.pendingScreenModifiedRowContainer, styles.row, { backgroundColor: background }]}
+      style={[ListStyles.pendingScreenModifiedRowContainer, styles.row, { backgroundColor: background }]}
     >
-      <View style={AppStyles.pendingScrennRowData}>
-        <AppText numberOfLines={1} style={[AppStyles.resolvedScreenRowPrimaryText, styles.primary]}>
+      <View style={ListStyles.pendingScrennRowData}>
+        <AppText numberOfLines={1} style={[ListStyles.resolvedScreenRowPrimaryText, styles.primary]}>
           {` Query ID: ${wireText(item.CommunicationId)} `}
         </AppText>
-        <AppText numberOfLines={1} style={[AppStyles.resolvedScreenRowSecondaryText, styles.secondary]}>
+        <AppText numberOfLines={1} style={[ListStyles.resolvedScreenRowSecondaryText, styles.secondary]}>
           {` Raised On: ${wireText(item.CreatedTime)} `}
         </AppText>
-        <AppText numberOfLines={1} style={[AppStyles.resolvedScreenRowSecondaryText, styles.secondary]}>
+        <AppText numberOfLines={1} style={[ListStyles.resolvedScreenRowSecondaryText, styles.secondary]}>
           {` Category: ${wireText(item.CategoryDescription)} `}
         </AppText>
       </View>
-      <Image source={pictures.ic_forward} style={AppStyles.pendingScreenRowImage} />
+      <RowIcon source={pictures.ic_forward} style={ListStyles.pendingScreenRowImage} />
     </Pressable>
   );
 });
