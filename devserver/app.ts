@@ -6,6 +6,7 @@ import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
+import { inventoryRoutes } from './routes/inventory';
 
 export interface DevServerOptions {
   /** The browser build to serve at /, when present. */
@@ -39,6 +40,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       userRoutes(api, ctx);
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
+      inventoryRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

@@ -48,7 +48,7 @@ describe('service-order lists of the devserver', () => {
     ['', ['8000100001', '8000100002', '8000100003', '8000100004', '8000100005', '8000100006', '8000100007']],
     ['X', ['8000200001', '8000200002', '8000200003']],
     ['B', ['8000300001', '8000300002']],
-    ['I', ['8000200001']],
+    ['I', ['8000200001', '8000200002', '8000200003']],
   ])('lists the demo orders for the filter %j', async (close, soNos) => {
     const { app, state } = await server();
     setServerClock(state, new Date(2025, 0, 6, 13, 5, 9));
