@@ -7,12 +7,13 @@ import type { RootParamList } from './types';
 import { foundationRoutes } from '../routes';
 import { homeRoutes } from '../../home/routes';
 import { visitRoutes } from '../../service_calls/visit/routes';
+import { inventoryRoutes } from '../../inventory/routes';
 import { AppStyles } from '../theme/AppStyles';
 import { AppColors } from '../theme/AppColors';
 
 const Stack = createStackNavigator<RootParamList>();
 
-export const allRoutes = [...foundationRoutes, ...homeRoutes, ...visitRoutes];
+export const allRoutes = [...foundationRoutes, ...homeRoutes, ...visitRoutes, ...inventoryRoutes];
 
 /** The header look every route shares unless its own options say otherwise. */
 export const sharedHeaderLook: StackNavigationOptions = {
