@@ -14,6 +14,37 @@ const ASYNC_STORAGE_IMPORT = {
   name: '@react-native-async-storage/async-storage',
   message: 'Use persistentState (app/foundation/storage/persistentState.ts).',
 };
+const AREAS = ['home', 'service_calls', 'battery', 'inventory', 'market', 'assistance'];
+
+/**
+ * Foundation sits below the areas: it imports none of them, and of
+ * `app/navigation` (which composes the areas) only types. Relative paths to
+ * `app/navigation` differ by how deep the file lies.
+ */
+function foundationBoundary(depth) {
+  const up = '../'.repeat(depth);
+  return {
+    files: [`app/foundation/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: AREAS.flatMap((area) => [`**/${area}`, `**/${area}/**`]),
+              message: 'Foundation does not import from the areas; compose them in app/navigation.',
+            },
+            {
+              group: [`${up}navigation`, `${up}navigation/**`],
+              allowTypeImports: true,
+              message: 'Foundation takes only types from app/navigation (use `import type`).',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.tmp/'] },
@@ -69,6 +100,7 @@ export default tseslint.config(
     files: ['app/foundation/storage/persistentState.ts', 'app/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_IMPORTS }] },
   },
-  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': 'off' } },
+  { files: ['app/**/*.test.{ts,tsx}'], rules: { 'no-restricted-syntax': 'off', 'no-restricted-globals': 'off' } },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  ...[1, 2, 3, 4].map(foundationBoundary),
 );

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { createState, type DevState } from './state';
 import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
@@ -14,7 +15,11 @@ export interface DevServerOptions {
   /** Where issued OTPs go (the development stand-in of the SMS). */
   onOtp?: (userId: string, otp: string) => void;
   state?: DevState;
+  /** The demo media served under /media/ (with range requests); defaults to devserver/media. */
+  mediaDir?: string;
 }
+
+const DEMO_MEDIA_DIR = join(import.meta.dirname, 'media');
 
 export interface RouteContext {
   state: DevState;
@@ -53,8 +58,16 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     { prefix: '/maps' },
   );
 
+  // Videos and documents for the viewers; seeking asks for byte ranges.
+  await app.register(fastifyStatic, {
+    root: options.mediaDir ?? DEMO_MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    acceptRanges: true,
+  });
+
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/api/') || req.url.startsWith('/maps/')) {
+    if (req.url.startsWith('/api/') || req.url.startsWith('/maps/') || req.url.startsWith('/media/')) {
       void reply.status(404).send({ ok: false, Message: 'No such endpoint', data: null });
     } else if (options.distDir && existsSync(options.distDir)) {
       void reply.sendFile('index.html');

@@ -23,3 +23,9 @@ export const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/**
+ * A fake camera instead of the machine's. Its use follows the `camera` permission that a test
+ * grants (or not); `--use-fake-ui-for-media-stream` would say yes even where it is refused.
+ */
+export const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream'];

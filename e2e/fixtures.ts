@@ -1,4 +1,6 @@
 import { test as base, expect } from '@playwright/test';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../devserver/app';
 import type { DevState } from '../devserver/state';
@@ -12,6 +14,8 @@ export interface DevServerHandle {
 }
 
 const distDir = process.env.PAXEL_E2E_DIST ?? fileURLToPath(new URL('../dist', import.meta.url));
+/** The screen test page (e2e/screens), built before the run. */
+export const screensDir = fileURLToPath(new URL('../.tmp/screens-dist', import.meta.url));
 
 export async function startDevServer(): Promise<DevServerHandle> {
   const otps = new Map<string, string[]>();
@@ -19,6 +23,9 @@ export async function startDevServer(): Promise<DevServerHandle> {
     distDir,
     onOtp: (userId, otp) => otps.set(userId, [...(otps.get(userId) ?? []), otp]),
   });
+  if (existsSync(screensDir)) {
+    await app.register(fastifyStatic, { root: screensDir, prefix: '/screens/', decorateReply: false });
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -3,6 +3,7 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import type { DevServerHandle } from './fixtures';
+import { CHROMIUM_ARGS, chromiumOnPath } from './chromium';
 
 export const DEFAULT_MPIN = '4826';
 
@@ -78,3 +79,17 @@ export async function openComplaintsSubMenu(page: Page, devserver: DevServerHand
   await expect(menu).toBeVisible();
   return menu;
 }
+
+/** Opens one screen of the screen test page with its route parameters. */
+export async function openScreen(page: Page, screen: string, params: Record<string, string> = {}): Promise<void> {
+  await page.goto(`/screens/?${new URLSearchParams({ screen, ...params }).toString()}`);
+  await expect(page.getByTestId(screen)).toBeVisible();
+}
+
+/** Launch options of a chromium that starts media without a user's gesture (for a file's top-level `test.use`). */
+export const AUTOPLAY_ALLOWED = {
+  launchOptions: {
+    executablePath: chromiumOnPath(),
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  },
+};

@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumOnPath } from './chromium';
+import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, chromiumOnPath } from './chromium';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ process.env.XDG_CACHE_HOME = join(home, 'cache');
 
 export default defineConfig({
   testDir: '.',
+  globalSetup: './screens/build.ts',
   // Every test has its own devserver and browser context.
   fullyParallel: true,
   workers: 4,
@@ -24,5 +25,19 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /\.camera\.spec\.ts$/ },
+    // Chromium's fake camera; the tests hand it the picture to show (see fakeCamera.ts).
+    {
+      name: 'camera',
+      testMatch: /\.camera\.spec\.ts$/,
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: chromiumOnPath(),
+          args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
+        },
+      },
+    },
+  ],
 });

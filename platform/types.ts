@@ -1,6 +1,7 @@
 // Services the app takes from the device. Screens and rules reach them only
 // through `platform()`; each has a browser and an in-memory implementation.
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface AlertButton {
   text: string;
@@ -135,6 +136,18 @@ export interface PickedImage {
   height: number;
   /** Size of the file in bytes, where the platform reports it. */
   fileSize?: number;
+  /** When a camera shot was taken (ms since 1970), where the platform reports it. */
+  takenAt?: number;
+}
+/** A file picked from the device. */
+export interface PickedDocument {
+  uri: string;
+  name: string;
+  /** The media type the system reports; may be empty. */
+  mime: string;
+  size: number;
+  /** Last modification, ms since 1970. */
+  modifiedAt: number;
 }
 export interface GalleryChoice {
   /** The picked image, or the name of the extra choice the user took. */
@@ -142,12 +155,55 @@ export interface GalleryChoice {
   extraChoice?: string;
 }
 export interface MediaService {
+  /** A JPEG from the back camera; null when the user cancels. */
   takePhoto(): Promise<PickedImage | null>;
   pickFromGallery(extraChoices?: string[]): Promise<GalleryChoice | null>;
+  /** Any file from the device; null when the user cancels. */
+  pickDocument(): Promise<PickedDocument | null>;
   resizeImage(uri: string, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage>;
   readAsBase64(uri: string): Promise<string>;
   /** Deletes a file the app made itself (a resized picture). */
   removeFile(uri: string): Promise<void>;
+  /** Lets go of a picked or captured file without deleting it (a browser frees its in-memory copy). */
+  release(uri: string): void;
+}
+
+export interface CodeReaderViewProps {
+  /** Each code read, as text; the reader keeps reading after a read. */
+  onRead: (code: string) => void;
+  /** The reader could not start or stopped working. */
+  onError?: (error: Error) => void;
+  /** Where the system has no back key the view offers a close button (and Escape) that calls this. */
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+export interface ScannerService {
+  /** True when a camera code reader can run here. */
+  isAvailable(): Promise<boolean>;
+  /** The camera code reader (all code types); the camera runs while it is shown. */
+  CodeReaderView: ComponentType<CodeReaderViewProps>;
+}
+
+/** What the signature pad saves: the PNG as base64 text and the picture's file name. */
+export interface SignatureResult {
+  encoded: string;
+  pathName: string;
+}
+export interface SignaturePadHandle {
+  /** Hands the picture to `onSave`. */
+  save(): void;
+  /** Clears the pad. */
+  reset(): void;
+}
+export interface SignaturePadViewProps {
+  onSave: (result: SignatureResult) => void;
+  /** Each stroke drawn. */
+  onDragEvent: () => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<SignaturePadHandle>;
+}
+export interface SignatureService {
+  SignaturePadView: ComponentType<SignaturePadViewProps>;
 }
 
 export interface SoundService {
@@ -174,7 +230,10 @@ export interface MapsService {
 }
 
 export interface BackButtonService {
-  /** The handler returns true when it consumed the press. */
+  /**
+   * The back key (in the browser, the back button): the newest handler is
+   * asked first and returns true when it consumed the press.
+   */
   subscribe(handler: () => boolean): () => void;
 }
 
@@ -182,6 +241,70 @@ export interface BackButtonService {
 export interface ListRefreshService {
   /** True where a list's own refresh control cannot be pulled (the browser): the app's pull gesture stands in. */
   usesPullGesture: boolean;
+}
+
+export interface IdleScheduler {
+  /** Runs the task once, when the device has nothing more urgent to do; returns a cancel function. */
+  schedule(task: () => void): () => void;
+}
+
+/** A picture in a pan-and-zoom area: wheel and pinch zoom, drag to pan, double tap back to fit. */
+export interface ZoomableImageProps {
+  source: ImageSourcePropType;
+  /** The area's size. */
+  cropWidth: number;
+  cropHeight: number;
+  /** The picture's box at scale 1, centred in the area. */
+  imageWidth: number;
+  imageHeight: number;
+  resizeMode?: 'cover' | 'contain';
+  panToMove?: boolean;
+  testID?: string;
+}
+
+export type VideoResizeMode = 'contain' | 'cover' | 'stretch';
+/** Seeking is the one imperative operation of a video view. */
+export interface VideoViewHandle {
+  seek(seconds: number): void;
+}
+export interface VideoViewProps {
+  /** An http(s) or relative URL; handed to the player as a URL. */
+  source: string;
+  paused: boolean;
+  rate?: number;
+  volume?: number;
+  muted?: boolean;
+  resizeMode?: VideoResizeMode;
+  repeat?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<VideoViewHandle>;
+  /** The media is ready; the duration in seconds (0 when unknown). */
+  onLoad?(event: { duration: number }): void;
+  /** About four times a second while the position changes. */
+  onProgress?(event: { currentTime: number }): void;
+  onBuffer?(event: { isBuffering: boolean }): void;
+  onEnd?(): void;
+  onError?(event: { message: string }): void;
+  /** The system refused to start playback (a browser's autoplay policy); the player stays paused. */
+  onPlayRefused?(): void;
+  /** The headphones were unplugged (not reported by a browser). */
+  onAudioBecomingNoisy?(): void;
+  /** Audio focus was lost or regained (not reported by a browser). */
+  onAudioFocusChanged?(event: { hasAudioFocus: boolean }): void;
+  testID?: string;
+}
+
+/** A PDF document from a URL, every page fitted to the view's width. */
+export interface PdfViewProps {
+  /** An http(s) or relative URL; handed to the reader as a URL. */
+  resource: string;
+  /** The document fades in over this many milliseconds once its first page is drawn. */
+  fadeInDuration?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The first page is drawn; the document's page count. */
+  onLoadComplete?(pageCount: number): void;
+  onError?(error: Error): void;
+  testID?: string;
 }
 
 export interface Platform {
@@ -204,6 +327,12 @@ export interface Platform {
   maps: MapsService;
   backButton: BackButtonService;
   listRefresh: ListRefreshService;
+  idle: IdleScheduler;
+  scanner: ScannerService;
+  signature: SignatureService;
   /** Renders the platform's own overlays (alerts, toasts); null where none. */
   OverlayHost: ComponentType;
+  ZoomableImage: ComponentType<ZoomableImageProps>;
+  VideoView: ComponentType<VideoViewProps>;
+  PdfView: ComponentType<PdfViewProps>;
 }

@@ -4,9 +4,15 @@ import { createWebPlatform } from '../platform/web';
 import { APP_VERSION } from '../app/foundation/appVersion';
 import { settings } from '../app/foundation/settings';
 
-installPlatform(createWebPlatform(APP_VERSION, settings.MAPS_BASE_URL));
+// react-native-web hands back the React root it renders into.
+let running: { unmount(): void } | undefined;
+installPlatform(createWebPlatform(APP_VERSION, settings.MAPS_BASE_URL, () => running?.unmount()));
 
 // The entry registers the root component; the browser then runs it.
 void import('../app/index').then(({ APP_NAME }) => {
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const root: unknown = AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  running = root as { unmount(): void };
+  if (new URLSearchParams(window.location.search).has('routeCheck')) {
+    void import('./routeCheck').then((m) => m.installRouteCheck());
+  }
 });

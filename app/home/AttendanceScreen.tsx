@@ -10,7 +10,7 @@ import { GpsDialog } from '../foundation/components/GpsDialog';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { logInfo } from '../foundation/log';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { useGpsGate } from '../foundation/hooks/useGpsGate';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import { AppStyles } from '../foundation/theme/AppStyles';
@@ -43,7 +43,7 @@ function forgetUserLocation(): null {
 }
 
 /** Marks the day: present (full day or a half) or not present with a reason. */
-export function AttendanceScreen({ navigation }: ScreenProps) {
+export function AttendanceScreen({ navigation }: ScreenProps<'Attendance'>) {
   const [position, setPosition] = useState<AttendancePosition>(-1);
   const [radioValue, setRadioValue] = useState('');
   // Each choice opens its sub-view afresh.
@@ -114,7 +114,7 @@ export function AttendanceScreen({ navigation }: ScreenProps) {
     void opening.current();
   }, []);
 
-  const childNavigationCallback = (route: string, to: number) => {
+  const childNavigationCallback = (route: 'Complains', to: number) => {
     gps.stop();
     if (to !== 0) {
       navigation.goBack();

@@ -9,6 +9,7 @@ import type { FakeAnswer, SentRequest } from '../foundation/testing/fakeBackEnd'
 import { ApiUrls } from '../foundation/api/ApiUrls';
 import type { ApiUrlKey } from '../foundation/api/ApiUrls';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
+import { NOT_AVAILABLE_TEXT } from '../foundation/navigation/openRouteIfRegistered';
 import { FseDashboard, NOTIFICATION_POLL_MS } from './FseDashboard';
 import { renderInStack } from '../foundation/testing/renderInStack';
 
@@ -138,6 +139,37 @@ describe('the version check on coming into view', () => {
   });
 });
 
+describe('the tiles and the poll', () => {
+  it('a tile that opens a screen stops the poll; coming back arms it again', async () => {
+    backEnd();
+    const { ref, routeNames } = await showDashboard();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(2));
+    fireEvent.click(screen.getByText('ATTENDANCE'));
+    await waitFor(() => expect(routeNames()).toEqual(['dashBoard', 'Attendance']));
+    await passPollInterval();
+    expect(count('GET_NOTIFICATION')).toBe(2);
+    act(() => ref.goBack());
+    await waitFor(() => expect(count('GET_APP_VERSION_CHECK_URL')).toBe(2));
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(4));
+    await passPollInterval();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(5));
+  });
+
+  it.each(['STOCK', 'PERFORMANCE', 'PERSONAL ASSISTANCE'])(
+    '%s, whose screen is not there yet, says so and keeps the dashboard and its poll',
+    async (caption) => {
+      backEnd();
+      const { routeNames } = await showDashboard();
+      await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(2));
+      fireEvent.click(screen.getByText(caption));
+      expect(mem().toastsShown).toEqual([{ message: NOT_AVAILABLE_TEXT, duration: 'short' }]);
+      expect(routeNames()).toEqual(['dashBoard']);
+      await passPollInterval();
+      await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(3));
+    },
+  );
+});
+
 describe('the badge', () => {
   it.each([
     ['nothing stored shows the whole list and sounds', null, '3', true],
@@ -245,8 +277,9 @@ describe('the COMPLAINTS gate', () => {
     );
     expect(AppGlobals.SessionState.SERVER_TIME).toBe(data ? '10:00:00' : '');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    // A refused gate leaves the dashboard in view, and its poll running.
     await passPollInterval();
-    expect(count('GET_NOTIFICATION')).toBe(2);
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(toast ? 3 : 2));
   });
 
   it('shows the network alert with both buttons when the check cannot reach the server', async () => {

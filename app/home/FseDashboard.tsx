@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
@@ -17,7 +16,7 @@ import { AppText } from '../foundation/components/AppText';
 import { withLoader } from '../foundation/components/withLoader';
 import { useDebouncedPress } from '../foundation/debounce';
 import { logWarn } from '../foundation/log';
-import type { RootParamList } from '../foundation/navigation/types';
+import type { RootNavigation, RouteWithoutParams } from '../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppColors } from '../foundation/theme/AppColors';
 import { GATE_NO_DATA_TEXT, NOT_MARKED_TEXT, readAttendanceCheck } from './attendanceGate';
@@ -42,7 +41,7 @@ interface Tile {
   caption: string;
   picture: ImageSourcePropType;
   /** The route the tile opens, or null for day out. */
-  route: string | null;
+  route: RouteWithoutParams | null;
   small?: boolean;
 }
 
@@ -73,7 +72,7 @@ function messageOf(reply: ApiReply<unknown> | null | undefined): string {
 
 /** The home screen of a field engineer. */
 export function FseDashboard() {
-  const navigation = useNavigation<StackNavigationProp<RootParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const [isLoading, setIsLoading] = useState(false);
   const [encodedImage, setEncodedImage] = useState('');
   const [versionName] = useState(() => AppGlobals.getVersionName());
@@ -130,10 +129,12 @@ export function FseDashboard() {
     useCallback(() => {
       void getNotifications();
       void checkAppVersion();
-    }, [getNotifications, checkAppVersion]),
+      // The poll runs while the dashboard is in view; coming back arms it again.
+      return stopPoll;
+    }, [getNotifications, checkAppVersion, stopPoll]),
   );
 
-  const checkAttendance = async (route: string) => {
+  const checkAttendance = async (route: RouteWithoutParams) => {
     const session = AppGlobals.SessionState;
     setIsLoading(true);
     session.SERVER_TIME = '';
@@ -156,7 +157,7 @@ export function FseDashboard() {
     }
   };
 
-  const openScreen = (route: string) => {
+  const openScreen = (route: RouteWithoutParams) => {
     if (route === 'ComplaintsSubMenu') {
       void checkAttendance(route);
     } else if (route === 'Notifications') {
@@ -165,7 +166,6 @@ export function FseDashboard() {
     } else {
       openRouteIfRegistered(navigation, route);
     }
-    stopPoll();
   };
 
   const dayout = useDebouncedPress(async () => {

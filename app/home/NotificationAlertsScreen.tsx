@@ -4,7 +4,7 @@ import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
 import { LIST_LOAD_FAILED_TEXT, LIST_MESSAGE_CONTAINER, ListMessage } from '../foundation/components/ListMessage';
 import { PullToRefresh } from '../foundation/components/PullToRefresh';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppColors } from '../foundation/theme/AppColors';
 import { AppStyles } from '../foundation/theme/AppStyles';
@@ -52,7 +52,7 @@ function NotificationCard({ item }: { item: NotificationItem }) {
 }
 
 /** The user's notifications, newest as the back end orders them. */
-export function NotificationAlertsScreen({ navigation }: ScreenProps) {
+export function NotificationAlertsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const [list, setList] = useState<NotificationItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);

@@ -7,7 +7,7 @@ import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
 /** What the attendance screen hands to `PresentView` and `NotPresentView`. */
 export interface AttendanceViewProps {
   /** Position 0 replaces the screen with `route`; any other goes back. */
-  navigationCallback: (route: string, position: number) => void;
+  navigationCallback: (route: 'Complains', position: number) => void;
   toggleLoading: (flag: boolean) => void;
   resetStates: (reasonType: string, startDate: string, endDate: string, otherReason: string) => void;
   attendanceText: string;

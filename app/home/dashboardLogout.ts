@@ -1,6 +1,5 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppGlobals } from '../foundation/AppGlobals';
-import type { RootParamList } from '../foundation/navigation/types';
+import type { ResettingNavigation } from '../navigation/RootParamList';
 import { myLoginAction } from '../foundation/navigation/stackResets';
 import { writeLogout, type StorageKey } from '../foundation/storage/persistentState';
 
@@ -9,7 +8,7 @@ import { writeLogout, type StorageKey } from '../foundation/storage/persistentSt
  * stay, so the next start opens `mPIN`, where the stack goes now.
  */
 export function dashboardLogout(
-  navigation: StackNavigationProp<RootParamList>,
+  navigation: ResettingNavigation,
   extraRemovals: readonly StorageKey[] = [],
 ): Promise<void> {
   const written = writeLogout(extraRemovals);

@@ -1,11 +1,12 @@
-import type { RouteEntry } from '../foundation/navigation/types';
+import type { AreaRoutes } from '../navigation/RootParamList';
+import { HomeRoutes, type HomeParamList } from './homeRouteParams';
 import { headerOptions } from '../foundation/navigation/headerOptions';
 import { lazyScreen } from '../foundation/navigation/lazyScreen';
 import { pictures } from '../foundation/theme/pictures';
 
-export const homeRoutes: RouteEntry[] = [
+export const homeRoutes: AreaRoutes<HomeParamList> = [
   {
-    name: 'Attendance',
+    name: HomeRoutes.attendance,
     component: lazyScreen(
       () => import('./AttendanceScreen'),
       (m) => m.AttendanceScreen,
@@ -13,7 +14,7 @@ export const homeRoutes: RouteEntry[] = [
     options: headerOptions({ title: 'Attendance' }),
   },
   {
-    name: 'Notifications',
+    name: HomeRoutes.notifications,
     component: lazyScreen(
       () => import('./NotificationAlertsScreen'),
       (m) => m.NotificationAlertsScreen,

@@ -5,13 +5,12 @@ import { platform } from '../../platform';
 import { AppButton } from '../foundation/components/AppButton';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { InventoryApi } from './api/inventoryApi';
 import { postOutcome } from './api/inventoryReplies';
 import { ReturnDraftFlag } from './api/types';
 import { showPostRefusal } from './inventoryMessages';
-import type { CourierParams } from './inventoryRouteParams';
 
 const LoaderScrollView = withLoader(ScrollView);
 
@@ -33,7 +32,7 @@ const FIELDS: {
 ];
 
 /** The courier's details of a return, and its submission. */
-export function CourierScreen({ navigation, route }: ScreenProps<CourierParams>) {
+export function CourierScreen({ navigation, route }: ScreenProps<'Courier'>) {
   const { loading, run } = useRequestRunner();
   const [finalItems] = useState(route.params.finalItems);
   const [fields, setFields] = useState<Record<CourierField, string>>({

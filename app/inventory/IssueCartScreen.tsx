@@ -4,13 +4,12 @@ import { platform } from '../../platform';
 import { AppButton } from '../foundation/components/AppButton';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { cartIssueLines } from './api/inventoryLines';
 import { postOutcome } from './api/inventoryReplies';
 import type { BomSearchItem } from './api/types';
 import { showPostRefusal } from './inventoryMessages';
-import type { IssueCartParams } from './inventoryRouteParams';
 import { sendIssueRequest } from './sendIssueRequest';
 
 const LoaderView = withLoader(View);
@@ -27,7 +26,7 @@ const renderCard: ListRenderItem<BomSearchItem> = ({ item, index }) => (
 const keyOf = (item: BomSearchItem) => item.PositionNo;
 
 /** The parts collected without reference, sent as one issue request. */
-export function IssueCartScreen({ navigation, route }: ScreenProps<IssueCartParams>) {
+export function IssueCartScreen({ navigation, route }: ScreenProps<'MyCart'>) {
   const { loading, run } = useRequestRunner();
   const cardItems = route.params.cardItems;
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../foundation/components/AppButton';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { AppStyles } from '../foundation/theme/AppStyles';
 import { InventoryRoutes } from './inventoryRouteParams';
 
 /** The way to the issue and the return requests. */
-export function RequestItemsMenuScreen({ navigation }: ScreenProps) {
+export function RequestItemsMenuScreen({ navigation }: ScreenProps<'RequestItems'>) {
   return (
     <View style={styles.page} testID="RequestItems">
       <AppButton

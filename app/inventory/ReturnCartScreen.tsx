@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { AppButton } from '../foundation/components/AppButton';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { InventoryApi } from './api/inventoryApi';
 import { orderReturnLines, stockReturnLines, wholeNumber } from './api/inventoryLines';
@@ -48,7 +48,7 @@ const renderStockPart: ListRenderItem<StockRecord> = ({ item }) => (
 );
 
 /** The chosen parts of a return: saved as a draft, or on to the courier form. */
-export function ReturnCartScreen({ navigation, route }: ScreenProps<ReturnCartParams>) {
+export function ReturnCartScreen({ navigation, route }: ScreenProps<'MyCartWithRefReturn'>) {
   const { loading, run } = useRequestRunner();
   const [params] = useState(route.params);
   const [finalItems] = useState(() => buildItemsToSubmitOrSaveAsDraft(params));

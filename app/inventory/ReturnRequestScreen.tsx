@@ -8,14 +8,14 @@ import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { useDebouncedPress } from '../foundation/debounce';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { ServiceOrderApi } from '../service_calls/api/serviceOrderApi';
 import { SoListFilters } from '../service_calls/api/types';
 import { InventoryApi } from './api/inventoryApi';
 import { isReturnSuccessfully, readReturnOrders, readStockRecords, textOf } from './api/inventoryReplies';
 import { StockListFlag, type DefectivePart, type StockRecord } from './api/types';
 import { EMPTY_RETURN_CART_TEXT, NO_DATA_FOUND_TEXT, showBackEndText } from './inventoryMessages';
-import { InventoryRoutes, type InventoryCartParams, type ReturnCartParams } from './inventoryRouteParams';
+import { InventoryRoutes, type ReturnCartParams } from './inventoryRouteParams';
 import {
   buildCartItemListWithoutRef,
   buildCartItemListWithRef,
@@ -40,7 +40,7 @@ const stockKey = (r: StockRecord) => r.ProductId;
 const partKey = (p: DefectivePart, i: number) => `${p.SoNo}-${p.ItemNo}-${i}`;
 
 /** The choice of parts to return: defective parts of orders, or quantities of the own stock. */
-export function ReturnRequestScreen({ navigation }: ScreenProps<InventoryCartParams | undefined>) {
+export function ReturnRequestScreen({ navigation }: ScreenProps<'RequestReturn'>) {
   const { loading, run } = useRequestRunner();
   const [state, dispatch] = useReducer(returnRequestReducer, RETURN_REQUEST_START);
 

@@ -25,7 +25,7 @@ const records = [
 function show(reply: unknown) {
   const sent = fakeBackEnd({ GET_FSE_STOCKS: reply });
   const nav = fakeNavigation();
-  render(<StockListScreen navigation={nav.navigation} route={{ key: 'k', name: 'screen', params: undefined }} />);
+  render(<StockListScreen navigation={nav.navigation} route={{ key: 'k', name: 'MyStocks', params: undefined }} />);
   return sent;
 }
 

@@ -5,7 +5,7 @@ import { AppGlobals } from '../foundation/AppGlobals';
 import { DropdownField } from '../foundation/components/DropdownField';
 import { ListBody } from '../foundation/components/ListBody';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
-import type { ScreenProps } from '../foundation/navigation/types';
+import type { ScreenProps } from '../navigation/RootParamList';
 import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { pictures } from '../foundation/theme/pictures';
 import { InventoryApi } from './api/inventoryApi';
@@ -26,7 +26,7 @@ const renderRow: ListRenderItem<StockRecord> = ({ item, index }) => <StockRow it
 const keyOf = (item: StockRecord, index: number) => `${index}-${item.ProductId}`;
 
 /** The engineer's own stock, with category, product-group and description filters. */
-export function StockListScreen(_props: ScreenProps) {
+export function StockListScreen(_props: ScreenProps<'MyStocks'>) {
   const { loading, run } = useRequestRunner(true);
   const [records, setRecords] = useState<StockRecord[]>([]);
   const [shown, setShown] = useState<StockRecord[]>([]);

@@ -1,8 +1,8 @@
-import type { RouteEntry } from '../foundation/navigation/types';
+import type { AreaRoutes } from '../navigation/RootParamList';
 import { headerOptions } from '../foundation/navigation/headerOptions';
 import { lazyScreen } from '../foundation/navigation/lazyScreen';
 import { pictures } from '../foundation/theme/pictures';
-import { CART_ACTION, InventoryRoutes } from './inventoryRouteParams';
+import { CART_ACTION, InventoryRoutes, type InventoryParamList } from './inventoryRouteParams';
 
 const cartButton = {
   action: CART_ACTION,
@@ -10,7 +10,7 @@ const cartButton = {
   badge: { countParam: 'totalCount', hiddenParam: 'isBadgeHidden', look: 'cart' as const },
 };
 
-export const inventoryRoutes: RouteEntry[] = [
+export const inventoryRoutes: AreaRoutes<InventoryParamList> = [
   {
     name: InventoryRoutes.myStocks,
     component: lazyScreen(

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootParamList } from '../foundation/navigation/types';
 import type { InventoryCartParams } from './inventoryRouteParams';
 
 /**
@@ -9,7 +7,7 @@ import type { InventoryCartParams } from './inventoryRouteParams';
  * changes the parameters the header draws from.
  */
 export function useCartHeader(
-  navigation: Pick<StackNavigationProp<RootParamList>, 'setParams'>,
+  navigation: { setParams: (params: InventoryCartParams) => void },
   onPress: () => void,
   start: InventoryCartParams = {},
 ): (params: InventoryCartParams) => void {

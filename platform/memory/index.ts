@@ -1,8 +1,15 @@
 // In-memory platform for tests: every service records what it was asked and
 // answers from fields the test sets.
 import { requestAndroidLaunchPermissions } from '../android/launchPermissions';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { PositionError } from '../types';
+import { createMemoryMediaViews } from './mediaViews';
+import type { MemoryPdfControl, MemoryVideoControl, MemoryZoomControl } from './mediaViews';
 import type {
+  CodeReaderViewProps,
+  PickedDocument,
+  SignaturePadViewProps,
+  SignatureResult,
   AlertButton,
   GeoPosition,
   PermissionName,
@@ -28,6 +35,17 @@ export interface MemoryPlatform extends Platform {
   openedUrls: string[];
   soundsPlayed: string[];
   filesRemoved: string[];
+  /** Picked or captured files let go of (`media.release`). */
+  filesReleased: string[];
+  resizeRequests: { uri: string; maxWidth: number; maxHeight: number; quality: number }[];
+  /** How many camera code readers show now. */
+  codeReadersShown(): number;
+  /** Hands a code to every shown code reader. */
+  emitCode(code: string): void;
+  emitCodeReaderError(error: Error): void;
+  /** Draws a stroke on every shown signature pad. */
+  drawStroke(): void;
+  padResets: number;
   exited: number;
   state: {
     os: DeviceOs;
@@ -40,8 +58,16 @@ export interface MemoryPlatform extends Platform {
     positionError: PositionError | null;
     fusedPosition: GeoPosition | null;
     photo: PickedImage | null;
+    /** Rejects `takePhoto` when set. */
+    photoError: Error | null;
     galleryChoice: GalleryChoice | null;
+    document: PickedDocument | null;
     base64: string;
+    /** Rejects `readAsBase64` when set. */
+    base64Error: Error | null;
+    scannerAvailable: boolean;
+    /** What a signature pad saves. */
+    signature: SignatureResult;
   };
   /** The permission prompts shown, in order (only a device playing Android prompts). */
   permissionsAsked: PermissionName[][];
@@ -59,6 +85,11 @@ export interface MemoryPlatform extends Platform {
   pressAlertButton(text: string): void;
   watches: Map<number, { onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>;
   pressBack(): boolean;
+  /** The shown video view: its props, the seeks asked of it, and its events on demand. */
+  video: MemoryVideoControl;
+  /** The shown document view and its load or failure on demand. */
+  pdf: MemoryPdfControl;
+  zoom: MemoryZoomControl;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -68,6 +99,10 @@ export function createMemoryPlatform(): MemoryPlatform {
   const openedUrls: string[] = [];
   const soundsPlayed: string[] = [];
   const filesRemoved: string[] = [];
+  const filesReleased: string[] = [];
+  const resizeRequests: MemoryPlatform['resizeRequests'] = [];
+  const codeReaders = new Set<{ current: CodeReaderViewProps }>();
+  const pads = new Set<{ current: SignaturePadViewProps }>();
   const permissionsAsked: PermissionName[][] = [];
   const geocodeAnswers = new Map<string, GeocodeResult | Error>();
   const geocodeRequests: { address: string; key: string }[] = [];
@@ -80,6 +115,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   let nextWatch = 1;
   const timers = new Map<number, ReturnType<typeof setInterval>>();
   let nextTimer = 1;
+  const mediaViews = createMemoryMediaViews();
 
   const p: MemoryPlatform = {
     alertsShown,
@@ -88,6 +124,19 @@ export function createMemoryPlatform(): MemoryPlatform {
     openedUrls,
     soundsPlayed,
     filesRemoved,
+    filesReleased,
+    resizeRequests,
+    codeReadersShown: () => codeReaders.size,
+    emitCode(code) {
+      for (const r of [...codeReaders]) r.current.onRead(code);
+    },
+    emitCodeReaderError(error) {
+      for (const r of [...codeReaders]) r.current.onError?.(error);
+    },
+    drawStroke() {
+      for (const pad of [...pads]) pad.current.onDragEvent();
+    },
+    padResets: 0,
     permissionsAsked,
     geocodeAnswers,
     geocodeRequests,
@@ -106,8 +155,13 @@ export function createMemoryPlatform(): MemoryPlatform {
       positionError: null,
       fusedPosition: null,
       photo: null,
+      photoError: null,
       galleryChoice: null,
+      document: null,
       base64: '',
+      base64Error: null,
+      scannerAvailable: true,
+      signature: { encoded: 'iVBORw0KGgo=', pathName: 'signature_1735700000000.png' },
     },
     alerts: {
       show(title, message, buttons = [{ text: 'OK' }]) {
@@ -211,13 +265,53 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
     },
     media: {
-      takePhoto: () => Promise.resolve(p.state.photo),
+      takePhoto: () => (p.state.photoError ? Promise.reject(p.state.photoError) : Promise.resolve(p.state.photo)),
       pickFromGallery: () => Promise.resolve(p.state.galleryChoice),
-      resizeImage: (uri, w, h) => Promise.resolve({ uri: `${uri}#resized`, mime: 'image/jpeg', width: w, height: h }),
-      readAsBase64: () => Promise.resolve(p.state.base64),
+      pickDocument: () => Promise.resolve(p.state.document),
+      resizeImage(uri, maxWidth, maxHeight, quality) {
+        resizeRequests.push({ uri, maxWidth, maxHeight, quality });
+        return Promise.resolve({ uri: `${uri}#resized`, mime: 'image/jpeg', width: maxWidth, height: maxHeight });
+      },
+      readAsBase64: () => (p.state.base64Error ? Promise.reject(p.state.base64Error) : Promise.resolve(p.state.base64)),
       removeFile(uri) {
         filesRemoved.push(uri);
         return Promise.resolve();
+      },
+      release(uri) {
+        filesReleased.push(uri);
+      },
+    },
+    scanner: {
+      isAvailable: () => Promise.resolve(p.state.scannerAvailable),
+      CodeReaderView(props: CodeReaderViewProps) {
+        const latest = useRef(props);
+        latest.current = props;
+        useEffect(() => {
+          codeReaders.add(latest);
+          return () => {
+            codeReaders.delete(latest);
+          };
+        }, []);
+        return createElement('div', { 'data-testid': 'code-reader' });
+      },
+    },
+    signature: {
+      SignaturePadView(props: SignaturePadViewProps) {
+        const latest = useRef(props);
+        latest.current = props;
+        useEffect(() => {
+          pads.add(latest);
+          return () => {
+            pads.delete(latest);
+          };
+        }, []);
+        useImperativeHandle(props.ref, () => ({
+          save: () => latest.current.onSave({ ...p.state.signature }),
+          reset: () => {
+            p.padResets += 1;
+          },
+        }));
+        return createElement('div', { 'data-testid': 'signature-pad' });
       },
     },
     sound: {
@@ -256,7 +350,19 @@ export function createMemoryPlatform(): MemoryPlatform {
     },
     // Lists are pulled as in the browser.
     listRefresh: { usesPullGesture: true },
+    idle: {
+      schedule(task) {
+        const t = setTimeout(task, 0);
+        return () => clearTimeout(t);
+      },
+    },
     OverlayHost: () => null,
+    ZoomableImage: mediaViews.ZoomableImage,
+    VideoView: mediaViews.VideoView,
+    PdfView: mediaViews.PdfView,
+    video: mediaViews.video,
+    pdf: mediaViews.pdf,
+    zoom: mediaViews.zoom,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);
     },

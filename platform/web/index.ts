@@ -5,6 +5,20 @@ import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
 import { createWebMaps } from './maps';
+import { createWebBackButton } from './backButton';
+import { showClosedPage } from './closedPage';
+import { lazyView } from './lazyView';
+
+// The media views load with their first showing, each in a chunk of its own.
+const ZoomableImage = lazyView(() => import('./ZoomableImage').then((m) => m.ZoomableImage));
+const VideoView = lazyView(() => import('./VideoView').then((m) => m.VideoView), {
+  onLoadFailure: (props) => props.onError?.({ message: 'the player could not be loaded' }),
+});
+const PdfView = lazyView(() => import('./PdfView').then((m) => m.PdfView), {
+  onLoadFailure: (props) => props.onError?.(new Error('the document reader could not be loaded')),
+});
+import { webScanner } from './scanner';
+import { webSignature } from './signature';
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -17,8 +31,27 @@ function deviceId(): string {
   return id;
 }
 
-/** The browser platform; `mapsBaseUrl` is where the maps web service answers. */
-export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Platform {
+/**
+ * The browser platform; `mapsBaseUrl` is where the maps web service answers,
+ * `endApp` unmounts the running app.
+ */
+export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endApp: () => void): Platform {
+  let closed = false;
+  const app = {
+    // A page cannot close itself: the app is ended in it (every screen closes,
+    // with its timers and watches), and the page says so, offline too.
+    exit() {
+      if (closed) return;
+      closed = true;
+      backButton.detach();
+      endApp();
+      showClosedPage(document, () => window.location.reload());
+    },
+  };
+  const backButton = createWebBackButton(window, {
+    isBlocked: () => overlayStore.alerts.length > 0,
+    onUnhandled: () => app.exit(),
+  });
   return {
     alerts: { show: (title, message, buttons = [{ text: 'OK' }]) => overlayStore.pushAlert(title, message, buttons) },
     toast: { show: (message, duration = 'short') => overlayStore.showToast(message, duration) },
@@ -46,13 +79,7 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Plat
     },
     // A browser offers no integrity attestation; the check passes.
     integrity: { isDeviceCompromised: () => Promise.resolve(false) },
-    app: {
-      exit() {
-        // A page cannot close itself unless script opened it; blank it instead.
-        window.close();
-        document.body.innerHTML = '';
-      },
-    },
+    app,
     // The browser build has no push messaging: configuring it does nothing.
     push: { configure: () => Promise.resolve() },
     crashReporting: { start: () => undefined },
@@ -85,9 +112,24 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string): Plat
     },
     http: { fetch: (url, init) => fetch(url, init) },
     maps: createWebMaps({ baseUrl: mapsBaseUrl }),
-    backButton: { subscribe: () => () => undefined },
     // react-native-web's RefreshControl only draws its children.
     listRefresh: { usesPullGesture: true },
+    backButton,
+    idle: {
+      schedule(task) {
+        if (typeof window.requestIdleCallback === 'function') {
+          const id = window.requestIdleCallback(() => task(), { timeout: 2000 });
+          return () => window.cancelIdleCallback(id);
+        }
+        const id = window.setTimeout(task, 50);
+        return () => window.clearTimeout(id);
+      },
+    },
+    scanner: webScanner,
+    signature: webSignature,
     OverlayHost,
+    ZoomableImage,
+    VideoView,
+    PdfView,
   };
 }

@@ -1,11 +1,11 @@
 import type { GalleryChoice, MediaService, PickedImage } from '../types';
 import { overlayStore } from './overlayStore';
 
-function pickFile(capture: boolean): Promise<File | null> {
+export function pickFile(capture: boolean, accept = 'image/*'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    if (accept) input.accept = accept;
     if (capture) input.setAttribute('capture', 'environment');
     input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => resolve(null), { once: true });
@@ -22,7 +22,7 @@ function imageSize(uri: string): Promise<{ width: number; height: number }> {
   });
 }
 
-async function toPicked(file: File | null): Promise<PickedImage | null> {
+export async function toPicked(file: File | null): Promise<PickedImage | null> {
   if (!file) return null;
   const uri = URL.createObjectURL(file);
   const { width, height } = await imageSize(uri);
@@ -30,7 +30,18 @@ async function toPicked(file: File | null): Promise<PickedImage | null> {
 }
 
 export const webMedia: MediaService = {
-  takePhoto: async () => toPicked(await pickFile(true)),
+  // Without the camera's code (offline) the file input takes the shot.
+  takePhoto: () =>
+    import('./InPageCamera').then(
+      (m) => m.takePhoto(),
+      async () => toPicked(await pickFile(true)),
+    ),
+  async pickDocument() {
+    const file = await pickFile(false, '');
+    if (!file) return null;
+    const { name, type, size, lastModified } = file;
+    return { uri: URL.createObjectURL(file), name, mime: type, size, modifiedAt: lastModified };
+  },
   pickFromGallery(extraChoices = []) {
     if (extraChoices.length === 0) {
       return pickFile(false).then(async (f) => {
@@ -88,5 +99,8 @@ export const webMedia: MediaService = {
     // The pictures the app makes in a browser are object URLs held in memory.
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
     return Promise.resolve();
+  },
+  release(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
 };

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ImageBackground, StatusBar, StyleSheet } from 'react-native';
 import { AppGlobals } from '../AppGlobals';
 import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { pictures } from '../theme/pictures';
 
@@ -11,7 +11,7 @@ export { myDashboardAction, myLoginAction };
 const OLDER_SPLASH_DELAY_MS = 3000;
 
 /** The older launch screen: a splash, then the dashboard or the older sign-in. */
-export function LaunchScreen({ navigation }: ScreenProps) {
+export function LaunchScreen({ navigation }: ScreenProps<'launch'>) {
   useEffect(() => {
     let closed = false;
     async function isAlreadyLoggedIn() {

@@ -12,7 +12,7 @@ const mem = () => platform() as MemoryPlatform;
 
 async function launch() {
   const nav = fakeNavigation();
-  render(<ModifiedLaunchScreen navigation={nav.navigation} route={{ key: 'l', name: 'screen' }} />);
+  render(<ModifiedLaunchScreen navigation={nav.navigation} route={{ key: 'l', name: 'modifiedLaunch' }} />);
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);
   });

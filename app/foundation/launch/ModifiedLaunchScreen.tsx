@@ -3,7 +3,7 @@ import { ImageBackground, StatusBar, StyleSheet } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState } from '../storage/persistentState';
 import { pictures } from '../theme/pictures';
 import { decideLanding, LAUNCH_KEYS, SPLASH_DELAY_MS } from './launchRules';
@@ -16,7 +16,7 @@ export { myDashboardAction, myLoginAction };
  * The first screen: the launch permissions (where the system asks for them),
  * the integrity check, then after a short splash the screen the user lands on.
  */
-export function ModifiedLaunchScreen({ navigation }: ScreenProps) {
+export function ModifiedLaunchScreen({ navigation }: ScreenProps<'modifiedLaunch'>) {
   useEffect(() => {
     const p = platform();
     let closed = false;

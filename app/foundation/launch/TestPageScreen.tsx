@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { logInfo } from '../log';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 
 /** An empty page that notes the stages of its life in the diagnostic log. */
-export function TestPageScreen({ navigation }: ScreenProps) {
+export function TestPageScreen({ navigation }: ScreenProps<'TestPage'>) {
   useEffect(() => {
     logInfo('TestPage: mounted');
     const offFocus = navigation.addListener('focus', () => logInfo('TestPage: focused'));

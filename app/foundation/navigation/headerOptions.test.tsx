@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { headerOptions } from './headerOptions';
-import type { RootParamList } from './types';
 
-const route = (params?: object) => ({ key: 'k', name: 'r', params }) as RouteProp<RootParamList>;
+const route = (params?: object) => ({ key: 'k', name: 'r', params }) as RouteProp<ParamListBase>;
 
 function renderPart(part: unknown) {
   const element = (part as (props: object) => ReactNode)({ canGoBack: true, tintColor: 'white' });

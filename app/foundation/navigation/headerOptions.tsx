@@ -1,11 +1,10 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import type { RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 import { Badge, type BadgeLook } from '../components/Badge';
 import { AppColors } from '../theme/AppColors';
-import type { RootParamList } from './types';
 
 /** Handlers a screen puts into its own route parameters for its header buttons. */
 export interface HeaderHandlerParams {
@@ -41,7 +40,7 @@ export interface HeaderSpec {
 
 type Params = Record<string, unknown> & HeaderHandlerParams;
 
-function paramsOf(route: RouteProp<RootParamList>): Params {
+function paramsOf(route: RouteProp<ParamListBase>): Params {
   const p = route.params;
   return p && typeof p === 'object' ? (p as Params) : {};
 }
@@ -52,7 +51,7 @@ function paramsOf(route: RouteProp<RootParamList>): Params {
  * routes.ts entry.
  */
 export function headerOptions(spec: HeaderSpec) {
-  return ({ route }: { route: RouteProp<RootParamList> }): StackNavigationOptions => {
+  return ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
     if (spec.hidden) return { headerShown: false };
     const params = paramsOf(route);
     const options: StackNavigationOptions = {};

@@ -1,12 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
+import type { RouteName, RouteWithoutParams } from '../../navigation/RootParamList';
+
+/** The routes a reset opens with the user type as `value`. */
+export type UserTypeRoute = Extract<RouteName, 'dashBoard' | 'modifiedDashboard' | 'mPIN' | 'modifiedLogin'>;
 
 /** Replaces the whole stack by one route with the parameters {value}. */
-export function myDashboardAction(index: number, routeName: string, value: unknown) {
+export function myDashboardAction(index: number, routeName: UserTypeRoute, value: string) {
   return CommonActions.reset({ index, routes: [{ name: routeName, params: { value } }] });
 }
 
 /** Replaces the whole stack by one route without parameters. */
-export function myLoginAction(index: number, routeName: string) {
+export function myLoginAction(index: number, routeName: RouteWithoutParams) {
   return CommonActions.reset({ index, routes: [{ name: routeName }] });
 }
 

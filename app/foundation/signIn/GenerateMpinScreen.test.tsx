@@ -19,7 +19,7 @@ function open() {
   render(
     <GenerateMpinScreen
       navigation={nav.navigation}
-      route={{ key: 'g', name: 'screen', params: { OTP: '012345', userID: '1001' } }}
+      route={{ key: 'g', name: 'generateMPIN', params: { OTP: '012345', userID: '1001' } }}
     />,
   );
   return nav;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { platform } from '../../../platform';
 import { CodeEntry } from '../components/CodeEntry';
 import { useDebouncedPress } from '../debounce';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { GENERIC_FAILURE_TEXT } from '../api/reportRequestFailure';
 import { userHistory, type PinDigest } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
@@ -17,7 +17,7 @@ export interface GenerateMpinParams {
 }
 
 /** After the OTP check: the user sets a new mPIN (twice) and signs in with it. */
-export function GenerateMpinScreen({ navigation, route }: ScreenProps<GenerateMpinParams>) {
+export function GenerateMpinScreen({ navigation, route }: ScreenProps<'generateMPIN'>) {
   const OTP = route.params?.OTP ?? '';
   const userID = route.params?.userID ?? '';
   const [first, setFirst] = useState('');

@@ -6,7 +6,7 @@ import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequest
 import { UserApi } from '../api/userApi';
 import { useDebouncedPress } from '../debounce';
 import { myDashboardAction } from '../navigation/stackResets';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
@@ -16,7 +16,7 @@ import { readLoginResult } from './storeLoginData';
 import { EMPTY_OTP_TEXT, EMPTY_USER_ID_TEXT, legacyUserTypeCode } from './signInRules';
 
 /** The older one-screen sign-in with user id and OTP. */
-export function LoginScreen({ navigation }: ScreenProps) {
+export function LoginScreen({ navigation }: ScreenProps<'login'>) {
   const [userId, setUserId] = useState('');
   const [otp, setOtp] = useState('');
   const [remember, setRemember] = useState(true);

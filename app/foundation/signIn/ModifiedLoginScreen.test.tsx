@@ -10,7 +10,7 @@ const mem = () => platform() as MemoryPlatform;
 
 function open() {
   const nav = fakeNavigation();
-  render(<ModifiedLoginScreen navigation={nav.navigation} route={{ key: 'm', name: 'screen' }} />);
+  render(<ModifiedLoginScreen navigation={nav.navigation} route={{ key: 'm', name: 'modifiedLogin' }} />);
   return nav;
 }
 

@@ -5,14 +5,14 @@ import { reportRequestFailure } from '../api/reportRequestFailure';
 import { UserApi } from '../api/userApi';
 import { useDebouncedPress } from '../debounce';
 import { showRootedWarning } from '../launch/rootedWarning';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
 import { SignInButton, SignInFrame, UserIdField } from './SignInFrame';
 import { EMPTY_USER_ID_TEXT } from './signInRules';
 
 /** First step of the OTP sign-in: the user id, for which the back end sends an OTP. */
-export function ModifiedLoginScreen({ navigation }: ScreenProps) {
+export function ModifiedLoginScreen({ navigation }: ScreenProps<'modifiedLogin'>) {
   const [userId, setUserId] = useState('');
   const [isLoading, setLoading] = useState(false);
 

@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 function open() {
   const nav = fakeNavigation();
-  render(<MpinScreen navigation={nav.navigation} route={{ key: 'p', name: 'screen', params: { value: '2' } }} />);
+  render(<MpinScreen navigation={nav.navigation} route={{ key: 'p', name: 'mPIN', params: { value: '2' } }} />);
   return nav;
 }
 

@@ -5,7 +5,7 @@ import { AppGlobals } from '../AppGlobals';
 import { CodeEntry } from '../components/CodeEntry';
 import { useDebouncedPress } from '../debounce';
 import { myDashboardAction } from '../navigation/stackResets';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { removeForForgotMpin } from '../storage/persistentState';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
@@ -14,7 +14,7 @@ import { doLogin, onlineOrToast } from './signInLogin';
 import { WRONG_MPIN_TEXT } from './signInRules';
 
 /** A returning user signs in with the mPIN kept on this device. */
-export function MpinScreen({ navigation }: ScreenProps<{ value?: string } | undefined>) {
+export function MpinScreen({ navigation }: ScreenProps<'mPIN'>) {
   const [remember, setRemember] = useState(true);
   const [matched, setMatched] = useState(false);
   const [isLoading, setLoading] = useState(false);

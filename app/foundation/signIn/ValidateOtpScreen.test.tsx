@@ -11,7 +11,10 @@ const mem = () => platform() as MemoryPlatform;
 function open() {
   const nav = fakeNavigation();
   render(
-    <ValidateOtpScreen navigation={nav.navigation} route={{ key: 'v', name: 'screen', params: { userID: '1001' } }} />,
+    <ValidateOtpScreen
+      navigation={nav.navigation}
+      route={{ key: 'v', name: 'validateOTP', params: { userID: '1001' } }}
+    />,
   );
   return nav;
 }

@@ -4,7 +4,7 @@ import { reportRequestFailure, GENERIC_FAILURE_TEXT } from '../api/reportRequest
 import { UserApi } from '../api/userApi';
 import { CountdownTimer } from '../components/CountdownTimer';
 import { useDebouncedPress } from '../debounce';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
 import { SignInButton, SignInField, SignInFrame } from './SignInFrame';
@@ -19,7 +19,7 @@ export interface ValidateOtpParams {
 export const OTP_WINDOW_MS = 60000;
 
 /** Second step of the OTP sign-in: the back end checks the typed OTP. */
-export function ValidateOtpScreen({ navigation, route }: ScreenProps<ValidateOtpParams>) {
+export function ValidateOtpScreen({ navigation, route }: ScreenProps<'validateOTP'>) {
   const userID = route.params?.userID ?? '';
   const [otp, setOtp] = useState('');
   const [isLoading, setLoading] = useState(false);

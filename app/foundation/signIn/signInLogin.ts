@@ -1,11 +1,10 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../AppGlobals';
 import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequestFailure';
 import { UserApi } from '../api/userApi';
 import { failureText } from '../api/HttpClient';
 import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
-import type { RootParamList } from '../navigation/types';
+import type { ResettingNavigation } from '../../navigation/RootParamList';
 import { isOnline } from './isOnline';
 import { INVALID_OTP_TEXT, NEW_OTP_BUTTON, NO_INTERNET_TEXT, SPENT_OTP_TEXT, SPENT_OTP_TITLE } from './signInRules';
 import { readLoginResult, storeLoginData } from './storeLoginData';
@@ -20,7 +19,7 @@ export async function onlineOrToast(): Promise<boolean> {
 }
 
 /** The OTP of a first sign-in is used up: the way back to the OTP request. */
-function showSpentOtpAlert(navigation: StackNavigationProp<RootParamList>): void {
+function showSpentOtpAlert(navigation: ResettingNavigation): void {
   platform().alerts.show(SPENT_OTP_TITLE, SPENT_OTP_TEXT, [
     { text: NEW_OTP_BUTTON, onPress: () => navigation.dispatch(myLoginAction(0, 'modifiedLogin')) },
   ]);
@@ -33,7 +32,7 @@ function showSpentOtpAlert(navigation: StackNavigationProp<RootParamList>): void
  * sign-in whose OTP is refused offers the way back to a new OTP.
  */
 export async function doLogin(
-  navigation: StackNavigationProp<RootParamList>,
+  navigation: ResettingNavigation,
   userId: string,
   password: string,
   store: StoreLoginOptions,

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootParamList, RouteEntry } from '../navigation/types';
+import type { ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 
 function stub(name: string) {
   function StubScreen({ route }: { route: { params?: object } }) {
@@ -16,12 +17,14 @@ function stub(name: string) {
 /** Renders `first` (under `firstName`) with stubs for `others`; the ref tells the stack's state. */
 export function renderInStack(
   firstName: string,
-  first: RouteEntry['component'],
+  // Screens take the props of their own route; the stubs' routes are free-form.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  first: ComponentType<any>,
   others: readonly string[],
   below: readonly string[] = [],
 ) {
-  const Stack = createStackNavigator<RootParamList>();
-  const ref = createNavigationContainerRef<RootParamList>();
+  const Stack = createStackNavigator<ParamListBase>();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = {
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: firstName }],

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootParamList, RouteEntry } from '../../foundation/navigation/types';
+import type { ComponentProps, ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { inventoryRoutes } from '../routes';
 
 function stub(name: string) {
@@ -15,19 +16,29 @@ function stub(name: string) {
   return StubScreen;
 }
 
+type ScreenOptions = ComponentProps<ReturnType<typeof createStackNavigator<ParamListBase>>['Screen']>['options'];
+
+/** The header options of an inventory route. */
+function optionsOf(name: string): ScreenOptions {
+  return (inventoryRoutes as readonly { name: string; options?: unknown }[]).find((r) => r.name === name)
+    ?.options as ScreenOptions;
+}
+
 const OPENED = ['RequestIssue', 'RequestReturn', 'MyCart', 'MyCartWithRefReturn', 'Courier'];
 
 export function renderInventoryScreen(
   name: string,
-  component: RouteEntry['component'],
+  // Screens take the props of their own route; the stubs' routes are free-form.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
   params?: object,
   below: readonly string[] = [],
   /** Real screens of routes it opens, in place of their stubs. */
-  screens: Record<string, RouteEntry['component']> = {},
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens: Record<string, ComponentType<any>> = {},
 ) {
-  const Stack = createStackNavigator<RootParamList>();
-  const ref = createNavigationContainerRef<RootParamList>();
-  const entry = inventoryRoutes.find((r) => r.name === name);
+  const Stack = createStackNavigator<ParamListBase>();
+  const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = {
     index: below.length,
     routes: [...below.map((n) => ({ name: n })), { name, params }],
@@ -38,13 +49,13 @@ export function renderInventoryScreen(
         {below.map((n) => (
           <Stack.Screen key={n} name={n} component={stub(n)} />
         ))}
-        <Stack.Screen name={name} component={component} options={entry?.options} />
+        <Stack.Screen name={name} component={component} options={optionsOf(name)} />
         {OPENED.filter((n) => n !== name && !below.includes(n)).map((n) => (
           <Stack.Screen
             key={n}
             name={n}
             component={screens[n] ?? stub(n)}
-            options={screens[n] ? inventoryRoutes.find((r) => r.name === n)?.options : undefined}
+            options={screens[n] ? optionsOf(n) : undefined}
           />
         ))}
       </Stack.Navigator>

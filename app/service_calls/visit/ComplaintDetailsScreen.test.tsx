@@ -46,7 +46,12 @@ function show(fields: Partial<ServiceOrderItem> = {}, answers: Record<string, Fa
   const item = orderRecord({ SoNo: 'S1', MobileNmb: '9810000001', ...fields });
   const onStatus = vi.fn();
   const params: ComplaintDetailsParams = { item, index: 3, onGetSOStatusChange: onStatus };
-  render(<ComplaintDetailsScreen navigation={nav.navigation} route={{ key: 'k', name: 'screen', params }} />);
+  render(
+    <ComplaintDetailsScreen
+      navigation={nav.navigation}
+      route={{ key: 'k', name: 'ModifiedComplainsDetails', params }}
+    />,
+  );
   return { nav, pushed, item, onStatus, sent };
 }
 
@@ -608,7 +613,7 @@ describe('without an order', () => {
     render(
       <ComplaintDetailsScreen
         navigation={nav.navigation}
-        route={{ key: 'k', name: 'screen', params: undefined as unknown as ComplaintDetailsParams }}
+        route={{ key: 'k', name: 'ModifiedComplainsDetails', params: undefined as unknown as ComplaintDetailsParams }}
       />,
     );
     expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] }]);

@@ -15,7 +15,7 @@ import { KEEP_LOADING, useRequestRunner } from '../../foundation/hooks/useReques
 import { positionStore } from '../../foundation/location/positionStore';
 import { logWarn } from '../../foundation/log';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
-import type { ScreenProps } from '../../foundation/navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
@@ -118,7 +118,7 @@ function toGeoPosition(p: PostedPosition | undefined): GeoPosition | null {
 }
 
 /** Opened without an order (a reloaded page): back to a fresh complaints list. */
-function WithoutOrder({ navigation }: Pick<ScreenProps<ComplaintDetailsParams>, 'navigation'>) {
+function WithoutOrder({ navigation }: Pick<ScreenProps<'ModifiedComplainsDetails'>, 'navigation'>) {
   useEffect(() => {
     navigation.dispatch(navigateToComplains());
   }, [navigation]);
@@ -126,13 +126,13 @@ function WithoutOrder({ navigation }: Pick<ScreenProps<ComplaintDetailsParams>, 
 }
 
 /** One service order from the assignment to the arrival at the customer's site. */
-export function ComplaintDetailsScreen(props: ScreenProps<ComplaintDetailsParams>) {
+export function ComplaintDetailsScreen(props: ScreenProps<'ModifiedComplainsDetails'>) {
   const params = props.route.params as ComplaintDetailsParams | undefined;
   if (!params?.item || typeof params.item !== 'object') return <WithoutOrder navigation={props.navigation} />;
   return <ComplaintDetails {...props} />;
 }
 
-function ComplaintDetails({ navigation, route }: ScreenProps<ComplaintDetailsParams>) {
+function ComplaintDetails({ navigation, route }: ScreenProps<'ModifiedComplainsDetails'>) {
   const { item, index, onGetSOStatusChange } = route.params;
   const [opening] = useState(() => openingFlags(item.SoStatusID));
   const runner = useRequestRunner(true);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
-import type { ScreenProps } from '../../foundation/navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { listReply, orderRecord } from '../testing/orderFixtures';
 import { ComplaintsScreen } from './ComplaintsScreen';
 import { resetListRetryCounters } from './listRetryCounters';
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 function show(params?: ComplainsParams) {
-  const route = { key: 'Complains', name: 'screen', params } as ScreenProps<ComplainsParams | undefined>['route'];
+  const route = { key: 'Complains', name: 'Complains', params } as ScreenProps<'Complains'>['route'];
   render(<ComplaintsScreen navigation={fakeNavigation().navigation} route={route} />);
 }
 

@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import type { ScreenProps } from '../../foundation/navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { tabTitle, type ComplaintTabKey } from './complaintListRules';
 import { PendingComplaintsList } from './PendingComplaintsList';
 import { ResolvedComplaintsList } from './ResolvedComplaintsList';
-import type { ComplainsParams } from './visitRouteParams';
 
 const TABS: readonly ComplaintTabKey[] = ['Pending', 'Resolved'];
 const RESOLVED = 1;
@@ -13,7 +12,7 @@ const RESOLVED = 1;
 const SWIPE_DISTANCE = 60;
 
 /** The engineer's orders in two tabs, Pending and Resolved. */
-export function ComplaintsScreen({ navigation, route }: ScreenProps<ComplainsParams | undefined>) {
+export function ComplaintsScreen({ navigation, route }: ScreenProps<'Complains'>) {
   const initial = route.params?.position === RESOLVED ? RESOLVED : 0;
   const [index, setIndex] = useState(initial);
   const [titles, setTitles] = useState<Record<ComplaintTabKey, string>>({

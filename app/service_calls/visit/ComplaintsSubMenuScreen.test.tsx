@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { NOT_AVAILABLE_TEXT } from '../../foundation/navigation/openRouteIfRegistered';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { VisitStoredValues } from './storedValues';
 import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
@@ -22,7 +23,10 @@ function show(routeNames: string[] = []) {
   const nav = fakeNavigation();
   Object.assign(nav.navigation, { getState: () => ({ routeNames }) });
   render(
-    <ComplaintsSubMenuScreen navigation={nav.navigation} route={{ key: 'k', name: 'screen', params: undefined }} />,
+    <ComplaintsSubMenuScreen
+      navigation={nav.navigation}
+      route={{ key: 'k', name: 'ComplaintsSubMenu', params: undefined }}
+    />,
   );
   return nav;
 }
@@ -71,9 +75,11 @@ describe('ComplaintsSubMenuScreen', () => {
     },
   );
 
-  it('"Field Battery Complains" opens the battery list once it is registered', () => {
-    expect(show().navigated).toEqual([]);
+  it('"Field Battery Complains" says the list is not there yet, and opens it once it is registered', () => {
+    const before = show();
     press('Field Battery Complains');
+    expect(before.navigated).toEqual([]);
+    expect(device().toastsShown).toEqual([{ message: NOT_AVAILABLE_TEXT, duration: 'short' }]);
     const nav = show(['BatteryComplaintsScreen']);
     fireEvent.click(screen.getAllByText('Field Battery Complains')[1]!);
     expect(nav.navigated).toEqual([['BatteryComplaintsScreen', undefined]]);

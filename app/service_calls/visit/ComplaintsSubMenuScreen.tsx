@@ -6,7 +6,7 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
-import type { ScreenProps } from '../../foundation/navigation/types';
+import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
@@ -40,7 +40,7 @@ function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 /** The engineer's entry to the service calls. */
-export function ComplaintsSubMenuScreen({ navigation }: ScreenProps) {
+export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsSubMenu'>) {
   const [referenceNo, setReferenceNo] = useState('');
   const [referenceNoLabel, setReferenceNoLabel] = useState(INITIAL_REFERENCE_LABEL);
   const [selectedResendMRItem, setSelected] = useState<string>(REFERENCE_TYPES[0]);

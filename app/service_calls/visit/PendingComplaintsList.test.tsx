@@ -6,6 +6,7 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import { LIST_LOAD_FAILED_TEXT } from '../../foundation/components/ListMessage';
+import { NOT_AVAILABLE_TEXT } from '../../foundation/navigation/openRouteIfRegistered';
 import { fakeBackEnd, okReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { pullDown } from '../../foundation/testing/pullDown';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
@@ -183,6 +184,16 @@ describe('PendingComplaintsList', () => {
         expect(routes).toEqual(['ModifiedComplainsDetails']);
         expect(toasts).toEqual([]);
     }
+  });
+
+  it('an in-process row says so while on-site tracking is not registered', async () => {
+    await attendance('1', '3');
+    fakeBackEnd({ GET_SO_URL: listReply([orderRecord({ SoNo: 'S1', SoStatusID: 'REACHSITE' })], '10:00:00') });
+    const { nav } = show();
+    nav.unregistered.add('Tracking');
+    fireEvent.click(await screen.findByTestId('pending-row-0'));
+    expect(nav.navigated).toEqual([]);
+    expect(device().toastsShown).toEqual([{ message: NOT_AVAILABLE_TEXT, duration: 'short' }]);
   });
 
   it('hands the very record to the details screen and shows the status it reports back', async () => {

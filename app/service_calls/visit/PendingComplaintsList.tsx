@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { SoListFilters, type ServiceOrderItem } from '../api/types';
 import {
@@ -24,7 +25,6 @@ import {
   type ComplaintDetailsParams,
   type ComplaintsNavigation,
   type SoStatusChangeCallback,
-  type TrackingParams,
 } from './visitRouteParams';
 
 export interface PendingComplaintsListProps {
@@ -89,7 +89,7 @@ export function PendingComplaintsList({ navigation, onGetPendingListCount }: Pen
         case 'dayOver':
           return platform().alerts.show(DAY_OVER_TITLE, DAY_OVER_TEXT, [{ text: 'OK' }]);
         case 'tracking':
-          return navigationRef.current.navigate(VisitRoutes.tracking, { item, popIndex: 1 } satisfies TrackingParams);
+          return void openRouteIfRegistered(navigationRef.current, VisitRoutes.tracking, { item, popIndex: 1 });
         case 'details':
           return navigationRef.current.navigate(VisitRoutes.details, {
             item,

@@ -1,9 +1,9 @@
-import type { RouteEntry } from '../../foundation/navigation/types';
+import type { AreaRoutes } from '../../navigation/RootParamList';
 import { headerOptions } from '../../foundation/navigation/headerOptions';
 import { lazyScreen } from '../../foundation/navigation/lazyScreen';
-import { VisitRoutes } from './visitRouteParams';
+import { VisitRoutes, type VisitParamList } from './visitRouteParams';
 
-export const visitRoutes: RouteEntry[] = [
+export const visitRoutes: AreaRoutes<VisitParamList> = [
   {
     name: VisitRoutes.complaintsSubMenu,
     component: lazyScreen(

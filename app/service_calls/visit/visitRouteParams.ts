@@ -1,11 +1,10 @@
-// Route parameters of the visit screens that the complaint lists and the
-// complaints sub-menu open.
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootParamList } from '../../foundation/navigation/types';
+// Routes of the visit area and their parameters.
+import type { HeaderHandlerParams } from '../../foundation/navigation/headerOptions';
+import type { RootNavigation } from '../../navigation/RootParamList';
 import type { ServiceOrderItem } from '../api/types';
 
 /** What the lists and menus need of the stack. */
-export type ComplaintsNavigation = Pick<StackNavigationProp<RootParamList>, 'navigate'>;
+export type ComplaintsNavigation = Pick<RootNavigation, 'navigate' | 'getState'>;
 
 /** Told by the details screen of an order's new `SoLtxt` and `SoStatusID`. */
 export type SoStatusChangeCallback = (statusText: string, statusCode: string, index: number) => void;
@@ -18,9 +17,50 @@ export interface ComplaintDetailsParams {
   popIndex?: number;
 }
 
-/** `Tracking` (on-site tracking). */
-export interface TrackingParams {
+/** `ComplainsDetails` (the older details screen): its callback gets the new `SoLtxt` and the index. */
+export interface LegacyComplaintDetailsParams {
   item: ServiceOrderItem;
+  index?: number;
+  onGetSOStatusChange?: (statusText: string, index: number) => void;
+}
+
+/** `Tracking` (on-site tracking); its own back button calls `handleBackButtonClick`. */
+export interface TrackingParams extends HeaderHandlerParams {
+  item: ServiceOrderItem;
+  popIndex: number;
+}
+
+/** `AddCustomer`: `onGoBack` gets whether the customer was saved, and the record. */
+export interface AddCustomerParams {
+  item: ServiceOrderItem;
+  onGoBack: (saved: boolean, item: ServiceOrderItem) => void;
+}
+
+/** One product of the catalogue search. */
+export interface ProductOption {
+  Productid: string;
+  Proddesc: string;
+}
+
+/** `ChangeProduct`. */
+export interface ChangeProductParams extends HeaderHandlerParams {
+  item: ServiceOrderItem;
+  onChangeProduct: (product: ProductOption) => void;
+}
+
+/** The installation call's header record; its fields come with the installation screens. */
+export type InstallationSoHeader = Record<string, unknown>;
+
+/** `InstallationModifiedComplainsDetails`. */
+export interface InstallationDetailsParams {
+  item: InstallationSoHeader;
+  index?: number;
+  onGetSOStatusChange?: SoStatusChangeCallback;
+}
+
+/** `InstTrackingPage`. */
+export interface InstallationTrackingParams extends HeaderHandlerParams {
+  item: InstallationSoHeader;
   popIndex: number;
 }
 
@@ -29,10 +69,31 @@ export interface ComplainsParams {
   position?: number;
 }
 
+export type VisitParamList = {
+  ComplaintsSubMenu: undefined;
+  Complains: ComplainsParams | undefined;
+  ComplainsDetails: LegacyComplaintDetailsParams;
+  ModifiedComplainsDetails: ComplaintDetailsParams;
+  Tracking: TrackingParams;
+  AddCustomer: AddCustomerParams;
+  ChangeProduct: ChangeProductParams;
+  /** The installation lists: the tab shown first, as on `Complains`. */
+  Installation: ComplainsParams | undefined;
+  InstallationModifiedComplainsDetails: InstallationDetailsParams;
+  InstTrackingPage: InstallationTrackingParams;
+};
+
 export const VisitRoutes = {
   complaintsSubMenu: 'ComplaintsSubMenu',
   complains: 'Complains',
+  legacyDetails: 'ComplainsDetails',
   details: 'ModifiedComplainsDetails',
   tracking: 'Tracking',
+  addCustomer: 'AddCustomer',
+  changeProduct: 'ChangeProduct',
+  installation: 'Installation',
+  installationDetails: 'InstallationModifiedComplainsDetails',
+  installationTracking: 'InstTrackingPage',
+  /** Opened by the sub-menu; the battery area registers its screen. */
   batteryComplaints: 'BatteryComplaintsScreen',
 } as const;

@@ -1,11 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { headerOptions } from '../headerOptions';
-import { allRoutes, sharedHeaderLook } from '../RootStack';
-import { DrawerToggleButton } from './DrawerToggleButton';
-import { Page3Screen } from './Page3Screen';
-import { Page4Screen } from './Page4Screen';
-import type { SideMenuEntry } from './SideMenu';
+import { headerOptions } from '../../foundation/navigation/headerOptions';
+import { DrawerToggleButton } from '../../foundation/navigation/drawer/DrawerToggleButton';
+import { Page3Screen } from '../../foundation/navigation/drawer/Page3Screen';
+import { Page4Screen } from '../../foundation/navigation/drawer/Page4Screen';
+import type { SideMenuEntry } from '../../foundation/navigation/drawer/SideMenu';
+import { allRoutes } from '../appRoutes';
+import { sharedHeaderLook } from '../RootStack';
 
 const Stack = createStackNavigator();
 

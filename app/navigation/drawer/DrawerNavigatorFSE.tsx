@@ -1,6 +1,6 @@
-import { FseDrawerMenu } from './FseDrawerMenu';
+import { FseDrawerMenu } from '../../foundation/navigation/drawer/FseDrawerMenu';
 import { attendanceEntry, complainsEntry, menuStack, page3Entry, page4Entry } from './menuStacks';
-import { SideMenu } from './SideMenu';
+import { SideMenu } from '../../foundation/navigation/drawer/SideMenu';
 
 const entries = [
   attendanceEntry,

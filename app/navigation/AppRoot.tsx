@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { View } from 'react-native';
 import { platform } from '../../platform';
-import { RootStack } from './navigation/RootStack';
-import { PushNotificationSetup } from './PushNotificationSetup';
+import { PushNotificationSetup } from '../foundation/PushNotificationSetup';
+import { rootNavigation } from './rootNavigation';
+import { RootStack } from './RootStack';
 
 /** The root component: the navigation stack, the push set-up and the platform's overlays. */
 export function AppRoot() {
@@ -10,6 +11,7 @@ export function AppRoot() {
   return (
     <View style={{ flex: 1 }}>
       <NavigationContainer
+        ref={rootNavigation}
         documentTitle={{
           formatter: (options) => (typeof options?.title === 'string' && options.title ? options.title : 'Paxel'),
         }}

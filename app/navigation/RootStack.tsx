@@ -1,19 +1,15 @@
 import { Suspense } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { RootParamList } from './types';
-import { foundationRoutes } from '../routes';
-import { homeRoutes } from '../../home/routes';
-import { visitRoutes } from '../../service_calls/visit/routes';
-import { inventoryRoutes } from '../../inventory/routes';
-import { AppStyles } from '../theme/AppStyles';
-import { AppColors } from '../theme/AppColors';
+import { AppStyles } from '../foundation/theme/AppStyles';
+import { AppColors } from '../foundation/theme/AppColors';
+import { allRoutes } from './appRoutes';
+import type { RootParamList } from './RootParamList';
+import { preloadAfterShowing } from './screenPreloads';
 
 const Stack = createStackNavigator<RootParamList>();
-
-export const allRoutes = [...foundationRoutes, ...homeRoutes, ...visitRoutes, ...inventoryRoutes];
 
 /** The header look every route shares unless its own options say otherwise. */
 export const sharedHeaderLook: StackNavigationOptions = {
@@ -26,7 +22,7 @@ export const sharedHeaderLook: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
-// Screens loaded on first use show a blank page while their code arrives.
+// A screen whose code is still on its way shows a blank page.
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={{ flex: 1 }} />}>{children}</Suspense>;
 }
@@ -37,9 +33,16 @@ export function RootStack() {
       initialRouteName="modifiedLaunch"
       screenOptions={sharedHeaderLook}
       screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+      screenListeners={({ route }) => ({ focus: () => preloadAfterShowing(route.name) })}
     >
       {allRoutes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          // Each entry's screen takes the props of its own route.
+          component={r.component as ComponentType}
+          options={r.options as ComponentProps<typeof Stack.Screen>['options']}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,6 @@
-import { AdminDrawerMenu } from './AdminDrawerMenu';
+import { AdminDrawerMenu } from '../../foundation/navigation/drawer/AdminDrawerMenu';
 import { attendanceEntry, complainsEntry, page3Entry, page4Entry } from './menuStacks';
-import { SideMenu } from './SideMenu';
+import { SideMenu } from '../../foundation/navigation/drawer/SideMenu';
 
 const entries = [attendanceEntry, complainsEntry, page3Entry, page4Entry];
 

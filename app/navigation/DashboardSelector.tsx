@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { View } from 'react-native';
-import { AppGlobals } from '../AppGlobals';
-import { FseDashboard } from '../../home/FseDashboard';
-import type { ScreenProps } from './types';
+import { AppGlobals } from '../foundation/AppGlobals';
+import { FseDashboard } from '../home/FseDashboard';
+import type { ScreenProps } from './RootParamList';
 
 /** True when the signed-in user is an engineer (user type "0"). */
 export function showsFseDashboard(userType: string): boolean {
@@ -18,7 +18,7 @@ function PartnerDashboardPending() {
  * The screen of `dashBoard` and `modifiedDashboard`: the dashboard of the
  * session's user type, chosen each time the screen comes into view.
  */
-export function DashboardSelector({ navigation }: ScreenProps<{ value?: unknown } | undefined>) {
+export function DashboardSelector({ navigation }: ScreenProps<'dashBoard' | 'modifiedDashboard'>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
   const fse = showsFseDashboard(AppGlobals.SessionState.USER_TYPE);

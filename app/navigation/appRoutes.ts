@@ -1,0 +1,32 @@
+// The root stack's routes: the route table of every area, composed here.
+import { headerOptions } from '../foundation/navigation/headerOptions';
+import { lazyScreen } from '../foundation/navigation/lazyScreen';
+import { FoundationRoutes } from '../foundation/foundationRouteParams';
+import { foundationRoutes } from '../foundation/routes';
+import { homeRoutes } from '../home/routes';
+import { visitRoutes } from '../service_calls/visit/routes';
+import { inventoryRoutes } from '../inventory/routes';
+import type { RouteEntry } from './RootParamList';
+
+const DashboardSelector = lazyScreen(
+  () => import('./DashboardSelector'),
+  (m) => m.DashboardSelector,
+);
+const hidden = headerOptions({ hidden: true });
+
+/** Both dashboard routes show the dashboard of the signed-in user's type. */
+const dashboardRoutes: RouteEntry[] = [
+  { name: FoundationRoutes.dashBoard, component: DashboardSelector, options: hidden },
+  { name: FoundationRoutes.modifiedDashboard, component: DashboardSelector, options: hidden },
+];
+
+/** The route table of each area; a new area adds its table here. */
+export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
+  foundationRoutes,
+  dashboardRoutes,
+  homeRoutes,
+  visitRoutes,
+  inventoryRoutes,
+];
+
+export const allRoutes: readonly RouteEntry[] = areaRouteTables.flat();
