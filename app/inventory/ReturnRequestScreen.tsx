@@ -125,7 +125,7 @@ export function ReturnRequestScreen({ navigation }: ScreenProps<'RequestReturn'>
           renderItem={renderPart}
           renderSectionHeader={({ section }) => <ReturnSectionHeader title={section.title} />}
           stickySectionHeadersEnabled={false}
-          initialNumToRender={12}
+          initialNumToRender={20}
           windowSize={7}
           testID="return-sections"
         />
