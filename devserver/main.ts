@@ -22,6 +22,11 @@ const app = await buildServer({ distDir });
 // PAXEL_DEV_ORDERS=5000 gives the demo engineer that many more pending orders (benchmarks).
 const extraOrders = Number(process.env.PAXEL_DEV_ORDERS ?? 0);
 if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devState, extraOrders);
+// PAXEL_DEV_BATTERY_ORDERS=5000 does the same for the battery calls.
+const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
+if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {
+  seedOrders(app.devState, extraBatteryOrders, DEMO_FSE, 'battery');
+}
 // PAXEL_DEV_STOCK=5000 and PAXEL_DEV_RETURN_PARTS=2000 add stock records and defective parts to return (benchmarks).
 const extraStock = Number(process.env.PAXEL_DEV_STOCK ?? 0);
 if (Number.isSafeInteger(extraStock) && extraStock > 0) seedStock(app.devState, extraStock);

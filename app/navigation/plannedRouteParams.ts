@@ -60,16 +60,6 @@ export type ClosureParamList = {
   InstallationDSR: undefined;
 };
 
-/** The battery field test. */
-export type BatteryParamList = {
-  BatteryChargingHomeScreen: undefined;
-  BattInfoPage: undefined;
-  BattVoltagePage: undefined;
-  BatteryComplaintsScreen: undefined;
-  BatteryDetailsComplainScreen: ComplaintDetailsParams;
-  BattChargConnectPage: undefined;
-};
-
 /** Market visits, leads, AMC and the service-order search. */
 export type MarketParamList = {
   AMC: HeaderHandlerParams | undefined;
