@@ -152,7 +152,7 @@ test('the engineer returns defective parts through a draft and the courier form'
   await expect(cart.getByTestId('return-cart-card')).toHaveCount(2);
   await cart.getByTestId('save-draft').click();
   const alert = page.getByTestId('alert');
-  await expect(alert.getByText('Draft Saved')).toBeVisible();
+  await expect(alert.getByText('Draft Saved', { exact: true })).toBeVisible();
   await expect(alert.getByText('Draft saved with 2 item(s).')).toBeVisible();
   await alertButton(page, 'OK').click();
   expect(inventoryArea(devserver.state).drafts.get(DEMO_FSE)).toHaveLength(2);
@@ -165,7 +165,7 @@ test('the engineer returns defective parts through a draft and the courier form'
   await courier.getByTestId('courier-NoDockets').fill('1234567');
   await expect(courier.getByTestId('courier-NoDockets')).toHaveValue('12345');
   await courier.getByTestId('courier-submit').click();
-  await expect(alert.getByText('Return Submitted')).toBeVisible();
+  await expect(alert.getByText('Return Submitted', { exact: true })).toBeVisible();
   await alertButton(page, 'OK').click();
   await expect(items).toBeVisible();
   expect(inventoryArea(devserver.state).returnRequests[0]).toMatchObject({

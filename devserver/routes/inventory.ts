@@ -151,7 +151,7 @@ function saveDraft(state: DevState, userId: string, lines: DevRequestLine[]): vo
   a.drafts.set(userId, lines);
 }
 
-/** A submitted return: the parts leave the lists, the stock goes down, the draft is done. */
+/** A submitted return: the parts leave the lists, the stock goes down (a part at 0 leaves the list), the draft is done. */
 function bookReturn(state: DevState, userId: string, lines: DevRequestLine[]): void {
   for (const line of lines) {
     if (line.SoNo) {
@@ -168,9 +168,7 @@ function bookReturn(state: DevState, userId: string, lines: DevRequestLine[]): v
       }
     }
   }
-  const a = inventoryArea(state);
-  a.drafts.delete(userId);
-  for (const [owner, list] of a.stock) a.stock.set(owner, owner === userId ? list.filter((s) => s.Stock > 0) : list);
+  inventoryArea(state).drafts.delete(userId);
 }
 
 export function inventoryRoutes(app: FastifyInstance, ctx: RouteContext): void {
