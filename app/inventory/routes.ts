@@ -28,6 +28,17 @@ export const inventoryRoutes: AreaRoutes<InventoryParamList> = [
     options: headerOptions({ title: 'Request for Items' }),
   },
   {
+    name: InventoryRoutes.requestIssue,
+    component: lazyScreen(
+      () => import('./IssueRequestScreen'),
+      (m) => m.IssueRequestScreen,
+    ),
+    options: headerOptions({
+      title: 'Request for Issue',
+      right: { ...cartButton, shownWhileParam: 'isWithoutReference' },
+    }),
+  },
+  {
     name: InventoryRoutes.issueCart,
     component: lazyScreen(
       () => import('./IssueCartScreen'),
