@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
+import { seedStock } from './routes/inventoryData';
+import { seedReturnParts } from './routes/inventory';
 import { seedQueries, seedThread } from './routes/communication';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
@@ -26,6 +28,11 @@ const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
 if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {
   seedOrders(app.devState, extraBatteryOrders, DEMO_FSE, 'battery');
 }
+// PAXEL_DEV_STOCK=5000 and PAXEL_DEV_RETURN_PARTS=2000 add stock records and defective parts to return (benchmarks).
+const extraStock = Number(process.env.PAXEL_DEV_STOCK ?? 0);
+if (Number.isSafeInteger(extraStock) && extraStock > 0) seedStock(app.devState, extraStock);
+const extraReturnParts = Number(process.env.PAXEL_DEV_RETURN_PARTS ?? 0);
+if (Number.isSafeInteger(extraReturnParts) && extraReturnParts > 0) seedReturnParts(app.devState, extraReturnParts);
 // PAXEL_DEV_QUERIES=2000 gives the demo engineer that many more queries, and
 // PAXEL_DEV_THREAD_MESSAGES=1000 makes the thread of query 5001 that long (benchmarks).
 const extraQueries = Number(process.env.PAXEL_DEV_QUERIES ?? 0);

@@ -39,6 +39,9 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     Tracking: { item: orderArea(devserver.state).orders.get('8000100005')!.record as never, popIndex: 1 },
     ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    MyCart: { cardItems: [], isWithoutIssue: true },
+    MyCartWithRefReturn: { cardItems: [], isWithReference: true },
+    Courier: { finalItems: [] },
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
   };

@@ -734,6 +734,14 @@ const glyphs = {
     segment(8.7, 5.5, 8.7, 18.5, 3.2),
     intersect(outline(box(11.6, 9.3, 3.9, 3.8, 3.8), 2.8), (x) => 8.7 - x),
   ),
+  plus: union(segment(5, 12, 19, 12, 3), segment(12, 5, 12, 19, 3)),
+  minus: segment(5, 12, 19, 12, 3),
+  search: union(outline(circle(10, 10, 6), 2.4), segment(14.5, 14.5, 20, 20, 3)),
+  dropdown: polygon([
+    [6, 9],
+    [18, 9],
+    [12, 16],
+  ]),
   bolt: polygon([
     [16.4, 11.2],
     [13.2, 16.4],
@@ -743,7 +751,6 @@ const glyphs = {
     [16.6, 14.6],
     [18.4, 11.2],
   ]),
-  magnifier: union(outline(circle(10, 10, 6), 2.2), segment(14.5, 14.5, 20, 20, 2.8)),
   chat: union(
     subtract(
       union(
@@ -870,6 +877,10 @@ const pictures = {
   'app/images/Refresh.png': () => icon(glyphs.refresh, WHITE),
   'app/images/Cart.png': () => icon(glyphs.cart, WHITE),
   'app/images/ic_back.png': () => icon(glyphs.back, WHITE),
+  'app/images/plus.png': () => icon(glyphs.plus, hex('#000000')),
+  'app/images/minus.png': () => icon(glyphs.minus, hex('#000000')),
+  'app/images/search.png': () => icon(glyphs.search, PRIMARY),
+  'app/images/arrow_dropdown.png': () => icon(glyphs.dropdown, hex('#808080')),
   'app/images/ic_forward.png': () => icon(glyphs.forward, PRIMARY),
   'app/images/virus.png': () => icon(glyphs.virus, hex('#FF0000')),
   'app/images/calendar.png': () => icon(glyphs.calendar, PRIMARY),
@@ -880,7 +891,6 @@ const pictures = {
   'app/images/Revenue.png': () => icon(glyphs.chart, PRIMARY, 192),
   'app/images/PersonalAssistance.png': () => icon(glyphs.headset, PRIMARY, 192),
   'app/images/DayOut.png': () => icon(glyphs.sunset, PRIMARY, 192),
-  'app/images/search.png': () => icon(glyphs.magnifier, PRIMARY),
   'app/images/Queries.png': () => icon(glyphs.chat, WHITE),
   'app/images/attachment.png': () => icon(glyphs.attachment, PRIMARY),
   'app/images/eye.png': () => icon(glyphs.eye, PRIMARY),

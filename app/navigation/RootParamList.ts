@@ -7,8 +7,9 @@ import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
+import type { InventoryParamList } from '../inventory/inventoryRouteParams';
 import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
-import type { ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
+import type { ClosureParamList, MarketParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

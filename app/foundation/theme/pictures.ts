@@ -30,6 +30,10 @@ import ic_back from '../../images/ic_back.png';
 import ic_forward from '../../images/ic_forward.png';
 import login_header_back from '../../images/login_header_back.jpg';
 import logo1 from '../../images/logo1.png';
+import arrow_dropdown from '../../images/arrow_dropdown.png';
+import minus from '../../images/minus.png';
+import plus from '../../images/plus.png';
+import search from '../../images/search.png';
 import LogOut from '../../images/LogOut.png';
 import PersonalAssistance from '../../images/PersonalAssistance.png';
 import Refresh from '../../images/Refresh.png';
@@ -39,7 +43,6 @@ import Stock from '../../images/Stock.png';
 import uncheck from '../../images/uncheck.jpg';
 import user_image1 from '../../images/user_image1.png';
 import virus from '../../images/virus.png';
-import search from '../../images/search.png';
 import Queries from '../../images/Queries.png';
 import attachment from '../../images/attachment.png';
 import eye from '../../images/eye.png';
@@ -73,6 +76,11 @@ export const pictures = {
   virus,
   calendar,
   close,
+  // Inventory
+  search,
+  arrow_dropdown,
+  plus,
+  minus,
   // Call screens
   Call,
   Accept,
@@ -86,7 +94,6 @@ export const pictures = {
   // Free-of-charge request status
   focStatus: { pending, approved, rejected },
   // Queries and their threads
-  search,
   Queries,
   attachment,
   eye,
