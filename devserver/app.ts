@@ -7,6 +7,7 @@ import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
+import { assistanceRoutes } from './routes/assistance';
 
 export interface DevServerOptions {
   /** The browser build to serve at /, when present. */
@@ -44,6 +45,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       userRoutes(api, ctx);
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
+      assistanceRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

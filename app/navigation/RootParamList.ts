@@ -6,13 +6,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
-import type {
-  AssistanceParamList,
-  BatteryParamList,
-  ClosureParamList,
-  InventoryParamList,
-  MarketParamList,
-} from './plannedRouteParams';
+import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
+import type { BatteryParamList, ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

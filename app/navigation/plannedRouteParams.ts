@@ -44,11 +44,6 @@ export interface CartHeaderParams extends HeaderHandlerParams {
   isWithoutReference?: boolean;
 }
 
-/** `CommunicationQueryDetails`: its header button takes no touches while the query is closed. */
-export interface QueryHeaderParams extends HeaderHandlerParams {
-  isClosed?: boolean;
-}
-
 /** Parts, payment and closure of a service call, and their installation twins. */
 export type ClosureParamList = {
   UnProductive: UnProductiveParams;
@@ -100,23 +95,4 @@ export type MarketParamList = {
   LeadsDetails: undefined;
   SOSearch: undefined;
   SOSearchDetails: ComplaintDetailsParams;
-};
-
-/** Trainings, queries, useful links, feedback, registration and knowledge articles. */
-export type AssistanceParamList = {
-  Usefullinks: undefined;
-  ProductFeedback: undefined;
-  ProductRegistration: undefined;
-  Training: undefined;
-  AssignedTraining: undefined;
-  ScheduledTraining: HeaderHandlerParams | undefined;
-  FSEAssessment: undefined;
-  TrainingDetails: undefined;
-  TrainingRequest: undefined;
-  TechnicalTraining: undefined;
-  SoftskillTraining: undefined;
-  KnowledgeArticle: undefined;
-  Communication: undefined;
-  CreateQuery: undefined;
-  CommunicationQueryDetails: QueryHeaderParams | undefined;
 };
