@@ -8,6 +8,7 @@ import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
 import { assistanceRoutes } from './routes/assistance';
+import { batteryRoutes } from './routes/battery';
 
 export interface DevServerOptions {
   /** The browser build to serve at /, when present. */
@@ -46,6 +47,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
       assistanceRoutes(api, ctx);
+      batteryRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

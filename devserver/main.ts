@@ -24,6 +24,11 @@ if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devStat
 // PAXEL_DEV_TRAININGS=1000 gives the demo engineer that many more assigned trainings (benchmarks).
 const extraTrainings = Number(process.env.PAXEL_DEV_TRAININGS ?? 0);
 if (Number.isSafeInteger(extraTrainings) && extraTrainings > 0) seedTrainings(app.devState, extraTrainings);
+// PAXEL_DEV_BATTERY_ORDERS=5000 does the same for the battery calls.
+const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
+if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {
+  seedOrders(app.devState, extraBatteryOrders, DEMO_FSE, 'battery');
+}
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

@@ -7,7 +7,8 @@ import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
 import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
-import type { BatteryParamList, ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
+import type { BatteryParamList } from '../battery/batteryRouteParams';
+import type { ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

@@ -62,16 +62,6 @@ export type ClosureParamList = {
   InstallationDSR: undefined;
 };
 
-/** The battery field test. */
-export type BatteryParamList = {
-  BatteryChargingHomeScreen: undefined;
-  BattInfoPage: undefined;
-  BattVoltagePage: undefined;
-  BatteryComplaintsScreen: undefined;
-  BatteryDetailsComplainScreen: ComplaintDetailsParams;
-  BattChargConnectPage: undefined;
-};
-
 /** The engineer's stock, requests, carts and courier. */
 export type InventoryParamList = {
   MyStocks: undefined;
