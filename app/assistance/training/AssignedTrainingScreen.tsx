@@ -8,7 +8,7 @@ import { GENERIC_FAILURE_TEXT } from '../../foundation/api/reportRequestFailure'
 import { ReplyStatusText } from '../../foundation/api/types';
 import { ListBody } from '../../foundation/components/ListBody';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { AppColors } from '../../foundation/theme/AppColors';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { TrainingApi } from '../api/trainingApi';
 import type { TrainingRecord } from '../api/types';
@@ -67,13 +67,13 @@ export function AssignedTrainingScreen({ navigation }: ScreenProps<'AssignedTrai
 
   if (isLoading) {
     return (
-      <View style={[AppStyles.pendingScreenMainViewcontainer, styles.centre]} testID="AssignedTraining">
+      <View style={[styles.page, styles.centre]} testID="AssignedTraining">
         <ActivityIndicator size="large" color="#0000ff" testID="assigned-training-loading" />
       </View>
     );
   }
   return (
-    <View style={AppStyles.pendingScreenMainViewcontainer} testID="AssignedTraining">
+    <View style={styles.page} testID="AssignedTraining">
       <HeaderBand text=" Assigned Trainings " />
       <ListBody
         data={data}
@@ -87,5 +87,6 @@ export function AssignedTrainingScreen({ navigation }: ScreenProps<'AssignedTrai
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
   centre: { justifyContent: 'center', alignItems: 'center' },
 });

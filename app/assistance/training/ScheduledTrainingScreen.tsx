@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { ListBody } from '../../foundation/components/ListBody';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { AppColors } from '../../foundation/theme/AppColors';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { HomeRoutes } from '../../home/homeRouteParams';
 import { AssistanceRoutes } from '../assistanceRouteParams';
@@ -42,9 +42,13 @@ export function ScheduledTrainingScreen({ navigation }: ScreenProps<'ScheduledTr
   );
 
   return (
-    <View style={AppStyles.pendingScreenMainViewcontainer} testID="ScheduledTraining">
+    <View style={styles.page} testID="ScheduledTraining">
       <HeaderBand text=" Scheduled Trainings " />
       <ListBody data={SAMPLE_ROWS} renderItem={renderItem} rowHeight={TRAINING_ROW_HEIGHT} keyExtractor={keyOf} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+});

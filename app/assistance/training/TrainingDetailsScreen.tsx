@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { AppColors } from '../../foundation/theme/AppColors';
+import { AssistanceStyles } from '../assistanceStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import type { TrainingRecord } from '../api/types';
 import { HeaderBand } from '../HeaderBand';
@@ -34,16 +35,16 @@ export function trainingDetailLines(item: TrainingRecord | undefined): DetailLin
 export function TrainingDetailsScreen({ route }: ScreenProps<'TrainingDetails'>) {
   const [lines] = useState(() => trainingDetailLines(route.params?.item));
   return (
-    <View style={AppStyles.pendingScreenMainViewcontainer} testID="TrainingDetails">
+    <View style={styles.page} testID="TrainingDetails">
       <HeaderBand text=" Training Details " />
       <ScrollView>
         {lines.map((line, i) =>
           'bold' in line ? (
-            <AppText key={i} style={[AppStyles.TrainingDeatilsScreenTextStyle, styles.bold]}>
+            <AppText key={i} style={[AssistanceStyles.TrainingDeatilsScreenTextStyle, styles.bold]}>
               {line.bold}
             </AppText>
           ) : (
-            <AppText key={i} style={AppStyles.TrainingDeatilsScreenTextStyle} testID="training-detail-line">
+            <AppText key={i} style={AssistanceStyles.TrainingDeatilsScreenTextStyle} testID="training-detail-line">
               <AppText style={styles.label}>{line.label}</AppText>
               {`${line.value} `}
             </AppText>
@@ -55,6 +56,7 @@ export function TrainingDetailsScreen({ route }: ScreenProps<'TrainingDetails'>)
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
   bold: { fontWeight: 'bold' },
   label: { fontWeight: 'bold', color: '#2E9298' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { AssistanceStyles } from '../assistanceStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { AssistanceRoutes } from '../assistanceRouteParams';
@@ -19,13 +19,13 @@ const TILES: readonly { caption: string; picture: ImageSourcePropType; route: Ti
 /** The entry to the trainings: three tiles; only their pictures open a screen. */
 export function TrainingMenuScreen({ navigation }: ScreenProps<'Training'>) {
   return (
-    <View style={AppStyles.TrainingScreenMainContainer} testID="Training">
+    <View style={AssistanceStyles.TrainingScreenMainContainer} testID="Training">
       {TILES.map((tile) => (
-        <View key={tile.route} style={AppStyles.TrainigScreenImageContainer}>
+        <View key={tile.route} style={AssistanceStyles.TrainigScreenImageContainer}>
           <AppButton label={tile.caption} onPress={() => openRouteIfRegistered(navigation, tile.route)}>
             <Image source={tile.picture} style={styles.picture} />
           </AppButton>
-          <AppText style={AppStyles.TrainingScreenImageTextStyle}>{tile.caption}</AppText>
+          <AppText style={AssistanceStyles.TrainingScreenImageTextStyle}>{tile.caption}</AppText>
         </View>
       ))}
     </View>

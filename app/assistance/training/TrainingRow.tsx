@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { AssistanceStyles } from '../assistanceStyles';
 import { pictures } from '../../foundation/theme/pictures';
 
 /** The drawn height of a row, its separator line included. */
@@ -10,12 +10,12 @@ export const TRAINING_ROW_HEIGHT = 151;
 export const FUNDAMENTAL_BASIC_TEXT = 'Fundamental Basic';
 
 const LINE_STYLES = [
-  AppStyles.AssignedTrainingScreenRowTitle,
-  AppStyles.AssignedTrainingScreenRowRegion,
-  AppStyles.AssignedTrainingScreenRowDescription,
-  AppStyles.AssignedTrainingScreenRowTitle2,
-  AppStyles.AssignedTrainingScreenRowDuration,
-  AppStyles.AssignedTrainingScreenRowDuration,
+  AssistanceStyles.AssignedTrainingScreenRowTitle,
+  AssistanceStyles.AssignedTrainingScreenRowRegion,
+  AssistanceStyles.AssignedTrainingScreenRowDescription,
+  AssistanceStyles.AssignedTrainingScreenRowTitle2,
+  AssistanceStyles.AssignedTrainingScreenRowDuration,
+  AssistanceStyles.AssignedTrainingScreenRowDuration,
 ];
 
 interface TrainingRowProps {
@@ -29,15 +29,19 @@ interface TrainingRowProps {
 export const TrainingRow = memo(function TrainingRow({ lines, onPress, testID }: TrainingRowProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <View style={AppStyles.AssignedTrainingScreenRowMiddleViewContainer}>
+      <View style={AssistanceStyles.AssignedTrainingScreenRowMiddleViewContainer}>
         {lines.map((line, i) => (
-          <AppText key={i} numberOfLines={1} style={LINE_STYLES[i] ?? AppStyles.AssignedTrainingScreenRowDuration}>
+          <AppText
+            key={i}
+            numberOfLines={1}
+            style={LINE_STYLES[i] ?? AssistanceStyles.AssignedTrainingScreenRowDuration}
+          >
             {line}
           </AppText>
         ))}
       </View>
-      <View style={AppStyles.AssignedTrainingScreenRowImageContainer}>
-        <Image source={pictures.ic_forward} style={AppStyles.AssignedTrainingScreenRowImage} />
+      <View style={AssistanceStyles.AssignedTrainingScreenRowImageContainer}>
+        <Image source={pictures.ic_forward} style={AssistanceStyles.AssignedTrainingScreenRowImage} />
       </View>
     </Pressable>
   );
@@ -45,7 +49,7 @@ export const TrainingRow = memo(function TrainingRow({ lines, onPress, testID }:
 
 const styles = StyleSheet.create({
   row: {
-    ...StyleSheet.flatten(AppStyles.AssignedTrainingScreenRowStyle),
+    ...StyleSheet.flatten(AssistanceStyles.AssignedTrainingScreenRowStyle),
     height: TRAINING_ROW_HEIGHT,
     borderBottomWidth: 1,
     borderBottomColor: '#ccc',

@@ -6,7 +6,7 @@ import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { AssistanceStyles } from '../assistanceStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { openMailLink, technicalCall } from '../../service_calls/visit/externalLinks';
@@ -52,7 +52,7 @@ function contactsOf(record: ContactDetailsRecord): Contacts {
 
 function Heading({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={AppStyles.usefulLinksScreenLabelStyle}>
+    <View style={AssistanceStyles.usefulLinksScreenLabelStyle}>
       <AppText style={styles.heading} testID={testID}>
         {text}
       </AppText>
@@ -79,39 +79,39 @@ export function UsefulLinksScreen({ navigation }: ScreenProps<'Usefullinks'>) {
 
   if (loading) {
     return (
-      <View style={[AppStyles.usefulLinksScreenMainContainer, styles.centre]} testID="Usefullinks">
+      <View style={[AssistanceStyles.usefulLinksScreenMainContainer, styles.centre]} testID="Usefullinks">
         <ActivityIndicator size="large" color="#0000ff" testID="useful-links-loading" />
       </View>
     );
   }
   const buttons = usefulLinkButtons(isPartner);
   return (
-    <ScrollView style={AppStyles.usefulLinksScreenMainContainer} testID="Usefullinks">
+    <ScrollView style={AssistanceStyles.usefulLinksScreenMainContainer} testID="Usefullinks">
       <Heading text=" Helpline Number " testID="helpline-heading" />
-      <View style={AppStyles.usefulLinksScreenCallLayoutStyle}>
+      <View style={AssistanceStyles.usefulLinksScreenCallLayoutStyle}>
         <AppButton
           label="Call the helpline"
           onPress={() => technicalCall(contacts.helpLineNumber)}
-          style={AppStyles.usefulLinksScreenCallImageContainer}
+          style={AssistanceStyles.usefulLinksScreenCallImageContainer}
           testID="helpline-call"
         >
-          <Image source={pictures.customer_care_call} style={AppStyles.usefulLinksScreenCallImage} />
+          <Image source={pictures.customer_care_call} style={AssistanceStyles.usefulLinksScreenCallImage} />
         </AppButton>
-        <AppText style={AppStyles.usefulLinksScreenTextStyle} testID="helpline-number">
+        <AppText style={AssistanceStyles.usefulLinksScreenTextStyle} testID="helpline-number">
           {contacts.helpLineNumber}
         </AppText>
       </View>
       <Heading text=" Email " testID="email-heading" />
-      <View style={AppStyles.usefulLinksScreenMailLayoutStyle}>
+      <View style={AssistanceStyles.usefulLinksScreenMailLayoutStyle}>
         <AppButton
           label="Write an e-mail"
           onPress={() => void openMailLink(contacts.emailId)}
-          style={AppStyles.usefulLinksScreenMailImageContainer}
+          style={AssistanceStyles.usefulLinksScreenMailImageContainer}
           testID="helpline-mail"
         >
-          <Image source={pictures.ic_gmail} style={AppStyles.usefulLinksScreenMailImage} />
+          <Image source={pictures.ic_gmail} style={AssistanceStyles.usefulLinksScreenMailImage} />
         </AppButton>
-        <AppText style={AppStyles.usefulLinksScreenTextStyle} testID="helpline-email">
+        <AppText style={AssistanceStyles.usefulLinksScreenTextStyle} testID="helpline-email">
           {contacts.emailId}
         </AppText>
       </View>
@@ -120,8 +120,8 @@ export function UsefulLinksScreen({ navigation }: ScreenProps<'Usefullinks'>) {
           key={b.route}
           label={b.label}
           onPress={() => openRouteIfRegistered(navigation, b.route)}
-          style={AppStyles.usefulLinksScreenButtonContainer}
-          textStyle={AppStyles.usefulLinksScreenButtonTextStyle}
+          style={AssistanceStyles.usefulLinksScreenButtonContainer}
+          textStyle={AssistanceStyles.usefulLinksScreenButtonTextStyle}
         />
       ))}
     </ScrollView>
