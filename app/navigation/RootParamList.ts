@@ -8,7 +8,8 @@ import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
 import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
-import type { ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
+import type { InventoryParamList } from '../inventory/inventoryRouteParams';
+import type { ClosureParamList, MarketParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

@@ -7,6 +7,7 @@ import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
 import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
+import { inventoryRoutes } from '../inventory/routes';
 import type { RouteEntry } from './RootParamList';
 
 const DashboardSelector = lazyScreen(
@@ -29,6 +30,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   visitRoutes,
   assistanceRoutes,
   batteryRoutes,
+  inventoryRoutes,
 ];
 
 export const allRoutes: readonly RouteEntry[] = areaRouteTables.flat();

@@ -28,13 +28,6 @@ export interface OnlinePaymentParams {
   paymentType?: string;
 }
 
-/** The header cart of the issue and return requests. */
-export interface CartHeaderParams extends HeaderHandlerParams {
-  totalCount?: number;
-  isBadgeHidden?: boolean;
-  isWithoutReference?: boolean;
-}
-
 /** Parts, payment and closure of a service call, and their installation twins. */
 export type ClosureParamList = {
   UnProductive: UnProductiveParams;
@@ -51,17 +44,6 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** The engineer's stock, requests, carts and courier. */
-export type InventoryParamList = {
-  MyStocks: undefined;
-  RequestItems: undefined;
-  RequestIssue: CartHeaderParams | undefined;
-  RequestReturn: CartHeaderParams | undefined;
-  MyCart: undefined;
-  MyCartWithRefReturn: undefined;
-  Courier: undefined;
 };
 
 /** Market visits, leads, AMC and the service-order search. */
