@@ -30,13 +30,26 @@ export function qrCodeY4m(text: string): Buffer {
   return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
 }
 
-/** Worker fixtures: the Y4M in a temp folder, and the launch flag that shows it. */
+/**
+ * Worker fixtures: the Y4M in a temp folder, and the launch flag that shows it.
+ * `cameraShows(text)` puts another QR code before the camera: chromium reads
+ * the file again each time a page opens the camera. The worker's code comes
+ * back after the test.
+ */
 export const fakeCamera: Fixtures<
-  object,
+  { cameraShows: (text: string) => void },
   { fakeVideo: string },
   object,
   PlaywrightWorkerArgs & PlaywrightWorkerOptions
 > = {
+  cameraShows: async ({ fakeVideo }, provide) => {
+    let changed = false;
+    await provide((text) => {
+      changed = true;
+      writeFileSync(fakeVideo, qrCodeY4m(text));
+    });
+    if (changed) writeFileSync(fakeVideo, qrCodeY4m(CAMERA_QR_TEXT));
+  },
   fakeVideo: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, provide) => {

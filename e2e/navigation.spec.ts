@@ -30,12 +30,15 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
   await expect(screenOf(page, 'dashboard')).toBeVisible();
 
   const item = orderArea(devserver.state).orders.get('8000100002')!.record;
+  const batteryItem = orderArea(devserver.state).orders.get('8000300001')!.record;
   const params: { [K in keyof RootParamList]?: RootParamList[K] } = {
     validateOTP: { userID: DEMO_FSE },
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
     Complains: { position: 0 },
     ModifiedComplainsDetails: { item: item as never, index: 0 },
-    BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    BatteryDetailsComplainScreen: { item: batteryItem as never },
+    BatteryChargingHomeScreen: { item: batteryItem as never, popIndex: 1 },
+    BattInfoPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
