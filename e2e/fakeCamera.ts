@@ -31,43 +31,49 @@ export function qrCodeY4m(text: string): Buffer {
 }
 
 /**
- * Worker fixtures: the Y4M in a temp folder, and the launch flag that shows it.
- * `cameraShows(text)` puts another QR code before the camera: chromium reads
- * the file again each time a page opens the camera. The worker's code comes
- * back after the test.
+ * Worker fixtures: the Y4M of a QR code of `text` in a temp folder, and the launch flag that shows it.
+ * `cameraShows(other)` puts another QR code before the camera: chromium reads the file again each time a
+ * page opens the camera. The worker's code comes back after the test.
  */
-export const fakeCamera: Fixtures<
+export function fakeCameraShowing(
+  text: string,
+): Fixtures<
   { cameraShows: (text: string) => void },
   { fakeVideo: string },
   object,
   PlaywrightWorkerArgs & PlaywrightWorkerOptions
-> = {
-  cameraShows: async ({ fakeVideo }, provide) => {
-    let changed = false;
-    await provide((text) => {
-      changed = true;
-      writeFileSync(fakeVideo, qrCodeY4m(text));
-    });
-    if (changed) writeFileSync(fakeVideo, qrCodeY4m(CAMERA_QR_TEXT));
-  },
-  fakeVideo: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-    async ({}, provide) => {
-      const dir = mkdtempSync(join(tmpdir(), 'paxel-camera-'));
-      const file = join(dir, 'qr.y4m');
-      writeFileSync(file, qrCodeY4m(CAMERA_QR_TEXT));
-      await provide(file);
-      rmSync(dir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, fakeVideo }, provide) => {
-      await provide({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${fakeVideo}`],
+> {
+  return {
+    cameraShows: async ({ fakeVideo }, provide) => {
+      let changed = false;
+      await provide((other) => {
+        changed = true;
+        writeFileSync(fakeVideo, qrCodeY4m(other));
       });
+      if (changed) writeFileSync(fakeVideo, qrCodeY4m(text));
     },
-    { scope: 'worker' },
-  ],
-};
+    fakeVideo: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+      async ({}, provide) => {
+        const dir = mkdtempSync(join(tmpdir(), 'paxel-camera-'));
+        const file = join(dir, 'qr.y4m');
+        writeFileSync(file, qrCodeY4m(text));
+        await provide(file);
+        rmSync(dir, { recursive: true, force: true });
+      },
+      { scope: 'worker' },
+    ],
+    launchOptions: [
+      async ({ launchOptions, fakeVideo }, provide) => {
+        await provide({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${fakeVideo}`],
+        });
+      },
+      { scope: 'worker' },
+    ],
+  };
+}
+
+/** The camera showing `CAMERA_QR_TEXT`. */
+export const fakeCamera = fakeCameraShowing(CAMERA_QR_TEXT);

@@ -36,6 +36,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
     Complains: { position: 0 },
     ModifiedComplainsDetails: { item: item as never, index: 0 },
+    Tracking: { item: orderArea(devserver.state).orders.get('8000100005')!.record as never, popIndex: 1 },
+    ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: batteryItem as never },
     BatteryChargingHomeScreen: { item: batteryItem as never, popIndex: 1 },
     BattInfoPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },

@@ -3,6 +3,7 @@
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
 import type { ServiceOrderItem } from '../service_calls/api/types';
+import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
 import type { ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
@@ -20,16 +21,6 @@ export interface ChangePartsParams extends HeaderHandlerParams {
   SODefects?: readonly unknown[];
   SORepairs?: readonly unknown[];
   PartPendingRepairs?: readonly unknown[];
-}
-
-/** `UnProductive`. */
-export interface UnProductiveParams {
-  item: ServiceOrderItem;
-  categoryId: string;
-  soNo: string;
-  isEstimateNotApprovedOnly: string;
-  csat?: string;
-  csat1?: string;
 }
 
 /** `OnlinePayment`: the header title is `paymentType`. */

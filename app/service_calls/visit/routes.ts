@@ -28,4 +28,20 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
     ),
     options: headerOptions({ title: 'Complaint Details' }),
   },
+  {
+    name: VisitRoutes.legacyDetails,
+    component: lazyScreen(
+      () => import('./LegacyComplaintDetailsScreen'),
+      (m) => m.LegacyComplaintDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Complaint Details' }),
+  },
+  {
+    name: VisitRoutes.tracking,
+    component: lazyScreen(
+      () => import('./TrackingScreen'),
+      (m) => m.TrackingScreen,
+    ),
+    options: headerOptions({ title: 'On Trip', ownBack: true }),
+  },
 ];
