@@ -1,6 +1,11 @@
 // Routes of the personal-assistance area and their parameters.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { CommunicationLogRecord } from './api/types';
+import type { CommunicationLogRecord, TrainingRecord } from './api/types';
+
+/** `TrainingDetails`: the tapped training; without it every value stays empty. */
+export interface TrainingDetailsParams {
+  item?: TrainingRecord;
+}
 
 /** `CreateQuery`: the query list's reload, called after a query was created. */
 export interface CreateQueryParams {
@@ -26,9 +31,10 @@ export type AssistanceParamList = {
   ProductRegistration: undefined;
   Training: undefined;
   AssignedTraining: undefined;
+  /** The header's bell calls `onPressHeaderIcon`. */
   ScheduledTraining: HeaderHandlerParams | undefined;
   FSEAssessment: undefined;
-  TrainingDetails: undefined;
+  TrainingDetails: TrainingDetailsParams | undefined;
   TrainingRequest: undefined;
   TechnicalTraining: undefined;
   SoftskillTraining: undefined;
@@ -39,6 +45,18 @@ export type AssistanceParamList = {
 };
 
 export const AssistanceRoutes = {
+  usefulLinks: 'Usefullinks',
+  productFeedback: 'ProductFeedback',
+  productRegistration: 'ProductRegistration',
+  training: 'Training',
+  assignedTraining: 'AssignedTraining',
+  scheduledTraining: 'ScheduledTraining',
+  assessment: 'FSEAssessment',
+  trainingDetails: 'TrainingDetails',
+  trainingRequest: 'TrainingRequest',
+  technicalTraining: 'TechnicalTraining',
+  softskillTraining: 'SoftskillTraining',
+  knowledgeArticle: 'KnowledgeArticle',
   communication: 'Communication',
   createQuery: 'CreateQuery',
   queryDetails: 'CommunicationQueryDetails',
