@@ -13,6 +13,7 @@ import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
 import { inventoryRoutes } from './routes/inventory';
 import { communicationRoutes } from './routes/communication';
+import { trainingRequestRoutes } from './routes/trainingRequests';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -57,6 +58,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       trackingRoutes(api, ctx);
       inventoryRoutes(api, ctx);
       communicationRoutes(api, ctx);
+      trainingRequestRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

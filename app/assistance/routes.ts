@@ -46,6 +46,46 @@ export const assistanceRoutes: AreaRoutes<AssistanceParamList> = [
     options: headerOptions({ title: 'Useful Links' }),
   },
   {
+    name: AssistanceRoutes.trainingRequest,
+    component: lazyScreen(
+      () => import('./training/TrainingRequestScreen'),
+      (m) => m.TrainingRequestScreen,
+    ),
+    options: headerOptions({ title: 'Training' }),
+  },
+  {
+    name: AssistanceRoutes.technicalTraining,
+    component: lazyScreen(
+      () => import('./training/TechnicalTrainingScreen'),
+      (m) => m.TechnicalTrainingScreen,
+    ),
+    options: headerOptions({ title: 'Training' }),
+  },
+  {
+    name: AssistanceRoutes.softskillTraining,
+    component: lazyScreen(
+      () => import('./training/SoftskillTrainingScreen'),
+      (m) => m.SoftskillTrainingScreen,
+    ),
+    options: headerOptions({ title: 'Training' }),
+  },
+  {
+    name: AssistanceRoutes.assessment,
+    component: lazyScreen(
+      () => import('./training/FseAssessmentScreen'),
+      (m) => m.FseAssessmentScreen,
+    ),
+    options: headerOptions({ title: 'Training' }),
+  },
+  {
+    name: AssistanceRoutes.knowledgeArticle,
+    component: lazyScreen(
+      () => import('./usefulLinks/KnowledgeArticleScreen'),
+      (m) => m.KnowledgeArticleScreen,
+    ),
+    options: headerOptions({ title: 'Knowledge Articles' }),
+  },
+  {
     name: AssistanceRoutes.communication,
     component: lazyScreen(
       () => import('./communication/CommunicationScreen'),

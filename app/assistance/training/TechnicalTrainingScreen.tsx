@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { platform } from '../../../platform';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppText } from '../../foundation/components/AppText';
+import { ListStyles } from '../../foundation/components/listStyles';
+import { withLoader } from '../../foundation/components/withLoader';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
+import { AppColors } from '../../foundation/theme/AppColors';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
+import type { ScreenProps } from '../../navigation/RootParamList';
+import { TrainingApi } from '../api/trainingApi';
+import { AssistanceStyles } from '../assistanceStyles';
+import { DivisionCategoryPickers } from '../DivisionCategoryPickers';
+import { HeaderBand } from '../HeaderBand';
+import { useDivisionCategory } from '../useDivisionCategory';
+import { FILL_ALL_DETAILS_TEXT, showTrainingReply, trainingTimeStamp } from './trainingRequestRules';
+
+const LoaderView = withLoader(View);
+export const PICK_PROMPT = 'Select';
+
+/** A product technical training request: a division, one of its categories and a description. */
+export function TechnicalTrainingScreen({ navigation }: ScreenProps<'TechnicalTraining'>) {
+  const runner = useRequestRunner();
+  const { loading, run } = runner;
+  const pickers = useDivisionCategory(runner, PICK_PROMPT);
+  const { loadDivisions } = pickers;
+  const [description, setDescription] = useState('');
+
+  useEffect(() => {
+    void loadDivisions();
+  }, [loadDivisions]);
+
+  const submit = () => {
+    const { division, category } = pickers.choice;
+    if (!division || !category) {
+      platform().toast.show(FILL_ALL_DETAILS_TEXT, 'short');
+      return;
+    }
+    const stamp = trainingTimeStamp(new Date());
+    void run(
+      () => TrainingApi.postTrainingRequest('NP', description, stamp, category, division),
+      (reply) => showTrainingReply(reply, () => navigation.goBack()),
+    );
+  };
+
+  if (pickers.divisionsLoading) {
+    return (
+      <View style={[ListStyles.pendingScreenMainViewcontainer, styles.centre]} testID="TechnicalTraining">
+        <ActivityIndicator size="large" color={AppColors.primary} testID="divisions-loading" />
+      </View>
+    );
+  }
+  return (
+    <LoaderView isLoading={loading} style={ListStyles.pendingScreenMainViewcontainer} testID="TechnicalTraining">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <HeaderBand text=" Product Technical Training " />
+        <DivisionCategoryPickers
+          choice={pickers.choice}
+          onDivision={pickers.chooseDivision}
+          onCategory={pickers.chooseCategory}
+          divisionLabel=" Product Division"
+          categoryLabel=" Product Category"
+          layout="stacked"
+          fontSize={18}
+        />
+        <AppText style={AssistanceStyles.TechnicalTrainingScreenLabelTextStyle}>{' Description'}</AppText>
+        <TextInput
+          {...NO_FONT_SCALE}
+          style={AssistanceStyles.productFeedbackScreenMultiTextInputStyle}
+          placeholder="Write here"
+          multiline
+          autoCorrect
+          value={description}
+          onChangeText={setDescription}
+          testID="training-description"
+        />
+        <AppButton
+          label=" SUBMIT "
+          debounce
+          onPress={submit}
+          style={AssistanceStyles.TechnicalTrainingScreenButtonContainer}
+          textStyle={SharedStyles.commonButtonTextStyle}
+        />
+      </ScrollView>
+    </LoaderView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center' },
+});
