@@ -10,6 +10,7 @@ import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { releaseRoutes } from './routes/release';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -51,6 +52,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       serviceOrderRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      releaseRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },
