@@ -6,8 +6,10 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
+import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
-import type { AssistanceParamList, ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
+import type { InventoryParamList } from '../inventory/inventoryRouteParams';
+import type { ClosureParamList, MarketParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

@@ -5,7 +5,9 @@ import { FoundationRoutes } from '../foundation/foundationRouteParams';
 import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
+import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
+import { inventoryRoutes } from '../inventory/routes';
 import type { RouteEntry } from './RootParamList';
 
 const DashboardSelector = lazyScreen(
@@ -26,7 +28,9 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   dashboardRoutes,
   homeRoutes,
   visitRoutes,
+  assistanceRoutes,
   batteryRoutes,
+  inventoryRoutes,
 ];
 
 export const allRoutes: readonly RouteEntry[] = areaRouteTables.flat();

@@ -15,18 +15,6 @@ export interface OnlinePaymentParams {
   paymentType?: string;
 }
 
-/** The header cart of the issue and return requests. */
-export interface CartHeaderParams extends HeaderHandlerParams {
-  totalCount?: number;
-  isBadgeHidden?: boolean;
-  isWithoutReference?: boolean;
-}
-
-/** `CommunicationQueryDetails`: its header button takes no touches while the query is closed. */
-export interface QueryHeaderParams extends HeaderHandlerParams {
-  isClosed?: boolean;
-}
-
 /** Parts, payment and closure of a service call, and their installation twins. */
 export type ClosureParamList = {
   UnProductive: UnProductiveParams;
@@ -45,17 +33,6 @@ export type ClosureParamList = {
   InstallationDSR: undefined;
 };
 
-/** The engineer's stock, requests, carts and courier. */
-export type InventoryParamList = {
-  MyStocks: undefined;
-  RequestItems: undefined;
-  RequestIssue: CartHeaderParams | undefined;
-  RequestReturn: CartHeaderParams | undefined;
-  MyCart: undefined;
-  MyCartWithRefReturn: undefined;
-  Courier: undefined;
-};
-
 /** Market visits, leads, AMC and the service-order search. */
 export type MarketParamList = {
   AMC: HeaderHandlerParams | undefined;
@@ -68,23 +45,4 @@ export type MarketParamList = {
   LeadsDetails: undefined;
   SOSearch: undefined;
   SOSearchDetails: ComplaintDetailsParams;
-};
-
-/** Trainings, queries, useful links, feedback, registration and knowledge articles. */
-export type AssistanceParamList = {
-  Usefullinks: undefined;
-  ProductFeedback: undefined;
-  ProductRegistration: undefined;
-  Training: undefined;
-  AssignedTraining: undefined;
-  ScheduledTraining: HeaderHandlerParams | undefined;
-  FSEAssessment: undefined;
-  TrainingDetails: undefined;
-  TrainingRequest: undefined;
-  TechnicalTraining: undefined;
-  SoftskillTraining: undefined;
-  KnowledgeArticle: undefined;
-  Communication: undefined;
-  CreateQuery: undefined;
-  CommunicationQueryDetails: QueryHeaderParams | undefined;
 };

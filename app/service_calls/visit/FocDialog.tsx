@@ -3,7 +3,9 @@ import { AppText } from '../../foundation/components/AppText';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
+import { ClosureStyles } from '../closure/closureStyles';
 import { FOC_REASON_MAX_LENGTH } from './warrantyRules';
 
 export interface FocDialogProps {
@@ -21,11 +23,11 @@ export interface FocDialogProps {
 export function FocDialog({ types, chosen, reason, onChoose, onReason, onCancel, onOk }: FocDialogProps) {
   return (
     <DialogFrame onRequestClose={onCancel} title=" FOC " role="dialog" testID="foc-dialog">
-      <View style={AppStyles.TrackingScreenCheckBoxContainerStyle}>
-        <AppText style={AppStyles.TrackingScreenCheckBoxTextStyle}> Type: </AppText>
+      <View style={OrderStyles.TrackingScreenCheckBoxContainerStyle}>
+        <AppText style={OrderStyles.TrackingScreenCheckBoxTextStyle}> Type: </AppText>
         <DropdownField options={types} selected={chosen} onSelect={onChoose} style={{ flex: 1 }} testID="foc-type" />
       </View>
-      <AppText style={[AppStyles.TrackingScreenCheckBoxTextStyle, { marginHorizontal: 10, marginTop: 10 }]}>
+      <AppText style={[OrderStyles.TrackingScreenCheckBoxTextStyle, { marginHorizontal: 10, marginTop: 10 }]}>
         FOC Reason:
       </AppText>
       <TextInput
@@ -35,7 +37,7 @@ export function FocDialog({ types, chosen, reason, onChoose, onReason, onCancel,
         maxLength={FOC_REASON_MAX_LENGTH}
         multiline
         numberOfLines={2}
-        style={[AppStyles.ChangePartsItemScanTextInput, { marginHorizontal: 10, marginTop: 6, minHeight: 48 }]}
+        style={[ClosureStyles.ChangePartsItemScanTextInput, { marginHorizontal: 10, marginTop: 6, minHeight: 48 }]}
         testID="foc-reason"
       />
       <DialogButtons onCancel={onCancel} onSubmit={onOk} submitText="OK" />

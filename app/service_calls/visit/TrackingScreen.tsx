@@ -19,7 +19,7 @@ import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { RouteName, ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
@@ -148,6 +148,8 @@ import {
   warrantyVoidDescriptions,
   warrantyVoidToggled,
 } from './warrantyRules';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
+import { ClosureStyles } from '../closure/closureStyles';
 
 /** The primary colour at half opacity: SCAN and VALIDATE while the visit's counter locks them. */
 const LOCKED_BUTTON_COLOR = 'rgba(4,53,127,0.5)';
@@ -174,9 +176,11 @@ function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) 
 
 function Line({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
   return (
-    <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
+    <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle}>
       {label}
-      {value !== undefined ? <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText> : null}
+      {value !== undefined ? (
+        <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText>
+      ) : null}
       {children}
     </AppText>
   );
@@ -199,7 +203,7 @@ function Link({
       testID={testID}
       aria-disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[AppStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
+      style={[OrderStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
     >
       {text}
     </AppText>
@@ -610,8 +614,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
 
   return (
     <View style={{ flex: 1 }} testID={route.name}>
-      <View style={AppStyles.TrackingScreenHeaderViewStyle}>
-        <AppText style={AppStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
+      <View style={OrderStyles.TrackingScreenHeaderViewStyle}>
+        <AppText style={OrderStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
       </View>
       <VisitProgress labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 20 }} testID="tracking-body">
@@ -624,8 +628,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
             label=" VISIT NON-PRODUCTIVE "
             onPress={openUnProductiveScreen}
             disabled={!controls.visitNonProductive.enabled}
-            style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
-            textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+            style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
+            textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
             testID="visit-non-productive"
           />
           <Line label=" Complaint Type: " value={`${s.complaintType} `} />
@@ -658,8 +662,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
           <Line label=" Product Lying at: " value={`${textOf(record.Prodat)} `} />
           <Line label=" Description: " value={`${s.productDescrption} `} />
           <Line label=" Appointment Adherance: " value={s.adherance} />
-          <View style={[AppStyles.TrackingScreenRadioGroupContainer, { flexDirection: 'row', alignItems: 'center' }]}>
-            <AppText style={AppStyles.TrackingScreenLabelTextStyle2}> Status: </AppText>
+          <View style={[OrderStyles.TrackingScreenRadioGroupContainer, { flexDirection: 'row', alignItems: 'center' }]}>
+            <AppText style={OrderStyles.TrackingScreenLabelTextStyle2}> Status: </AppText>
             <RadioGroup
               options={SOLD_OPTIONS}
               selectedIndex={state.soldIndex}
@@ -667,7 +671,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               horizontal
               color={AppColors.primary}
               disabled={!controls.soldStatus.enabled}
-              labelStyle={AppStyles.TrackingScreenRadioButtonStyle}
+              labelStyle={OrderStyles.TrackingScreenRadioButtonStyle}
               style={{ marginTop: 10 }}
               testID="sold-status"
             />
@@ -677,21 +681,21 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               label=" Create / Update Customer "
               onPress={openAddCustomerScreen}
               disabled={!controls.createCustomer.enabled}
-              style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
-              textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+              style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
+              textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
               testID="create-customer"
             />
           ) : null}
-          <View style={AppStyles.TrackingScreenScanViewContainer}>
+          <View style={OrderStyles.TrackingScreenScanViewContainer}>
             <AppButton
               label=" SCAN "
               onPress={() => void openScannerComponent()}
               disabled={!controls.scan.enabled}
-              style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
+              style={[OrderStyles.TrackingScreenButtonContainer, lockedLook]}
               testID="scan"
             >
               <Image source={pictures.Scan} style={{ width: 18, height: 18 }} />
-              <AppText style={AppStyles.TrackingScreenButtonTextStyle}> SCAN </AppText>
+              <AppText style={OrderStyles.TrackingScreenButtonTextStyle}> SCAN </AppText>
             </AppButton>
             <TextInput
               {...NO_FONT_SCALE}
@@ -703,15 +707,15 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               selectTextOnFocus
               editable={controls.serialField.enabled}
               placeholder="Serial Number"
-              style={[AppStyles.ChangePartsItemScanTextInput, { marginHorizontal: 8 }]}
+              style={[ClosureStyles.ChangePartsItemScanTextInput, { marginHorizontal: 8 }]}
               testID="serial-field"
             />
             <AppButton
               label=" VALIDATE "
               onPress={() => void attemptGetSerialNoValidate()}
               disabled={!controls.validate.enabled}
-              style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
-              textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+              style={[OrderStyles.TrackingScreenButtonContainer, lockedLook]}
+              textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
               testID="validate"
             />
           </View>
@@ -730,7 +734,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
         </View>
         {controls.lowerBlock.shown ? (
           <View testID="lower-block">
-            <View style={AppStyles.TrackingScreenCheckBoxContainerStyle}>
+            <View style={OrderStyles.TrackingScreenCheckBoxContainerStyle}>
               <ImageCheckBox
                 label="Warranty Void"
                 checked={state.isWarrantyVoid}
@@ -738,7 +742,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                 disabled={!controls.warrantyVoidBox.enabled}
                 checkedImage={pictures.check}
                 uncheckedImage={pictures.uncheck}
-                labelStyle={AppStyles.TrackingScreenCheckBoxTextStyle}
+                labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
                 testID="warranty-void-box"
               />
               {controls.focBox.shown ? (
@@ -749,7 +753,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                   disabled={!controls.focBox.enabled}
                   checkedImage={pictures.check}
                   uncheckedImage={pictures.uncheck}
-                  labelStyle={AppStyles.TrackingScreenCheckBoxTextStyle}
+                  labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
                   style={{ marginLeft: 20 }}
                   testID="foc-box"
                 />
@@ -757,7 +761,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               {controls.focBox.shown && focIcon !== null ? (
                 <Image
                   source={pictures.focStatus[focIcon]}
-                  style={[AppStyles.TrackingScreenCheckBoxStyle, { marginLeft: 8 }]}
+                  style={[OrderStyles.TrackingScreenCheckBoxStyle, { marginLeft: 8 }]}
                   aria-label={`FOC ${focIcon}`}
                   testID="foc-status"
                 />
@@ -769,7 +773,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                   {' '}
                   <AppText>{' Description: '}</AppText>
                   <AppText
-                    style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}
+                    style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}
                   >{`${state.FOCDescription} `}</AppText>
                 </>
               ) : null}
@@ -785,7 +789,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                   disabled={!controls.popBox.enabled}
                   checkedImage={pictures.check}
                   uncheckedImage={pictures.uncheck}
-                  labelStyle={AppStyles.TrackingScreenCheckBoxTextStyle}
+                  labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
                   style={{ marginLeft: 12, marginTop: 8 }}
                   testID="pop-box"
                 />
@@ -801,7 +805,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
             >
               <Line label=" Date of Purchase:" value={`${state.purchaseDate} `} />
               {state.isPOPChecked ? (
-                <Image source={pictures.calendar} style={[AppStyles.TrackingScreenCheckBoxStyle, { marginTop: 8 }]} />
+                <Image source={pictures.calendar} style={[OrderStyles.TrackingScreenCheckBoxStyle, { marginTop: 8 }]} />
               ) : null}
             </Pressable>
             {showsCompanyInvoiceDate(state.ciDate) ? (
@@ -822,22 +826,22 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                 label=" ATTACHMENT "
                 onPress={addAttachments}
                 disabled={!controls.attachmentButton.enabled}
-                style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
                 testID="attachment"
               >
                 <Image source={pictures.Attachment} style={{ width: 18, height: 18, tintColor: 'white' }} />
-                <AppText style={AppStyles.TrackingScreenButtonTextStyle}> ATTACHMENT </AppText>
+                <AppText style={OrderStyles.TrackingScreenButtonTextStyle}> ATTACHMENT </AppText>
               </AppButton>
             ) : null}
             {controls.enterFeedback.shown ? (
               <AppButton
                 label="ENTER FEEDBACK"
                 onPress={changeParts}
-                style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
                 testID="enter-feedback"
               >
                 <Image source={pictures.Complaint} style={{ width: 18, height: 18, tintColor: 'white' }} />
-                <AppText style={AppStyles.TrackingScreenButtonTextStyle}>ENTER FEEDBACK</AppText>
+                <AppText style={OrderStyles.TrackingScreenButtonTextStyle}>ENTER FEEDBACK</AppText>
               </AppButton>
             ) : null}
             {controls.confirmAndProceed.shown ? (
@@ -845,8 +849,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                 label=" Confirm and Proceed "
                 onPress={checkValidationBeforeConfProceed}
                 disabled={!controls.confirmAndProceed.enabled}
-                style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
-                textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
                 testID="confirm-proceed"
               />
             ) : null}

@@ -3,7 +3,7 @@ import { AppText } from '../../foundation/components/AppText';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 
 export interface WarrantyVoidDialogProps {
   /** The reasons' descriptions, in list order. */
@@ -18,8 +18,8 @@ export interface WarrantyVoidDialogProps {
 export function WarrantyVoidDialog({ reasons, chosen, onChoose, onCancel, onOk }: WarrantyVoidDialogProps) {
   return (
     <DialogFrame onRequestClose={onCancel} title=" Warranty Void " role="dialog" testID="warranty-void-dialog">
-      <View style={AppStyles.TrackingScreenCheckBoxContainerStyle}>
-        <AppText style={AppStyles.TrackingScreenCheckBoxTextStyle}> Reason: </AppText>
+      <View style={OrderStyles.TrackingScreenCheckBoxContainerStyle}>
+        <AppText style={OrderStyles.TrackingScreenCheckBoxTextStyle}> Reason: </AppText>
         <DropdownField
           options={reasons}
           selected={chosen}
