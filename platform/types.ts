@@ -307,6 +307,29 @@ export interface PdfViewProps {
   testID?: string;
 }
 
+/** The part of the map a map view shows: its centre and how many degrees it spans. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+/** A pin on a map; its title and description show when it is tapped. */
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  title: string;
+  description: string;
+  /** A CSS colour text. */
+  pinColor: string;
+}
+export interface MapViewProps {
+  region: MapRegion;
+  marker?: MapMarker;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface Platform {
   alerts: AlertService;
   toast: ToastService;
@@ -335,4 +358,6 @@ export interface Platform {
   ZoomableImage: ComponentType<ZoomableImageProps>;
   VideoView: ComponentType<VideoViewProps>;
   PdfView: ComponentType<PdfViewProps>;
+  /** A map of the region with an optional marker. */
+  MapView: ComponentType<MapViewProps>;
 }

@@ -6,13 +6,8 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
-import type {
-  AssistanceParamList,
-  BatteryParamList,
-  ClosureParamList,
-  InventoryParamList,
-  MarketParamList,
-} from './plannedRouteParams';
+import type { MarketParamList } from '../market/marketRouteParams';
+import type { AssistanceParamList, BatteryParamList, ClosureParamList, InventoryParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

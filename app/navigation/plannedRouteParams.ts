@@ -88,20 +88,6 @@ export type InventoryParamList = {
   Courier: undefined;
 };
 
-/** Market visits, leads, AMC and the service-order search. */
-export type MarketParamList = {
-  AMC: HeaderHandlerParams | undefined;
-  AMCDetails: undefined;
-  AMCTracking: HeaderHandlerParams | undefined;
-  MarketVisitPlan: HeaderHandlerParams | undefined;
-  CreateMVP: TitleParams | undefined;
-  AddFeedback: TitleParams | undefined;
-  LeadScreen: undefined;
-  LeadsDetails: undefined;
-  SOSearch: undefined;
-  SOSearchDetails: ComplaintDetailsParams;
-};
-
 /** Trainings, queries, useful links, feedback, registration and knowledge articles. */
 export type AssistanceParamList = {
   Usefullinks: undefined;
