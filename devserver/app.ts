@@ -7,6 +7,7 @@ import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
+import { batteryRoutes } from './routes/battery';
 import { mapTileRoutes } from './routes/mapTiles';
 import { marketVisitRoutes } from './routes/marketVisits';
 
@@ -46,6 +47,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       userRoutes(api, ctx);
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
+      batteryRoutes(api, ctx);
       marketVisitRoutes(api, ctx);
       done();
     },

@@ -20,6 +20,11 @@ const app = await buildServer({ distDir });
 // PAXEL_DEV_ORDERS=5000 gives the demo engineer that many more pending orders (benchmarks).
 const extraOrders = Number(process.env.PAXEL_DEV_ORDERS ?? 0);
 if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devState, extraOrders);
+// PAXEL_DEV_BATTERY_ORDERS=5000 does the same for the battery calls.
+const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
+if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {
+  seedOrders(app.devState, extraBatteryOrders, DEMO_FSE, 'battery');
+}
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

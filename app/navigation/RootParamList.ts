@@ -6,8 +6,9 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
+import type { BatteryParamList } from '../battery/batteryRouteParams';
 import type { MarketParamList } from '../market/marketRouteParams';
-import type { AssistanceParamList, BatteryParamList, ClosureParamList, InventoryParamList } from './plannedRouteParams';
+import type { AssistanceParamList, ClosureParamList, InventoryParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

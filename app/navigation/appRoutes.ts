@@ -5,6 +5,7 @@ import { FoundationRoutes } from '../foundation/foundationRouteParams';
 import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
+import { batteryRoutes } from '../battery/routes';
 import { marketRoutes } from '../market/routes';
 import type { RouteEntry } from './RootParamList';
 
@@ -26,6 +27,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   dashboardRoutes,
   homeRoutes,
   visitRoutes,
+  batteryRoutes,
   marketRoutes,
 ];
 

@@ -3,7 +3,6 @@
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
 import type { ServiceOrderItem } from '../service_calls/api/types';
-import type { ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
@@ -65,16 +64,6 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** The battery field test. */
-export type BatteryParamList = {
-  BatteryChargingHomeScreen: undefined;
-  BattInfoPage: undefined;
-  BattVoltagePage: undefined;
-  BatteryComplaintsScreen: undefined;
-  BatteryDetailsComplainScreen: ComplaintDetailsParams;
-  BattChargConnectPage: undefined;
 };
 
 /** The engineer's stock, requests, carts and courier. */

@@ -37,6 +37,7 @@ export function normaliseAddress(address: string): string {
 const SEEDED_PLACES: [string, MapsPlace][] = [
   ['Lajpat Nagar New Delhi DL 110024', { lat: 28.5678, lng: 77.2431 }],
   ['Vasundhara Ghaziabad UP 201012', { lat: 28.6603, lng: 77.371 }],
+  ['Indirapuram Ghaziabad UP 201014', { lat: 28.6412, lng: 77.3712 }],
 ];
 
 export function mapsArea(state: DevState): MapsArea {

@@ -47,7 +47,20 @@ describe('service-order lists of the devserver', () => {
   it.each([
     ['', ['8000100001', '8000100002', '8000100003', '8000100004', '8000100005', '8000100006', '8000100007']],
     ['X', ['8000200001', '8000200002', '8000200003']],
-    ['B', ['8000300001', '8000300002']],
+    [
+      'B',
+      [
+        '8000300001',
+        '8000300002',
+        '8000300003',
+        '8000300004',
+        '8000300005',
+        '8000300006',
+        '8000300007',
+        '8000300008',
+        '8000300009',
+      ],
+    ],
     ['I', ['8000200001']],
   ])('lists the demo orders for the filter %j', async (close, soNos) => {
     const { app, state } = await server();
@@ -64,9 +77,9 @@ describe('service-order lists of the devserver', () => {
     const orders = [...orderArea(state).orders.values()].map((o) => o.record);
     expect(orders.some((r) => r.Lat === '0.000000000000' && r.Long === '0.000000000000')).toBe(true);
     expect(orders.some((r) => r.Lat !== '0.000000000000')).toBe(true);
-    expect(orders.filter((r) => r.DayOffFlag === 'X').map((r) => r.SoNo)).toEqual(['8000100006']);
+    expect(orders.filter((r) => r.DayOffFlag === 'X').map((r) => r.SoNo)).toEqual(['8000100006', '8000300007']);
     expect(new Set(orders.map((r) => r.SoStatusID))).toEqual(
-      new Set(['ASSIGNED', 'START', 'PARTPEND', 'REACHSITE', 'CLOSED']),
+      new Set(['ASSIGNED', 'ACCEPT', 'START', 'PARTPEND', 'REACHSITE', 'CLOSED']),
     );
   });
 
@@ -118,6 +131,16 @@ describe('service-order lists of the devserver', () => {
     const results = (await getSO(app, '')).json<Reply>().data?.d?.results ?? [];
     expect(results).toHaveLength(5007);
     expect(new Set(results.map((r) => r.SoNo)).size).toBe(5007);
+  });
+
+  it('seeds a large battery list on request', async () => {
+    const { app, state } = await server();
+    seedOrders(state, 5000, DEMO_FSE, 'battery');
+    const results = (await getSO(app, 'B')).json<Reply>().data?.d?.results ?? [];
+    expect(results).toHaveLength(5009);
+    expect(new Set(results.map((r) => r.SoNo)).size).toBe(5009);
+    expect(results.filter((r) => r.ChargerStatus === 'Connected').length).toBeGreaterThan(1600);
+    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(7);
   });
 });
 

@@ -216,6 +216,22 @@ export function makeOrderRecord(fields: Partial<DevOrderRecord> & { SoNo: string
   };
 }
 
+/** The fields a battery call carries beside those of a service order. */
+const BATTERY_FIELDS: Partial<DevOrderRecord> = {
+  ProdCat: 'Battery 150Ah',
+  ProdDesc: 'Tubular Battery 150Ah',
+  ComplaintType: 'Battery Backup Low',
+  BatteryStatus: 'Not Tested',
+  BatteryChargingDate: '',
+  BatteryChargingTime: '',
+  BatteryAging: '14 months',
+  ChargerStatus: '',
+  DeviceId: null,
+};
+
+/** The tester linked to the started demo battery call 8000300002. */
+export const LINKED_DEMO_TESTER = 'PXT1000000000001';
+
 /** The demo engineer's orders, dated relative to `now` so that their ages read right on any day. */
 function demoOrders(now: Date): DevOrder[] {
   const pending = (days: number, fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
@@ -241,19 +257,7 @@ function demoOrders(now: Date): DevOrder[] {
     hasItems,
   });
   const battery = (days: number, fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
-    record: makeOrderRecord({
-      ...agedFields(now, days),
-      ProdCat: 'Battery 150Ah',
-      ProdDesc: 'Tubular Battery 150Ah',
-      ComplaintType: 'Battery Backup Low',
-      BatteryStatus: 'Not Tested',
-      BatteryChargingDate: '',
-      BatteryChargingTime: '',
-      BatteryAging: '14 months',
-      ChargerStatus: '',
-      DeviceId: null,
-      ...fields,
-    }),
+    record: makeOrderRecord({ ...agedFields(now, days), ...BATTERY_FIELDS, ...fields }),
     fseId: DEMO_FSE,
     kind: 'battery',
     state: 'pending',
@@ -300,16 +304,49 @@ function demoOrders(now: Date): DevOrder[] {
     }),
     resolved(2, { SoNo: '8000200003', CustomerName: 'Arjun Das', Amount: '1200', Differ: 'X' }),
     battery(2, { SoNo: '8000300001', CustomerName: 'Pooja Singh' }),
+    // Started with a tester already linked (devserver/routes/battery.ts).
     battery(3, {
       SoNo: '8000300002',
       CustomerName: 'Vikram Sethi',
       SoStatusID: 'START',
       SoLtxt: 'Started by FSE',
-      DeviceId: 'TST0001',
+      DeviceId: LINKED_DEMO_TESTER,
       ChargerStatus: 'Connected',
       BatteryStatus: 'Charging',
       BatteryChargingDate: daysAgoText(now, 1),
       BatteryChargingTime: '09:30:00',
+    }),
+    battery(1, {
+      SoNo: '8000300003',
+      CustomerName: 'Neha Bansal',
+      CustAdr1: 'C-52',
+      CustAdr2: 'Niti Khand 1',
+      CustAdr3: 'Indirapuram',
+      Locality: 'Indirapuram',
+      City: 'Ghaziabad',
+      State: 'UP',
+      PostalCode: '201014',
+      Lat: NO_COORDINATE,
+      Long: NO_COORDINATE,
+    }),
+    battery(2, { SoNo: '8000300004', CustomerName: 'Sanjay Mehta', SoStatusID: 'ACCEPT', SoLtxt: 'Accepted by FSE' }),
+    battery(4, { SoNo: '8000300005', CustomerName: 'Ritu Malhotra', SoStatusID: 'START', SoLtxt: 'Started by FSE' }),
+    battery(1, {
+      SoNo: '8000300006',
+      CustomerName: 'Gaurav Chopra',
+      ChargerStatus: 'Connected',
+      BatteryStatus: 'Low Backup',
+      BatteryChargingDate: daysAgoText(now, 0),
+      BatteryChargingTime: '08:10:00',
+    }),
+    battery(2, { SoNo: '8000300007', CustomerName: 'Asha Pillai', DayOffFlag: 'X' }),
+    battery(5, { SoNo: '8000300008', CustomerName: 'Tarun Ghosh', Differ: 'X', CovidSO: 'X' }),
+    battery(3, {
+      SoNo: '8000300009',
+      CustomerName: 'Meena Kulkarni',
+      SoStatusID: 'REACHSITE',
+      SoLtxt: 'In Process ',
+      SoStxt: 'INPR',
     }),
   ];
 }
@@ -317,15 +354,21 @@ function demoOrders(now: Date): DevOrder[] {
 const CUSTOMERS = ['Anil Kapoor', 'Bina Paul', 'Chetan Rao', 'Divya Iyer', 'Eshan Roy', 'Gita Bose', 'Harish Jain'];
 const LOCALITIES = ['Karol Bagh', 'Dwarka', 'Rohini', 'Saket', 'Janakpuri', 'Noida Sector 18', 'Laxmi Nagar'];
 
-/** Adds `count` pending orders for the engineer, with and without coordinates (benchmarks, load tests). */
-export function seedOrders(state: DevState, count: number, fseId = DEMO_FSE): void {
+/**
+ * Adds `count` pending orders for the engineer, with and without coordinates
+ * (benchmarks, load tests); battery calls every third with a connected charger.
+ */
+export function seedOrders(state: DevState, count: number, fseId = DEMO_FSE, kind: DevOrder['kind'] = 'service'): void {
   const a = orderArea(state);
   const start = a.orders.size;
   for (let i = 0; i < count; i++) {
     const n = start + i;
-    const soNo = `81${pad(n, 8)}`;
+    const soNo = `8${kind === 'battery' ? 2 : 1}${pad(n, 8)}`;
+    const battery: Partial<DevOrderRecord> =
+      kind === 'battery' ? { ...BATTERY_FIELDS, ChargerStatus: n % 3 === 0 ? 'Connected' : '' } : {};
     a.orders.set(soNo, {
       record: makeOrderRecord({
+        ...battery,
         SoNo: soNo,
         CustomerName: CUSTOMERS[n % CUSTOMERS.length],
         Locality: LOCALITIES[n % LOCALITIES.length],
@@ -335,7 +378,7 @@ export function seedOrders(state: DevState, count: number, fseId = DEMO_FSE): vo
         Long: n % 3 === 0 ? NO_COORDINATE : (77.0 + (n % 90) / 200).toFixed(12),
       }),
       fseId,
-      kind: 'service',
+      kind,
       state: 'pending',
       hasItems: false,
     });

@@ -89,13 +89,34 @@ describe('reply envelope', () => {
     ],
     ['500 with ok false', 500, '{"ok":false,"Message":"Invalid MPIN"}', 'Invalid MPIN'],
     ['200 with ok false and no Message', 200, '{"ok":false}', ''],
-    ['200 with ok as the text "true"', 200, '{"ok":"true","Message":"not quite"}', 'not quite'],
     ['200 with a JSON null', 200, 'null', ''],
     ['200 with a non-JSON body', 200, '<html>proxy error</html>', UNREADABLE_REPLY_TEXT],
     ['502 with an empty body', 502, '', UNREADABLE_REPLY_TEXT],
   ])('%s fails with its text', async (_label, status, body, text) => {
     reply(status, body);
     expect(await outcomeOf(HttpClient._post(`${base}api/x`, {}, {}))).toBe(text);
+  });
+
+  it.each([
+    // ok as the reply sends it, and whether the request succeeds
+    ['true', true],
+    ['"true"', true],
+    ['"yes"', true],
+    ['"X"', true],
+    ['""', false],
+    ['"  "', false],
+    ['"false"', false],
+    ['" FALSE "', false],
+    ['false', false],
+    ['absent', false],
+    ['null', false],
+    ['1', false],
+    ['{}', false],
+  ])('ok %s: succeeds %s', async (ok, succeeds) => {
+    const field = ok === 'absent' ? '' : `"ok":${ok},`;
+    reply(200, `{${field}"Message":"Refused here","data":{"Msg":"x"}}`);
+    const outcome = await outcomeOf(HttpClient._post(`${base}api/x`, {}, {}));
+    expect(outcome).toBe(succeeds ? 'resolved' : 'Refused here');
   });
 
   it('ok true resolves with the whole body, even without data', async () => {

@@ -1,10 +1,11 @@
 import { platform } from '../../../platform';
 import { logInfo } from '../log';
+import { canTravelAsHeader } from './typedHeaderText';
 import { ReplyStatusText } from './types';
 
-/** The body of every back-end reply. */
+/** The body of every back-end reply; some replies say yes in `ok` with a text (see `replySucceeded`). */
 export interface ApiReply<T = unknown> {
-  ok: boolean;
+  ok: boolean | string;
   Message: string;
   data: T;
 }
@@ -47,15 +48,30 @@ export function buildQueryString(params: ParamSet = {}): string {
     .join('&')}`;
 }
 
+/**
+ * Whether a reply's `ok` says the request was carried out: the JSON true, or a
+ * non-empty text other than "false" (any case, outer blanks ignored). A
+ * "false" text fails, so that screens that never look at `ok` do not take a
+ * refusal for a success; every other value fails too.
+ */
+export function replySucceeded(ok: unknown): boolean {
+  if (ok === true) return true;
+  if (typeof ok !== 'string') return false;
+  const text = ok.trim();
+  return text !== '' && text.toLowerCase() !== 'false';
+}
+
 /** The header list as sent, or a failure naming a header the transport cannot carry. */
 function checkedHeaders(headers: HeaderSet): [string, string][] {
   const list = Object.entries(headers);
   for (const [name, value] of list) {
+    let sendable = canTravelAsHeader(value);
     try {
-      new Headers([[name, value]]);
+      if (sendable) new Headers([[name, value]]);
     } catch {
-      throw new RequestFailure(`The value of "${name}" holds characters that cannot be sent.`);
+      sendable = false;
     }
+    if (!sendable) throw new RequestFailure(`The value of "${name}" holds characters that cannot be sent.`);
   }
   return list;
 }
@@ -70,7 +86,7 @@ async function checkReply<T>(response: Response, timedOut: () => boolean): Promi
     throw new RequestFailure(timedOut() ? TIMEOUT_TEXT : UNREADABLE_REPLY_TEXT);
   }
   const reply = (body ?? {}) as Partial<ApiReply<T>>;
-  if (typeof body === 'object' && reply.ok === true) return reply as ApiReply<T>;
+  if (typeof body === 'object' && replySucceeded(reply.ok)) return reply as ApiReply<T>;
   throw new RequestFailure(typeof reply.Message === 'string' ? reply.Message : '');
 }
 

@@ -62,7 +62,6 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   };
 
   const openBatteryComplaints = () => {
-    // The battery list belongs to the battery field test; its route opens once that is built.
     openRouteIfRegistered(navigation, VisitRoutes.batteryComplaints);
   };
 

@@ -5,13 +5,8 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { SessionState } from '../../foundation/AppGlobals';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
-import {
-  SO_SHORT_STATUS_IN_PROCESS,
-  ServiceOrderStatusText,
-  type ServiceOrderItem,
-  type SoMobileStatus,
-} from '../api/types';
-import { isSet } from './complaintListRules';
+import { ServiceOrderStatusText, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
+import { isAtSite, isSet } from './complaintListRules';
 import { ordersOf } from './useServiceOrderList';
 
 export { DAY_OVER_TEXT, DAY_OVER_TITLE } from './complaintListRules';
@@ -55,8 +50,8 @@ export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
 export const TIME_PLACEHOLDER = 'hh:mm a';
 const PICKED_DATE_FORMAT = 'DD/MM/YYYY';
 const PICKED_TIME_FORMAT = 'hh.mm a';
-/** The back end schedules the visit two minutes after the picked time. */
-const RESCHEDULE_MARGIN_MS = 2 * 60 * 1000;
+/** The service-order screen schedules the visit two minutes after the picked time. */
+export const RESCHEDULE_MARGIN_MS = 2 * 60 * 1000;
 
 export interface TripFlags {
   isAccepted: boolean;
@@ -171,10 +166,10 @@ export function pickedTimeText(date: Date): string {
   return dayjs(date).format(PICKED_TIME_FORMAT);
 }
 
-/** The picked local date and time plus two minutes, in epoch milliseconds; NaN when unreadable. */
-export function preferredDateTime(dateText: string, timeText: string): number {
+/** The picked local date and time plus the margin (two minutes unless given), in epoch milliseconds; NaN when unreadable. */
+export function preferredDateTime(dateText: string, timeText: string, marginMs = RESCHEDULE_MARGIN_MS): number {
   const at = dayjs(`${dateText} ${timeText}`, `${PICKED_DATE_FORMAT} ${PICKED_TIME_FORMAT}`, true);
-  return at.isValid() ? at.valueOf() + RESCHEDULE_MARGIN_MS : NaN;
+  return at.isValid() ? at.valueOf() + marginMs : NaN;
 }
 
 /** The record after a successful accept. */
@@ -206,9 +201,7 @@ export function tripStepOf(record: ServiceOrderItem): TripPost | null {
   const id = record.SoStatusID;
   if (typeof id !== 'string' || id === '' || id === 'ASSIGNED') return null;
   if (id === 'START') return MobileStatus.start;
-  if (id === 'REACHSITE' || id === 'PARTPEND' || record.SoStxt === SO_SHORT_STATUS_IN_PROCESS) {
-    return MobileStatus.reachSite;
-  }
+  if (isAtSite(record)) return MobileStatus.reachSite;
   return MobileStatus.accept;
 }
 

@@ -26,10 +26,15 @@ export type PendingTapOutcome = 'notAllowed' | 'dayOver' | 'tracking' | 'details
 export function pendingTapOutcome(item: ServiceOrderItem, enableClick: boolean): PendingTapOutcome {
   if (!enableClick) return 'notAllowed';
   if (isSet(item.DayOffFlag)) return 'dayOver';
-  if (item.SoStatusID === 'REACHSITE' || item.SoStatusID === 'PARTPEND' || item.SoStxt === SO_SHORT_STATUS_IN_PROCESS) {
-    return 'tracking';
-  }
+  if (isAtSite(item)) return 'tracking';
   return 'details';
+}
+
+/** The order is at the customer's site or waiting for parts: its trip is over. */
+export function isAtSite(item: ServiceOrderItem): boolean {
+  return (
+    item.SoStatusID === 'REACHSITE' || item.SoStatusID === 'PARTPEND' || item.SoStxt === SO_SHORT_STATUS_IN_PROCESS
+  );
 }
 
 /** `Amount` with two decimals; a text that is no number is shown as received. */

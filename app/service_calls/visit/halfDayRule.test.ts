@@ -38,6 +38,18 @@ describe('isSecondHalfAttendanceValidate', () => {
     expect(isSecondHalfAttendanceValidate('10:00:00', type, reason)).toBeNull();
   });
 
+  it.each([
+    // servertime, reasonType, as written, as hour 0
+    ['noon', '1', null, true],
+    ['noon', '2', null, false],
+    ['15', '2', true, false],
+    ['15', '1', false, true],
+    ['15:00', '2', true, true],
+  ] as const)('%j for reason %j: %j as written, %j when a colon-less time is hour 0', (time, reason, written, zero) => {
+    expect(isSecondHalfAttendanceValidate(time, stored('1'), stored(reason))).toBe(written);
+    expect(isSecondHalfAttendanceValidate(time, stored('1'), stored(reason), 'zero')).toBe(zero);
+  });
+
   it('an empty servertime opens the orders before any code is needed', () => {
     expect(isSecondHalfAttendanceValidate('', unreadable, unreadable)).toBe(true);
   });

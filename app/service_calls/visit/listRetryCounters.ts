@@ -3,7 +3,7 @@
  * run of the app (every instance of a list shares it). Only a pull-to-refresh
  * sets a counter back to 0.
  */
-export const listRetryCounters = { pending: 0, resolved: 0 };
+export const listRetryCounters = { pending: 0, resolved: 0, battery: 0 };
 
 export type RetryCounterName = keyof typeof listRetryCounters;
 
@@ -14,4 +14,5 @@ export const MAX_AUTOMATIC_RETRIES = 1;
 export function resetListRetryCounters(): void {
   listRetryCounters.pending = 0;
   listRetryCounters.resolved = 0;
+  listRetryCounters.battery = 0;
 }

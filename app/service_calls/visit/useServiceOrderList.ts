@@ -12,7 +12,8 @@ import { listRetryCounters, MAX_AUTOMATIC_RETRIES, type RetryCounterName } from 
 
 export interface ServiceOrderListOptions {
   filter: SoListFilter;
-  tabKey: ComplaintTabKey;
+  /** The tab the list stands in, named when its count is reported. */
+  tabKey?: ComplaintTabKey;
   counter: RetryCounterName;
   /** Shown when no orders came, after the automatic retry. */
   noRowsText: string;
@@ -84,7 +85,7 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
       if (!current()) return;
       o.afterReply?.();
       if (found) {
-        o.onCount?.(o.tabKey, found.rows.length);
+        if (o.tabKey) o.onCount?.(o.tabKey, found.rows.length);
         try {
           await o.beforeShow?.(found.reply, found.rows);
         } catch (error) {

@@ -1,0 +1,23 @@
+import type { AreaRoutes } from '../navigation/RootParamList';
+import { headerOptions } from '../foundation/navigation/headerOptions';
+import { lazyScreen } from '../foundation/navigation/lazyScreen';
+import { BatteryRoutes, type BatteryParamList } from './batteryRouteParams';
+
+export const batteryRoutes: AreaRoutes<BatteryParamList> = [
+  {
+    name: BatteryRoutes.complaints,
+    component: lazyScreen(
+      () => import('./BatteryComplaintsList'),
+      (m) => m.BatteryComplaintsList,
+    ),
+    options: headerOptions({ title: 'Battery Complains' }),
+  },
+  {
+    name: BatteryRoutes.details,
+    component: lazyScreen(
+      () => import('./BatteryComplaintDetailsScreen'),
+      (m) => m.BatteryComplaintDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Battery Complaint Details' }),
+  },
+];

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import type { ServiceOrderItem } from '../api/types';
+import { DAY_OVER_TEXT, DAY_OVER_TITLE, NOT_ALLOWED_TEXT, pendingTapOutcome, withStatus } from './complaintListRules';
+import { clearCachedPositions } from './customerPosition';
+import { isSecondHalfAttendanceValidate, type ColonlessHour } from './halfDayRule';
+import { useServiceOrderList, type ServiceOrderListOptions } from './useServiceOrderList';
+import type { ComplaintDetailsParams, SoStatusChangeCallback } from './visitRouteParams';
+
+export const CACHE_NOT_CLEARED_TEXT = 'Removing Lat Long From LocalStorage';
+
+export interface PendingOrderListOptions extends Pick<
+  ServiceOrderListOptions,
+  'filter' | 'tabKey' | 'counter' | 'noRowsText' | 'onCount'
+> {
+  /** How the half-day rule reads a `servertime` without a colon. */
+  colonlessHour?: ColonlessHour;
+  /** A tap on an order already at the site (or waiting for parts). */
+  openAtSite: (item: ServiceOrderItem) => void;
+  /** A tap on any other order that may be opened. */
+  openDetails: (params: ComplaintDetailsParams) => void;
+}
+
+const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/**
+ * A list of the engineer's pending orders, loaded when it opens: the session's
+ * option lists and cached customer positions around every reply, the half-day
+ * rule before the rows show, the row tap rules, and the row update that the
+ * details screen reports back.
+ */
+export function usePendingOrderList(options: PendingOrderListOptions) {
+  const [canFSEViewSODetails, setCanFSEViewSODetails] = useState(true);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const list = useServiceOrderList({
+    filter: options.filter,
+    tabKey: options.tabKey,
+    counter: options.counter,
+    noRowsText: options.noRowsText,
+    onCount: options.onCount,
+    beforeLoad() {
+      AppGlobals.SessionState.WARRANTY_VOID = [];
+      AppGlobals.SessionState.FOC = [];
+    },
+    afterReply() {
+      void clearCachedPositions().then((cleared) => {
+        if (!cleared) platform().toast.show(CACHE_NOT_CLEARED_TEXT, 'short');
+      });
+      AppGlobals.SessionState.CUSTOMER_LOCATION = '';
+    },
+    async beforeShow(reply, rows) {
+      AppGlobals.SessionState.WARRANTY_VOID = listOf(reply.warrantyVoid);
+      AppGlobals.SessionState.FOC = listOf(reply.focType);
+      const servertime = rows[0]?.servertime;
+      if (servertime === '') return setCanFSEViewSODetails(true);
+      const [attendanceType, reasonType] = await Promise.all([
+        persistentState.getResult(StorageKeys.attendanceType),
+        persistentState.getResult(StorageKeys.reasonType),
+      ]);
+      const allowed = isSecondHalfAttendanceValidate(
+        servertime,
+        attendanceType,
+        reasonType,
+        optionsRef.current.colonlessHour,
+      );
+      if (allowed !== null) setCanFSEViewSODetails(allowed);
+    },
+  });
+  const { setRows, load } = list;
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const getSOStatusChangeData = useCallback<SoStatusChangeCallback>(
+    (statusText, statusCode, index) => setRows((current) => withStatus(current, statusText, statusCode, index)),
+    [setRows],
+  );
+
+  const openOrder = useCallback(
+    (item: ServiceOrderItem, index: number, enableClick: boolean) => {
+      switch (pendingTapOutcome(item, enableClick)) {
+        case 'notAllowed':
+          return platform().toast.show(NOT_ALLOWED_TEXT, 'long');
+        case 'dayOver':
+          return platform().alerts.show(DAY_OVER_TITLE, DAY_OVER_TEXT, [{ text: 'OK' }]);
+        case 'tracking':
+          return optionsRef.current.openAtSite(item);
+        case 'details':
+          return optionsRef.current.openDetails({ item, index, onGetSOStatusChange: getSOStatusChangeData });
+      }
+    },
+    [getSOStatusChangeData],
+  );
+
+  return { ...list, canFSEViewSODetails, getSOStatusChangeData, openOrder };
+}

@@ -1,0 +1,473 @@
+// The trip of one order from the assignment to the arrival at the customer's
+// site, shared by the service-order and battery details screens: the opening
+// with its position fix, the status posts, the customer's position, distance
+// and directions, the reschedule and the rejection. A screen gives the few
+// points where it differs as a `ServiceOrderTripVariant`.
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { platform } from '../../../platform';
+import type { GeoPosition } from '../../../platform';
+import { AppGlobals, positionOf } from '../../foundation/AppGlobals';
+import { failureText } from '../../foundation/api/HttpClient';
+import type { GpsDialogProps } from '../../foundation/components/GpsDialog';
+import { useGpsGate } from '../../foundation/hooks/useGpsGate';
+import { KEEP_LOADING, useRequestRunner, type RequestRunner } from '../../foundation/hooks/useRequestRunner';
+import { positionStore } from '../../foundation/location/positionStore';
+import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
+import { takePositionFix } from '../../foundation/location/takePositionFix';
+import { logWarn } from '../../foundation/log';
+import { navigateToComplains } from '../../foundation/navigation/stackResets';
+import type { RootNavigation } from '../../navigation/RootParamList';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { ServiceOrderApi } from '../api/serviceOrderApi';
+import type { ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
+import {
+  DAY_OVER_TEXT,
+  DAY_OVER_TITLE,
+  isTripPost,
+  isWorkingDay,
+  LOCATION_RATIONALE,
+  markAccepted,
+  markStarted,
+  MobileStatus,
+  NO_DATA_TEXT,
+  NO_DATE_TIME_TEXT,
+  openingFlags,
+  pendingRecord,
+  preferredDateTime,
+  REACHED_TOAST,
+  REJECTED_TEXT,
+  rescheduleOutcome,
+  STARTED_TOAST,
+  statusPostArguments,
+  statusRefusal,
+  SUCCESS_TITLE,
+  tripButtons,
+  tripStepOf,
+  tripStepRank,
+  type PostedPosition,
+  type TripButton,
+  type TripFlags,
+} from './complaintDetailsRules';
+import { isAtSite } from './complaintListRules';
+import {
+  distanceKm,
+  distanceText,
+  findCachedPosition,
+  locateByAddress,
+  openMapsRoute,
+  recordCoordinates,
+  recordPosition,
+  sessionCustomerPosition,
+  startTripSource,
+} from './customerPosition';
+import type { RescheduleChoice } from './RescheduleDialog';
+import { VisitStoredValues } from './storedValues';
+import type { ComplaintDetailsParams } from './visitRouteParams';
+
+/** What the trip needs of the stack. */
+export type TripNavigation = Pick<RootNavigation, 'push' | 'dispatch' | 'goBack' | 'getState'>;
+
+/** What a variant's arrival step is given. */
+export interface TripArrival {
+  item: ServiceOrderItem;
+  navigation: TripNavigation;
+  /** The screen's request runner: its loading overlay and lifetime. */
+  runner: RequestRunner;
+}
+
+/** Where a details screen's trip differs from the shared one. */
+export interface ServiceOrderTripVariant {
+  /** What follows the fresh position fix after a successful REACHED (the GPS-state listener has been removed). */
+  afterArrival: (arrival: TripArrival) => void;
+  /** Added to the picked reschedule time, in milliseconds. */
+  rescheduleMarginMs: number;
+  /** GET DISTANCE takes no taps at all while this holds. */
+  isDistanceDisabled: (item: ServiceOrderItem) => boolean;
+  /** The list read again when a trip post lost its reply. */
+  listFilter: SoListFilter;
+  /** An order already at the site opens in the reached stage, without reports. */
+  opensAtSiteReached: boolean;
+}
+
+export interface ServiceOrderTripOptions {
+  navigation: TripNavigation;
+  params: ComplaintDetailsParams;
+  variant: ServiceOrderTripVariant;
+}
+
+export interface ServiceOrderTrip {
+  item: ServiceOrderItem;
+  /** The loading overlay. */
+  loading: boolean;
+  /** The bottom buttons, in their order, and what each does. */
+  buttons: TripButton[];
+  actions: Record<TripButton, () => void>;
+  /** False for a view-only user: the bottom row takes no touches. */
+  buttonsTouchable: boolean;
+  /** The distance text once measured; GET DISTANCE shows until then. */
+  distance: string | null;
+  distanceDisabled: boolean;
+  getDistance: () => void;
+  /** The position reporter runs while this holds. */
+  reporting: boolean;
+  dialog: 'reject' | 'reschedule' | null;
+  closeDialog: () => void;
+  reject: (reasonCode: string) => void;
+  reschedule: (choice: RescheduleChoice) => void;
+  gpsDialog: GpsDialogProps;
+}
+
+/** Which button started a customer-position lookup. */
+type LookupOrigin = 'status' | 'distance' | 'directions';
+
+function toGeoPosition(p: PostedPosition | undefined): GeoPosition | null {
+  if (!p) return null;
+  const latitude = Number(p.latitude);
+  const longitude = Number(p.longitude);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : null;
+}
+
+/** The stage an order opens in. */
+function openingStage(item: ServiceOrderItem, variant: ServiceOrderTripVariant): TripFlags & { isReached: boolean } {
+  if (variant.opensAtSiteReached && isAtSite(item)) return { isAccepted: true, isStarted: true, isReached: true };
+  return { ...openingFlags(item.SoStatusID), isReached: false };
+}
+
+/** One order's trip; the screen draws it with `ServiceOrderTripView`. */
+export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrderTripOptions): ServiceOrderTrip {
+  const { item, index, onGetSOStatusChange } = params;
+  const [opening] = useState(() => openingStage(item, variant));
+  const runner = useRequestRunner(true);
+  const { lifetime, setLoading } = runner;
+  const [isAccepted, setAccepted] = useState(opening.isAccepted);
+  const [isStarted, setStarted] = useState(opening.isStarted);
+  const [isEnableLocationDetector, setLocationDetector] = useState(opening.isStarted && !opening.isReached);
+  const [distance, setDistance] = useState<string | null>(null);
+  const [buttonsTouchable, setButtonsTouchable] = useState(true);
+  const [dialog, setDialog] = useState<'reject' | 'reschedule' | null>(null);
+  // The record is shared and changed in place; this redraws after such a change.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The fix after REACHED is taken once the reporter and its position watch are gone.
+  const [arrivalFixes, requestArrivalFix] = useReducer((n: number) => n + 1, 0);
+
+  const isReached = useRef(opening.isReached);
+  // Set by a successful REACHED; the next fix goes on with the arrival, once.
+  const arrivalPending = useRef(false);
+  const lookupRunning = useRef(false);
+  const unsubscribeBack = useRef<(() => void) | null>(null);
+  const stopBackHandling = () => {
+    unsubscribeBack.current?.();
+    unsubscribeBack.current = null;
+  };
+  const gps = useGpsGate({
+    lifetime,
+    onGpsOn: () => void runOpening(),
+    onLeave: () => {
+      stopBackHandling();
+      navigation.goBack();
+    },
+  });
+
+  const session = () => AppGlobals.SessionState;
+  const toast = (text: string) => platform().toast.show(text, 'short');
+
+  const tellList = (statusCode: string) => {
+    if (onGetSOStatusChange && index !== undefined) onGetSOStatusChange(item.SoLtxt, statusCode, index);
+  };
+
+  const showSuccess = (text: string) =>
+    platform().alerts.show(SUCCESS_TITLE, text, [
+      { text: 'Ok', onPress: () => navigation.dispatch(navigateToComplains()) },
+    ]);
+
+  const navigateTrackingScreen = () => {
+    gps.stop();
+    variant.afterArrival({ item, navigation, runner });
+    toast(REACHED_TOAST);
+  };
+
+  const getCurrentLocation = async () => {
+    const fix = await takePositionFix();
+    if (lifetime.isClosed()) return;
+    setLoading(false);
+    if (fix.kind === 'fix') {
+      session().USER_LOCATION = { latitude: fix.position.latitude, longitude: fix.position.longitude };
+      session().CUSTOMER_LOCATION = recordCoordinates(item);
+      if (arrivalPending.current) {
+        arrivalPending.current = false;
+        navigateTrackingScreen();
+      }
+    } else if (fix.kind === 'unavailable') {
+      gps.showDialogLater();
+    }
+  };
+
+  const runOpening = async () => {
+    setLoading(true);
+    const flags = openingFlags(item.SoStatusID);
+    if (flags.isAccepted) setAccepted(true);
+    if (flags.isStarted) {
+      setStarted(true);
+      setLocationDetector(true);
+    }
+    const inactive = await persistentState.get(StorageKeys.isInactiveFSE);
+    if (inactive !== null) setButtonsTouchable(inactive !== 'true');
+    if (!(await requestLocationPermission(LOCATION_RATIONALE))) {
+      setLoading(false);
+      return;
+    }
+    await getCurrentLocation();
+  };
+
+  const calculateDistance = (customer: GeoPosition) => {
+    const km = distanceKm(positionOf(session().USER_LOCATION), customer);
+    setLoading(false);
+    // No distance (0, or no fix yet) keeps GET DISTANCE offered for another try.
+    if (km === null) {
+      AppGlobals.showDistanceCalculationAlert();
+      return;
+    }
+    setDistance(distanceText(km));
+  };
+
+  const handOffRoute = (destination: GeoPosition) => {
+    void openMapsRoute(destination);
+    setLoading(false);
+    setStarted(true);
+    setLocationDetector(true);
+  };
+
+  /** DIRECTIONS: the session's customer position, else a lookup that posts it first. */
+  const preparingDirections = () => {
+    const known = sessionCustomerPosition(session().CUSTOMER_LOCATION);
+    if (known) handOffRoute(known);
+    else if (!lookupRunning.current) void checkCustomerLatLangFromLocalStorage(MobileStatus.getDistance, 'directions');
+  };
+
+  /** What a successful post leads to; true when the loading overlay stays on. */
+  const afterStatusPosted = (status: SoMobileStatus, position: PostedPosition | undefined, origin: LookupOrigin) => {
+    switch (status) {
+      case MobileStatus.accept:
+        markAccepted(item);
+        redraw();
+        setAccepted(true);
+        tellList(MobileStatus.accept);
+        return false;
+      case MobileStatus.start:
+        toast(STARTED_TOAST);
+        session().CUSTOMER_LOCATION = toGeoPosition(position) ?? '';
+        setStarted(true);
+        setLocationDetector(true);
+        markStarted(item);
+        redraw();
+        tellList(MobileStatus.start);
+        void persistentState.set(VisitStoredValues.item, item);
+        return false;
+      case MobileStatus.reject:
+        setLoading(false);
+        showSuccess(REJECTED_TEXT);
+        return false;
+      case MobileStatus.reachSite:
+        isReached.current = true;
+        arrivalPending.current = true;
+        setStarted(true);
+        setLocationDetector(false);
+        requestArrivalFix();
+        return true;
+      case MobileStatus.getDistance: {
+        const posted = toGeoPosition(position);
+        if (!posted) {
+          AppGlobals.showDistanceCalculationAlert();
+        } else if (origin === 'directions') {
+          session().CUSTOMER_LOCATION = posted;
+          handOffRoute(posted);
+        } else {
+          calculateDistance(posted);
+        }
+        return false;
+      }
+    }
+  };
+
+  const tripRank = (): number => (isReached.current ? 3 : isStarted ? 2 : isAccepted ? 1 : 0);
+
+  /**
+   * A trip post failed, but the back end may have taken it and lost only its
+   * reply: read the order again and go on from the status it holds now, so a
+   * retry does not strand the engineer on a step that is already done.
+   */
+  const recoverTripStatus = async (posted: SoMobileStatus, position: PostedPosition | undefined) => {
+    if (!isTripPost(posted)) return;
+    setLoading(true);
+    let record: ServiceOrderItem | null = null;
+    try {
+      const reply = await ServiceOrderApi.getSO(session().USER_ID, session().AUTH_TOKEN, variant.listFilter);
+      record = pendingRecord(reply, item.SoNo);
+    } catch (error) {
+      logWarn('order not read again after a failed post:', failureText(error));
+    }
+    if (lifetime.isClosed()) return;
+    const step = record ? tripStepOf(record) : null;
+    if (!record || step === null || (step !== posted && tripStepRank(step) <= tripRank())) {
+      setLoading(false);
+      return;
+    }
+    const sent = step === posted ? position : { latitude: record.Lat, longitude: record.Long };
+    if (!afterStatusPosted(step, sent, 'status')) setLoading(false);
+  };
+
+  const attemptToChangeSOStatus = (
+    status: SoMobileStatus,
+    reason: string,
+    position?: PostedPosition,
+    origin: LookupOrigin = 'status',
+  ) =>
+    runner.run(
+      () => ServiceOrderApi.changeSOStatus(...statusPostArguments(session(), item, status, reason, position)),
+      (reply) => {
+        const refusal = statusRefusal(reply?.data);
+        if (refusal !== null) {
+          toast(refusal);
+          return;
+        }
+        return afterStatusPosted(status, position, origin) ? KEEP_LOADING : undefined;
+      },
+      { onFailure: () => recoverTripStatus(status, position) },
+    );
+
+  const getLatLongFromAddress = async (status: SoMobileStatus, origin: LookupOrigin) => {
+    const found = await locateByAddress(item);
+    if (lifetime.isClosed()) return;
+    if (!found) {
+      setLoading(false);
+      AppGlobals.showDistanceCalculationAlert();
+      return;
+    }
+    await attemptToChangeSOStatus(status, '', found, origin);
+  };
+
+  /** The cached position of the order, else the geocoding; then the distance or the post. */
+  const checkCustomerLatLangFromLocalStorage = async (status: SoMobileStatus, origin: LookupOrigin) => {
+    lookupRunning.current = true;
+    try {
+      const cached = await findCachedPosition(item.SoNo);
+      if (lifetime.isClosed()) return;
+      if (!cached) await getLatLongFromAddress(status, origin);
+      else if (origin === 'distance') calculateDistance(cached);
+      else await attemptToChangeSOStatus(status, '', cached, origin);
+    } catch (error) {
+      logWarn('customer position lookup failed:', error instanceof Error ? error.message : String(error));
+      setLoading(false);
+      AppGlobals.showDistanceCalculationAlert();
+    } finally {
+      lookupRunning.current = false;
+    }
+  };
+
+  // A lookup of START TRIP or DIRECTIONS runs without the overlay: taps during it are ignored.
+  const startTask = () => {
+    if (lookupRunning.current) return;
+    if (startTripSource(session().CUSTOMER_LOCATION, item) === 'cache') {
+      void checkCustomerLatLangFromLocalStorage(MobileStatus.start, 'status');
+    } else {
+      void attemptToChangeSOStatus(MobileStatus.start, '', { latitude: item.Lat, longitude: item.Long });
+    }
+  };
+
+  const getDistance = () => {
+    if (lookupRunning.current) return;
+    setLoading(true);
+    const own = recordPosition(item);
+    if (own) calculateDistance(own);
+    else void checkCustomerLatLangFromLocalStorage(MobileStatus.getDistance, 'distance');
+  };
+
+  /** REACHED sends at once the reports' newest position, else the one the session holds. */
+  const reachedAtSite = async () => {
+    const watched = positionStore.latest();
+    if (watched) session().USER_LOCATION = watched;
+    const position = watched ?? positionOf(session().USER_LOCATION);
+    await attemptToChangeSOStatus(MobileStatus.reachSite, '', position ?? { latitude: '', longitude: '' });
+  };
+
+  const doReschedule = async ({ dateText, timeText, initiatedBy }: RescheduleChoice) => {
+    const when = preferredDateTime(dateText, timeText, variant.rescheduleMarginMs);
+    if (Number.isNaN(when)) {
+      toast(NO_DATE_TIME_TEXT);
+      return;
+    }
+    await runner.run(
+      () => ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID),
+      (reply) => {
+        const outcome = rescheduleOutcome(reply?.data);
+        if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
+        else if (outcome.kind === 'refused') toast(outcome.text);
+        else showSuccess(outcome.text);
+      },
+    );
+  };
+
+  const handleBackButtonClick = () => {
+    navigation.goBack();
+    stopBackHandling();
+    setLocationDetector(false);
+    return true;
+  };
+
+  const onOpen = useEffectEvent(() => {
+    unsubscribeBack.current = platform().backButton.subscribe(() => handleBackButtonClick());
+    void runOpening();
+  });
+
+  const takeArrivalFix = useEffectEvent(() => void getCurrentLocation());
+  useEffect(() => {
+    if (arrivalFixes > 0) takeArrivalFix();
+  }, [arrivalFixes]);
+
+  useEffect(() => {
+    onOpen();
+    return () => {
+      unsubscribeBack.current?.();
+      unsubscribeBack.current = null;
+    };
+  }, []);
+
+  /** A bottom-row or GET DISTANCE action, run only on a working day. */
+  const onWorkingDay = (action: () => void) => () => {
+    if (!isWorkingDay(item)) {
+      platform().alerts.show(DAY_OVER_TITLE, DAY_OVER_TEXT, [{ text: 'OK' }]);
+      return;
+    }
+    action();
+  };
+
+  return {
+    item,
+    loading: runner.loading,
+    buttons: tripButtons({ isAccepted, isStarted }),
+    actions: {
+      accept: onWorkingDay(() => void attemptToChangeSOStatus(MobileStatus.accept, '')),
+      start: onWorkingDay(startTask),
+      reached: onWorkingDay(() => void reachedAtSite()),
+      directions: onWorkingDay(preparingDirections),
+      reschedule: onWorkingDay(() => setDialog('reschedule')),
+      reject: onWorkingDay(() => setDialog('reject')),
+    },
+    buttonsTouchable,
+    distance,
+    distanceDisabled: variant.isDistanceDisabled(item),
+    getDistance: onWorkingDay(getDistance),
+    reporting: isEnableLocationDetector,
+    dialog,
+    closeDialog: () => setDialog(null),
+    reject: (code) => {
+      setDialog(null);
+      void attemptToChangeSOStatus(MobileStatus.reject, code);
+    },
+    reschedule: (choice) => {
+      setDialog(null);
+      void doReschedule(choice);
+    },
+    gpsDialog: gps.dialog,
+  };
+}
