@@ -80,6 +80,16 @@ export async function openComplaintsSubMenu(page: Page, devserver: DevServerHand
   return menu;
 }
 
+/** The stack's back arrow of the shown screen. */
+export async function goBackInStack(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
+}
+
+/** A value of the app's key-value store in the browser. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
 /** Opens one screen of the screen test page with its route parameters. */
 export async function openScreen(page: Page, screen: string, params: Record<string, string> = {}): Promise<void> {
   await page.goto(`/screens/?${new URLSearchParams({ screen, ...params }).toString()}`);

@@ -149,15 +149,20 @@ export interface PickedDocument {
   /** Last modification, ms since 1970. */
   modifiedAt: number;
 }
+/** A choice the gallery picker offers beside the photos: shown by its title, reported by its key. */
+export interface GalleryExtraChoice {
+  key: string;
+  title: string;
+}
 export interface GalleryChoice {
-  /** The picked image, or the name of the extra choice the user took. */
+  /** The picked image, or the key of the extra choice the user took. */
   image?: PickedImage;
   extraChoice?: string;
 }
 export interface MediaService {
   /** A JPEG from the back camera; null when the user cancels. */
   takePhoto(): Promise<PickedImage | null>;
-  pickFromGallery(extraChoices?: string[]): Promise<GalleryChoice | null>;
+  pickFromGallery(extraChoices?: readonly GalleryExtraChoice[]): Promise<GalleryChoice | null>;
   /** Any file from the device; null when the user cancels. */
   pickDocument(): Promise<PickedDocument | null>;
   resizeImage(uri: string, maxWidth: number, maxHeight: number, quality: number): Promise<PickedImage>;
@@ -224,9 +229,19 @@ export interface GeocodeResult {
   status: string;
   location: GeoPosition | null;
 }
+/**
+ * One road-distance answer: the status of the first element of the first row
+ * (the reply's own status when it has no element) and that element's distance text.
+ */
+export interface DistanceMatrixResult {
+  status: string;
+  distanceText: string | null;
+}
 export interface MapsService {
   /** Geocodes an address with the maps key; rejects when no readable reply arrives in time. */
   geocode(address: string, key: string): Promise<GeocodeResult>;
+  /** The road distance between two positions; rejects when no readable reply arrives in time. */
+  distanceMatrix(origin: GeoPosition, destination: GeoPosition, key: string): Promise<DistanceMatrixResult>;
 }
 
 export interface BackButtonService {

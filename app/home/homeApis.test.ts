@@ -3,6 +3,7 @@ import { AppGlobals } from '../foundation/AppGlobals';
 import { fakeBackEnd, okReply } from '../foundation/testing/fakeBackEnd';
 import { DayOutApi } from './dayOutApi';
 import { NotificationApi } from './notificationApi';
+import { PerformanceApi } from './performanceApi';
 
 describe('home requests', () => {
   it.each([
@@ -17,6 +18,12 @@ describe('home requests', () => {
       'SAVE_DAYOUT',
       () => DayOutApi.saveDayoutRequest(),
       { authenticationtoken: 'session-token', userId: '1002' },
+    ],
+    [
+      'getPerformanceRequest',
+      'GET_REPORT',
+      () => PerformanceApi.getPerformanceRequest(),
+      { authenticationtoken: 'session-token', userid: '1002' },
     ],
   ] as const)('%s sends its headers in order', async (_name, key, call, headers) => {
     AppGlobals.SessionState.AUTH_TOKEN = 'session-token';

@@ -21,4 +21,28 @@ export const homeRoutes: AreaRoutes<HomeParamList> = [
     ),
     options: headerOptions({ title: 'Notifications', right: { action: 'Refresh', icon: pictures.Refresh } }),
   },
+  {
+    name: HomeRoutes.personalAssistanceSubMenu,
+    component: lazyScreen(
+      () => import('./PersonalAssistanceSubMenuScreen'),
+      (m) => m.PersonalAssistanceSubMenuScreen,
+    ),
+    options: headerOptions({ title: 'Support' }),
+  },
+  {
+    name: HomeRoutes.stockSubMenu,
+    component: lazyScreen(
+      () => import('./StockSubMenuScreen'),
+      (m) => m.StockSubMenuScreen,
+    ),
+    options: headerOptions({ title: 'Stock' }),
+  },
+  {
+    name: HomeRoutes.reports,
+    component: lazyScreen(
+      () => import('./ReportsScreen'),
+      (m) => m.ReportsScreen,
+    ),
+    options: headerOptions({ title: 'Performance' }),
+  },
 ];

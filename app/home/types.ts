@@ -19,3 +19,14 @@ export interface NotificationItem {
 export interface NotificationData {
   FSEDetails?: NotificationItem[] | null;
 }
+
+/** A percentage of the performance report: a number or a text of digits. */
+export type PerformanceFigure = string | number | null;
+
+/** `data` of the performance reply. */
+export interface PerformanceReport {
+  Csat?: PerformanceFigure;
+  TatSame?: PerformanceFigure;
+  Tat24?: PerformanceFigure;
+  Prod?: PerformanceFigure;
+}

@@ -5,6 +5,7 @@ import { fakeNavigation } from '../foundation/testing/fakeNavigation';
 import { DashboardSelector } from './DashboardSelector';
 
 vi.mock('../home/FseDashboard', () => ({ FseDashboard: () => <div data-testid="fse-dashboard" /> }));
+vi.mock('../home/AdminDashboard', () => ({ AdminDashboard: () => <div data-testid="partner-dashboard" /> }));
 
 function shown(): string {
   return screen.queryByTestId('fse-dashboard') ? 'fse' : screen.queryByTestId('partner-dashboard') ? 'partner' : '';

@@ -1,17 +1,13 @@
 import { useEffect, useReducer } from 'react';
 import { View } from 'react-native';
 import { AppGlobals } from '../foundation/AppGlobals';
+import { AdminDashboard } from '../home/AdminDashboard';
 import { FseDashboard } from '../home/FseDashboard';
 import type { ScreenProps } from './RootParamList';
 
 /** True when the signed-in user is an engineer (user type "0"). */
 export function showsFseDashboard(userType: string): boolean {
   return userType === '0';
-}
-
-// The partner dashboard takes this place once it is built.
-function PartnerDashboardPending() {
-  return <View style={{ flex: 1 }} testID="partner-dashboard" />;
 }
 
 /**
@@ -24,7 +20,7 @@ export function DashboardSelector({ navigation }: ScreenProps<'dashBoard' | 'mod
   const fse = showsFseDashboard(AppGlobals.SessionState.USER_TYPE);
   return (
     <View style={{ flex: 1 }} testID="dashboard">
-      {fse ? <FseDashboard /> : <PartnerDashboardPending />}
+      {fse ? <FseDashboard /> : <AdminDashboard />}
     </View>
   );
 }

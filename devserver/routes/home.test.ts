@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { createState, DEMO_FSE, DEMO_PARTNER } from '../state';
-import { homeArea } from './home';
+import { createState, DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from '../state';
+import { homeArea, PERFORMANCE_NO_DATA_TEXT, PERFORMANCE_NOT_ENGINEER_TEXT, setPerformanceWithoutData } from './home';
 
 async function server() {
   const state = createState();
   state.sessions.set('fse-token', DEMO_FSE);
   state.sessions.set('partner-token', DEMO_PARTNER);
+  state.sessions.set('csc-token', DEMO_CSC);
   const app = await buildServer({ state });
   return { app, state };
 }
@@ -25,8 +26,22 @@ describe('home routes of the devserver', () => {
     expect(body.data.FSEDetails.every((n) => typeof n.Module === 'string' && n.Module !== '')).toBe(true);
   });
 
-  it('gives a user without notifications an empty list', async () => {
+  it.each([
+    [DEMO_PARTNER, 'partner-token', 2],
+    [DEMO_CSC, 'csc-token', 1],
+  ])('lists the seeded notifications of partner %s', async (userid, token, count) => {
     const { app } = await server();
+    const res = await app.inject({
+      method: 'GET',
+      url: '/api/Master/GetNotificationByFSEId?',
+      headers: { userid, authenticationtoken: token },
+    });
+    expect(res.json<{ data: { FSEDetails: unknown[] } }>().data.FSEDetails).toHaveLength(count);
+  });
+
+  it('gives a user without notifications an empty list', async () => {
+    const { app, state } = await server();
+    homeArea(state).notifications.delete(DEMO_PARTNER);
     const res = await app.inject({
       method: 'GET',
       url: '/api/Master/GetNotificationByFSEId?',
@@ -66,5 +81,38 @@ describe('home routes of the devserver', () => {
     });
     expect(res.json()).toMatchObject({ ok: false, Message: 'Invalid User Id' });
     expect(homeArea(state).dayOuts.size).toBe(0);
+  });
+
+  describe('the performance report', () => {
+    const report = (app: Awaited<ReturnType<typeof server>>['app'], headers: Record<string, string>) =>
+      app.inject({ method: 'GET', url: '/api/Perfomance/MyPerformance?', headers });
+
+    it("gives the engineer's figures as numbers and texts", async () => {
+      const { app } = await server();
+      const res = await report(app, { authenticationtoken: 'fse-token', userid: DEMO_FSE });
+      expect(res.json()).toEqual({
+        ok: true,
+        Message: 'Return successfully',
+        data: { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12' },
+      });
+    });
+
+    it('answers without data while the switch is on', async () => {
+      const { app, state } = await server();
+      setPerformanceWithoutData(state, true);
+      const res = await report(app, { authenticationtoken: 'fse-token', userid: DEMO_FSE });
+      expect(res.json()).toEqual({ ok: true, Message: PERFORMANCE_NO_DATA_TEXT, data: null });
+    });
+
+    it.each([
+      ['a partner', { authenticationtoken: 'partner-token', userid: DEMO_PARTNER }, 200, PERFORMANCE_NOT_ENGINEER_TEXT],
+      ["another user's id", { authenticationtoken: 'fse-token', userid: DEMO_PARTNER }, 200, 'Invalid User Id'],
+      ['no token', { userid: DEMO_FSE }, 401, 'Invalid or expired token'],
+    ])('refuses %s', async (_case, headers, status, Message) => {
+      const { app } = await server();
+      const res = await report(app, headers);
+      expect(res.statusCode).toBe(status);
+      expect(res.json()).toMatchObject({ ok: false, Message, data: null });
+    });
   });
 });

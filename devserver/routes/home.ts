@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { header, ok, requireSelf } from '../envelope';
-import { area, DEMO_FSE, type DevState } from '../state';
+import { header, ok, refuse, requireSelf } from '../envelope';
+import { area, DEMO_CSC, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
 
 export const DAYOUT_SAVED = 'Return successfully';
 
@@ -19,12 +19,27 @@ export interface DevNotification {
   ProdCat: string;
 }
 
+/** An engineer's figures as the back end sends them: percentages as numbers or texts of digits. */
+export interface DevPerformance {
+  Csat: string | number;
+  TatSame: string | number;
+  Tat24: string | number;
+  Prod: string | number;
+}
+
 interface HomeArea {
   /** user id -> the user's notifications, newest first */
   notifications: Map<string, DevNotification[]>;
   /** user id -> the times of the user's day-outs */
   dayOuts: Map<string, Date[]>;
+  /** engineer's user id -> the performance figures */
+  performance: Map<string, DevPerformance>;
+  /** Tests: the performance report answers without `data`. */
+  performanceWithoutData: boolean;
 }
+
+export const PERFORMANCE_NO_DATA_TEXT = 'No performance data found for this period.';
+export const PERFORMANCE_NOT_ENGINEER_TEXT = 'The performance report is kept for engineers only.';
 
 function notification(id: string, date: string, time: string, Module: string, lines: string[], extra = {}) {
   const [a = '', b = '', c = '', d = '', e = ''] = lines;
@@ -66,12 +81,49 @@ function seededNotifications(): Map<string, DevNotification[]> {
         ]),
       ],
     ],
+    [
+      DEMO_PARTNER,
+      [
+        notification('N-2002', '12/03/2024', '11:30 AM', 'Market visit due', [
+          'Visit plan MVP-0042 with Power House Electricals is due today.',
+        ]),
+        notification(
+          'N-2001',
+          '09/03/2024',
+          '03:10 PM',
+          'Escalation',
+          ['SO 8000100004 waits for parts since 6 days.'],
+          {
+            Division: 'Inverters',
+          },
+        ),
+      ],
+    ],
+    [
+      DEMO_CSC,
+      [
+        notification('N-3001', '11/03/2024', '10:00 AM', 'Partner meet', [
+          'Quarterly partner meet on 20/03/2024.',
+          'Venue: Regional office, Noida',
+        ]),
+      ],
+    ],
   ]);
+}
+
+/** Turns the performance report's answer without `data` on or off (tests). */
+export function setPerformanceWithoutData(state: DevState, on: boolean): void {
+  homeArea(state).performanceWithoutData = on;
 }
 
 /** The notifications and day-outs of the stand-in back end. */
 export function homeArea(state: DevState): HomeArea {
-  return area<HomeArea>(state, 'home', () => ({ notifications: seededNotifications(), dayOuts: new Map() }));
+  return area<HomeArea>(state, 'home', () => ({
+    notifications: seededNotifications(),
+    dayOuts: new Map(),
+    performance: new Map([[DEMO_FSE, { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12' }]]),
+    performanceWithoutData: false,
+  }));
 }
 
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -90,5 +142,15 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const dayOuts = homeArea(state).dayOuts;
     dayOuts.set(user.userId, [...(dayOuts.get(user.userId) ?? []), new Date()]);
     return ok(null, DAYOUT_SAVED);
+  });
+
+  app.get('/Perfomance/MyPerformance', (req, reply) => {
+    const user = requireSelf(state, req, reply, header(req, 'userid'));
+    if (!user) return reply;
+    if (user.userType !== 'FSE') return refuse(reply, PERFORMANCE_NOT_ENGINEER_TEXT);
+    const home = homeArea(state);
+    const figures = home.performance.get(user.userId);
+    if (home.performanceWithoutData || !figures) return ok(null, PERFORMANCE_NO_DATA_TEXT);
+    return ok(figures);
   });
 }

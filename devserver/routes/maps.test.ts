@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState } from '../state';
 import { SETTINGS_DEFAULTS } from '../../app/foundation/settingsDefaults';
-import { addMapsPlace, mapsArea } from './maps';
+import { addMapsPlace, mapsArea, ROAD_FACTOR, straightLineKm, UNREACHABLE_PLACE } from './maps';
 
 const KEY: string = SETTINGS_DEFAULTS.API_KEY_GOOGLE_DIR_GEOCODE;
 
@@ -46,5 +46,45 @@ describe('geocoding stand-in', () => {
     const { body } = await geocode('Shop 4 & 5 #12 Main Road Pune MH 411001', KEY, state);
     expect(body.status).toBe('OK');
     expect(mapsArea(state).requests).toEqual([{ address: 'Shop 4 & 5 #12 Main Road Pune MH 411001', status: 'OK' }]);
+  });
+});
+
+describe('distance-matrix stand-in', () => {
+  const DELHI = '28.6139,77.209';
+  const VASUNDHARA = '28.6603,77.371';
+  const ISLAND = `${UNREACHABLE_PLACE[1].lat},${UNREACHABLE_PLACE[1].lng}`;
+
+  async function distance(origins: string, destinations: string, key: string = KEY) {
+    const state = createState();
+    const app = await buildServer({ state });
+    const query = `origins=${encodeURIComponent(origins)}&destinations=${encodeURIComponent(destinations)}`;
+    const res = await app.inject({
+      method: 'GET',
+      url: `/maps/maps/api/distancematrix/json?${query}&key=${encodeURIComponent(key)}`,
+    });
+    return { body: res.json<{ status: string; rows: { elements: Record<string, unknown>[] }[] }>(), state };
+  }
+
+  it('gives the road as the straight line times 1.3, in the shape of the public service', async () => {
+    const { body, state } = await distance(DELHI, VASUNDHARA);
+    const km = straightLineKm({ lat: 28.6139, lng: 77.209 }, { lat: 28.6603, lng: 77.371 }) * ROAD_FACTOR;
+    expect(body.status).toBe('OK');
+    expect(body.rows[0]!.elements[0]).toMatchObject({ status: 'OK', distance: { text: `${km.toFixed(1)} km` } });
+    expect(mapsArea(state).distanceRequests).toEqual([{ origins: DELHI, destinations: VASUNDHARA, status: 'OK' }]);
+  });
+
+  it('finds no road to the island customer', async () => {
+    const { body } = await distance(DELHI, ISLAND);
+    expect(body).toMatchObject({ status: 'OK', rows: [{ elements: [{ status: 'ZERO_RESULTS' }] }] });
+  });
+
+  it.each([
+    ['a wrong key', DELHI, VASUNDHARA, 'nope', 'REQUEST_DENIED'],
+    ['an unreadable origin', '28.6,', VASUNDHARA, KEY, 'INVALID_REQUEST'],
+    ['a destination out of range', DELHI, '128.6,77.2', KEY, 'INVALID_REQUEST'],
+    ['words for a position', 'Delhi', VASUNDHARA, KEY, 'INVALID_REQUEST'],
+  ])('refuses %s with no rows', async (_case, origins, destinations, key, status) => {
+    const { body } = await distance(origins, destinations, key);
+    expect(body).toMatchObject({ status, rows: [] });
   });
 });

@@ -1,6 +1,7 @@
-// Stand-in for the geocoding endpoint of the maps web service: the same
-// request (query values `address` and `key`) and the same reply shape, from a
-// small table of places.
+// Stand-in for the geocoding and distance-matrix endpoints of the maps web
+// service: the same requests (query values `address`, or `origins` and
+// `destinations`, and `key`) and the same reply shapes, from a small table of
+// places. A road is the straight line times 1.3; an island place has none.
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { area, type DevState } from '../state';
@@ -16,6 +17,12 @@ export interface GeocodeRequestRecord {
   status: string;
 }
 
+export interface DistanceRequestRecord {
+  origins: string;
+  destinations: string;
+  status: string;
+}
+
 export interface MapsArea {
   /** The key the service accepts. */
   key: string;
@@ -25,7 +32,10 @@ export interface MapsArea {
    * and postal code).
    */
   places: Map<string, MapsPlace>;
+  /** Places no road reaches: the distance matrix answers "ZERO_RESULTS" for them. */
+  unreachable: MapsPlace[];
   requests: GeocodeRequestRecord[];
+  distanceRequests: DistanceRequestRecord[];
 }
 
 /** Lower case, single blanks, no blanks at the ends. */
@@ -39,12 +49,22 @@ const SEEDED_PLACES: [string, MapsPlace][] = [
   ['Vasundhara Ghaziabad UP 201012', { lat: 28.6603, lng: 77.371 }],
   ['Indirapuram Ghaziabad UP 201014', { lat: 28.6412, lng: 77.3712 }],
 ];
+/** A customer on an island: geocoded, but no road leads there. */
+export const UNREACHABLE_PLACE: [string, MapsPlace] = [
+  'Havelock Island South Andaman AN 744211',
+  { lat: 11.9761, lng: 92.9876 },
+];
+
+/** How much longer the road is than the straight line. */
+export const ROAD_FACTOR = 1.3;
 
 export function mapsArea(state: DevState): MapsArea {
   return area<MapsArea>(state, 'maps', () => ({
     key: SETTINGS_DEFAULTS.API_KEY_GOOGLE_DIR_GEOCODE,
-    places: new Map(SEEDED_PLACES.map(([text, place]) => [normaliseAddress(text), place])),
+    places: new Map([...SEEDED_PLACES, UNREACHABLE_PLACE].map(([text, place]) => [normaliseAddress(text), place])),
+    unreachable: [UNREACHABLE_PLACE[1]],
     requests: [],
+    distanceRequests: [],
   }));
 }
 
@@ -61,6 +81,26 @@ function findPlace(a: MapsArea, address: string): MapsPlace | undefined {
   }
   return undefined;
 }
+
+/** "lat,lng" as a position, or null when it is not two numbers within range. */
+export function readPosition(text: string): MapsPlace | null {
+  const parts = text.split(',');
+  if (parts.length !== 2 || parts.some((p) => p.trim() === '')) return null;
+  const [lat, lng] = parts.map(Number) as [number, number];
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
+  return { lat, lng };
+}
+
+/** Great-circle kilometres between two positions. */
+export function straightLineKm(a: MapsPlace, b: MapsPlace): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
+    Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const samePlace = (a: MapsPlace, b: MapsPlace) => Math.abs(a.lat - b.lat) < 1e-4 && Math.abs(a.lng - b.lng) < 1e-4;
 
 export function mapsRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const a = () => mapsArea(ctx.state);
@@ -85,6 +125,39 @@ export function mapsRoutes(app: FastifyInstance, ctx: RouteContext): void {
           geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'APPROXIMATE' },
         },
       ],
+    });
+  });
+
+  app.get('/maps/api/distancematrix/json', (req) => {
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    const text = (name: string) => (typeof query[name] === 'string' ? query[name] : '');
+    const [origins, destinations, key] = [text('origins'), text('destinations'), text('key')];
+    const record = (status: string) => a().distanceRequests.push({ origins, destinations, status });
+    const refused = (status: string, error_message: string) => {
+      record(status);
+      return { status, error_message, origin_addresses: [], destination_addresses: [], rows: [] };
+    };
+    if (key !== a().key) return refused('REQUEST_DENIED', 'The provided API key is invalid.');
+    const from = readPosition(origins);
+    const to = readPosition(destinations);
+    if (!from || !to) return refused('INVALID_REQUEST', 'Invalid request. Unreadable origins or destinations.');
+    const reply = (element: Record<string, unknown>) => {
+      record(String(element.status));
+      return {
+        status: 'OK',
+        origin_addresses: [origins],
+        destination_addresses: [destinations],
+        rows: [{ elements: [element] }],
+      };
+    };
+    if (a().unreachable.some((place) => samePlace(place, to) || samePlace(place, from))) {
+      return reply({ status: 'ZERO_RESULTS' });
+    }
+    const km = straightLineKm(from, to) * ROAD_FACTOR;
+    return reply({
+      status: 'OK',
+      distance: { text: `${km.toFixed(1)} km`, value: Math.round(km * 1000) },
+      duration: { text: `${Math.max(1, Math.round((km / 30) * 60))} mins`, value: Math.round((km / 30) * 3600) },
     });
   });
 }

@@ -21,6 +21,8 @@ import type {
   DeviceOs,
   PushOptions,
   GeocodeResult,
+  DistanceMatrixResult,
+  GalleryExtraChoice,
 } from '../types';
 
 export interface ShownAlert {
@@ -75,6 +77,11 @@ export interface MemoryPlatform extends Platform {
   /** Geocoding answers by address (an Error rejects); any other address gets "ZERO_RESULTS". */
   geocodeAnswers: Map<string, GeocodeResult | Error>;
   geocodeRequests: { address: string; key: string }[];
+  /** The road-distance answer (an Error rejects); "ZERO_RESULTS" unless a test sets another. */
+  distanceMatrixAnswer: DistanceMatrixResult | Error;
+  distanceMatrixRequests: { origin: GeoPosition; destination: GeoPosition; key: string }[];
+  /** The extra choices of each gallery request, in order. */
+  galleryRequests: (readonly GalleryExtraChoice[])[];
   pushConfigured: PushOptions[];
   crashReportingKeys: string[];
   /** Sets `state.connected` and tells the network subscribers. */
@@ -109,6 +116,8 @@ export function createMemoryPlatform(): MemoryPlatform {
   const permissionsAsked: PermissionName[][] = [];
   const geocodeAnswers = new Map<string, GeocodeResult | Error>();
   const geocodeRequests: { address: string; key: string }[] = [];
+  const distanceMatrixRequests: MemoryPlatform['distanceMatrixRequests'] = [];
+  const galleryRequests: MemoryPlatform['galleryRequests'] = [];
   const pushConfigured: PushOptions[] = [];
   const crashReportingKeys: string[] = [];
   const networkListeners = new Set<(connected: boolean) => void>();
@@ -144,6 +153,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissionsAsked,
     geocodeAnswers,
     geocodeRequests,
+    distanceMatrixAnswer: { status: 'ZERO_RESULTS', distanceText: null },
+    distanceMatrixRequests,
+    galleryRequests,
     pushConfigured,
     crashReportingKeys,
     watches,
@@ -270,7 +282,10 @@ export function createMemoryPlatform(): MemoryPlatform {
     },
     media: {
       takePhoto: () => (p.state.photoError ? Promise.reject(p.state.photoError) : Promise.resolve(p.state.photo)),
-      pickFromGallery: () => Promise.resolve(p.state.galleryChoice),
+      pickFromGallery(extraChoices = []) {
+        galleryRequests.push(extraChoices);
+        return Promise.resolve(p.state.galleryChoice);
+      },
       pickDocument: () => Promise.resolve(p.state.document),
       resizeImage(uri, maxWidth, maxHeight, quality) {
         resizeRequests.push({ uri, maxWidth, maxHeight, quality });
@@ -340,6 +355,11 @@ export function createMemoryPlatform(): MemoryPlatform {
       geocode(address, key) {
         geocodeRequests.push({ address, key });
         const answer = geocodeAnswers.get(address) ?? { status: 'ZERO_RESULTS', location: null };
+        return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      },
+      distanceMatrix(origin, destination, key) {
+        distanceMatrixRequests.push({ origin, destination, key });
+        const answer = p.distanceMatrixAnswer;
         return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
       },
     },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createWebMaps, GEOCODE_PATH } from './maps';
+import type { MapsService } from '../types';
+import { createWebMaps, DISTANCE_MATRIX_PATH, GEOCODE_PATH } from './maps';
 
 function replyWith(body: unknown) {
   const fetchMock = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response(JSON.stringify(body))));
@@ -48,8 +49,57 @@ describe('web geocoding', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response('<html>')));
     await expect(createWebMaps({ baseUrl: '/' }).geocode('a', 'k')).rejects.toThrow();
   });
+});
 
-  it('gives up when the service does not answer in time', async () => {
+describe('web road distance', () => {
+  const FROM = { latitude: 28.6139, longitude: 77.209 };
+  const TO = { latitude: 28.5678, longitude: 77.2431 };
+
+  it('sends both positions and the key as encoded query values', async () => {
+    const fetchMock = replyWith({
+      status: 'OK',
+      rows: [{ elements: [{ status: 'OK', distance: { text: '8.1 km' } }] }],
+    });
+    await createWebMaps({ baseUrl: 'https://maps.example/' }).distanceMatrix(FROM, TO, 'k=1&x');
+    const url = new URL(fetchMock.mock.calls[0]![0]);
+    expect(url.origin + url.pathname).toBe(`https://maps.example/${DISTANCE_MATRIX_PATH}`);
+    expect([...url.searchParams.entries()]).toEqual([
+      ['origins', '28.6139,77.209'],
+      ['destinations', '28.5678,77.2431'],
+      ['key', 'k=1&x'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a distance',
+      { status: 'OK', rows: [{ elements: [{ status: 'OK', distance: { text: '8.1 km', value: 8100 } }] }] },
+      { status: 'OK', distanceText: '8.1 km' },
+    ],
+    [
+      'an unreachable destination',
+      { status: 'OK', rows: [{ elements: [{ status: 'ZERO_RESULTS' }] }] },
+      { status: 'ZERO_RESULTS', distanceText: null },
+    ],
+    [
+      'an element without a distance text',
+      { status: 'OK', rows: [{ elements: [{ status: 'OK', distance: { text: 12 } }] }] },
+      { status: 'OK', distanceText: null },
+    ],
+    ['a refused key', { status: 'REQUEST_DENIED', rows: [] }, { status: 'REQUEST_DENIED', distanceText: null }],
+    ['rows of another shape', { status: 'OK', rows: [{ elements: 'x' }] }, { status: 'OK', distanceText: null }],
+  ])('reads %s', async (_case, body, expected) => {
+    replyWith(body);
+    await expect(createWebMaps({ baseUrl: '/' }).distanceMatrix(FROM, TO, 'k')).resolves.toEqual(expected);
+  });
+});
+
+describe('the maps service', () => {
+  const here = { latitude: 1, longitude: 2 };
+  it.each([
+    ['geocoding', (maps: MapsService) => maps.geocode('a', 'k')],
+    ['the road distance', (maps: MapsService) => maps.distanceMatrix(here, here, 'k')],
+  ])('gives up on %s when the service does not answer in time', async (_case, ask) => {
     vi.useFakeTimers();
     vi.stubGlobal(
       'fetch',
@@ -58,8 +108,9 @@ describe('web geocoding', () => {
           init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
         ),
     );
-    const pending = createWebMaps({ baseUrl: '/', timeoutMs: 5000 }).geocode('a', 'k');
-    const outcome = expect(pending).rejects.toThrow('did not answer in time');
+    const outcome = expect(ask(createWebMaps({ baseUrl: '/', timeoutMs: 5000 }))).rejects.toThrow(
+      'did not answer in time',
+    );
     await vi.advanceTimersByTimeAsync(5000);
     await outcome;
   });

@@ -61,7 +61,7 @@ export const webMedia: MediaService = {
             });
           },
         },
-        ...extraChoices.map((c) => ({ text: c, onPress: () => resolve({ extraChoice: c }) })),
+        ...extraChoices.map((c) => ({ text: c.title, onPress: () => resolve({ extraChoice: c.key }) })),
         { text: 'Cancel', onPress: () => resolve(null) },
       ]);
     });

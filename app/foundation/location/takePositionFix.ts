@@ -6,7 +6,8 @@ import { logWarn } from '../log';
 export const POSITION_TIMEOUT_MS = 15_000;
 
 export type PositionFix =
-  | { kind: 'fix'; position: GeoPosition }
+  /** `fused`: the reading came from the fused provider after a time-out. */
+  | { kind: 'fix'; position: GeoPosition; fused: boolean }
   /** The device could not give a position (code 2): location is off. */
   | { kind: 'unavailable' }
   /** Anything else that failed; already logged. */
@@ -24,7 +25,7 @@ export async function takePositionFix(): Promise<PositionFix> {
   const location = platform().location;
   try {
     const position = await location.getCurrentPosition({ enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS });
-    return { kind: 'fix', position };
+    return { kind: 'fix', position, fused: false };
   } catch (error) {
     const code = codeOf(error);
     if (code === 2) return { kind: 'unavailable' };
@@ -40,7 +41,7 @@ export async function takePositionFix(): Promise<PositionFix> {
       fastestInterval: POSITION_TIMEOUT_MS,
       distanceFilter: 0,
     });
-    return { kind: 'fix', position };
+    return { kind: 'fix', position, fused: true };
   } catch (error) {
     logWarn('fused position failed:', failureText(error));
     return { kind: 'failed' };

@@ -1,6 +1,6 @@
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { useState } from 'react';
-import { Image, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
@@ -9,7 +9,6 @@ import { DropdownField } from '../../foundation/components/DropdownField';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
-import { pictures } from '../../foundation/theme/pictures';
 import {
   docTypeOf,
   inactiveFseFlag,
@@ -21,23 +20,10 @@ import {
   RESEND_NO_DATA_TEXT,
 } from './complaintsSubMenuRules';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
+import { SubMenuRows } from '../../foundation/components/SubMenuRows';
 import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
-
-function MenuRow({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={AppStyles.SubMenuScreenRowStyle}>
-        <View style={AppStyles.SubMenuScreenRowTextViewStyle}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
-        </View>
-        <Image source={pictures.ic_forward} style={AppStyles.SubMenuScreenRowImageStyle} />
-      </Pressable>
-      <View style={AppStyles.SubMenuScreenRowSeparatorStyle} />
-    </>
-  );
-}
 
 /** The engineer's entry to the service calls. */
 export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsSubMenu'>) {
@@ -93,10 +79,14 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
 
   return (
     <View style={AppStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
-      <MenuRow text="Assigned Complaints" onPress={openAssigned} />
-      <MenuRow text="Tracking" onPress={openTracking} />
-      <MenuRow text="Resend MR" onPress={() => setDialogVisible(true)} />
-      <MenuRow text="Field Battery Complains" onPress={openBatteryComplaints} />
+      <SubMenuRows
+        rows={[
+          { text: 'Assigned Complaints', onPress: openAssigned },
+          { text: 'Tracking', onPress: () => void openTracking() },
+          { text: 'Resend MR', onPress: () => setDialogVisible(true) },
+          { text: 'Field Battery Complains', onPress: openBatteryComplaints },
+        ]}
+      />
       <DialogFrame
         visible={isResendMRDialogVisible}
         onRequestClose={cancel}

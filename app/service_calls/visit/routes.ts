@@ -28,4 +28,12 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
     ),
     options: headerOptions({ title: 'Complaint Details' }),
   },
+  {
+    name: VisitRoutes.legacyDetails,
+    component: lazyScreen(
+      () => import('./LegacyComplaintDetailsScreen'),
+      (m) => m.LegacyComplaintDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Complaint Details' }),
+  },
 ];

@@ -1,0 +1,25 @@
+import { View } from 'react-native';
+import { SubMenuRows } from '../foundation/components/SubMenuRows';
+import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
+import { AppStyles } from '../foundation/theme/AppStyles';
+import type { RootNavigation } from '../navigation/RootParamList';
+import type { HubEntry } from './hubMenus';
+
+export interface HubSubMenuProps {
+  navigation: RootNavigation;
+  entries: readonly HubEntry[];
+  testID: string;
+}
+
+/** A sub-menu whose rows each open a screen on top of it; nothing is loaded. */
+export function HubSubMenu({ navigation, entries, testID }: HubSubMenuProps) {
+  const rows = entries.map(({ text, route }) => ({
+    text,
+    onPress: () => void openRouteIfRegistered(navigation, route),
+  }));
+  return (
+    <View style={AppStyles.SubMenuScreenMainContainer} testID={testID}>
+      <SubMenuRows rows={rows} />
+    </View>
+  );
+}
