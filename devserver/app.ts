@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,11 +9,12 @@ import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
 import { batteryRoutes } from './routes/battery';
+import { trackingRoutes } from './routes/tracking';
 import { mapTileRoutes } from './routes/mapTiles';
 import { marketVisitRoutes } from './routes/marketVisits';
 
 export interface DevServerOptions {
-  /** The browser build to serve at /, when present. */
+  /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
   distDir?: string;
   /** Where issued OTPs go (the development stand-in of the SMS). */
   onOtp?: (userId: string, otp: string) => void;
@@ -35,6 +37,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     onOtp: options.onOtp ?? ((userId, otp) => console.log(`[devserver] OTP for ${userId}: ${otp}`)),
   };
   app.decorate('devState', ctx.state);
+  // Replies are compressed for clients that accept it (the 5,000-order list shrinks about fifty-fold).
+  await app.register(fastifyCompress);
 
   // A body that is not JSON is answered like the real service does.
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _req, reply) => {
@@ -48,6 +52,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
       batteryRoutes(api, ctx);
+      trackingRoutes(api, ctx);
       marketVisitRoutes(api, ctx);
       done();
     },
@@ -73,14 +78,17 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   app.setNotFoundHandler((req, reply) => {
     if (req.url.startsWith('/api/') || req.url.startsWith('/maps/') || req.url.startsWith('/media/')) {
       void reply.status(404).send({ ok: false, Message: 'No such endpoint', data: null });
-    } else if (options.distDir && existsSync(options.distDir)) {
+    } else if (req.url.startsWith('/assets/')) {
+      // A script of an older build answered with the page would fail as a wrongly typed module.
+      void reply.status(404).send('Not found');
+    } else if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
       void reply.sendFile('index.html');
     } else {
       void reply.status(404).send('Not found');
     }
   });
-  if (options.distDir && existsSync(options.distDir)) {
-    await app.register(fastifyStatic, { root: options.distDir, wildcard: false });
+  if (options.distDir) {
+    await app.register(fastifyStatic, { root: options.distDir, wildcard: true });
   }
   return app;
 }

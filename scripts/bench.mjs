@@ -1,17 +1,42 @@
-// Opens the pending complaints list of the built app against a devserver that
-// holds 5,000 extra orders, and reports the time to the first rows and the
-// page's JavaScript heap. Run with `npm run bench` (it builds first).
+// Measures the built app in chromium against a devserver that holds 5,000 extra orders and prints
+// minimum / median / maximum of each measure over the runs:
+//   npm run bench [-- --port 8095 --runs 5]     (or PAXEL_BENCH_PORT, PAXEL_BENCH_RUNS; a free port otherwise)
+// Each run uses a new browser context (empty storage, cold cache): the fresh launch and its sign-in,
+// a reload to the mPIN screen and its PROCEED, a reload of the remembered user, the pending list
+// and its scrolling at 1x and 4x CPU, then the request layer's page.
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
 
-const ORDERS = Number(process.env.PAXEL_BENCH_ORDERS ?? 5000);
 const USER = '1001';
 const MPIN = '4826';
+const ORDERS = Number(process.env.PAXEL_BENCH_ORDERS ?? 5000);
+const SPLASH_MS = 2000;
+const SCROLL_FRAMES = 240;
+const SCROLL_STEP_PX = 100;
+const HTTP_REQUESTS = 1000;
+const HTTP_WARM_UP = 50;
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = join(ROOT, 'dist');
+
+function option(name, envName, fallback) {
+  const args = process.argv.slice(2);
+  const i = args.indexOf(`--${name}`);
+  const raw =
+    i >= 0 ? args[i + 1] : (args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? process.env[envName]);
+  if (raw === undefined) return fallback;
+  const n = Number(raw);
+  if (!Number.isSafeInteger(n) || n <= 0) throw new Error(`--${name} needs a positive whole number, not "${raw}"`);
+  return n;
+}
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -24,9 +49,10 @@ function freePort() {
   });
 }
 
-/** Starts the devserver; resolves with its URL and a reader of the OTPs it prints. */
+/** Starts the devserver; resolves with its URL and the OTPs it prints. */
 async function startDevServer(port) {
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PAXEL_DEV_ORDERS: String(ORDERS) },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
@@ -48,7 +74,7 @@ async function startDevServer(port) {
     }
   });
   const exited = new Promise((_, reject) =>
-    child.once('exit', (code) => reject(new Error(`devserver exited (${code})`))),
+    child.once('exit', (code) => reject(new Error(`devserver exited (${code}); is port ${port} free?`))),
   );
   await Promise.race([started, exited]);
   return {
@@ -64,6 +90,71 @@ async function startDevServer(port) {
   };
 }
 
+/** Builds the request layer's bench page on its own into a temporary folder, served under /__bench/. */
+async function buildHttpBenchPage() {
+  const outDir = mkdtempSync(join(tmpdir(), 'paxel-bench-page-'));
+  await build({
+    configFile: join(ROOT, 'web/vite.config.ts'),
+    mode: 'production',
+    base: '/__bench/',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      copyPublicDir: false,
+      rolldownOptions: {
+        input: { httpClientPage: join(ROOT, 'scripts/bench/httpClientPage.ts') },
+        output: { entryFileNames: 'assets/[name].js' },
+      },
+    },
+  });
+  return outDir;
+}
+
+// Runs in the page before its scripts: notes when each watched element first shows, and the last tap.
+function pageProbe(watched) {
+  const bench = { marks: {}, lastTap: 0 };
+  window.__bench = bench;
+  const shows = (el) => {
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+  let pending = false;
+  const check = () => {
+    pending = false;
+    const now = performance.now();
+    for (const [name, selector] of Object.entries(watched)) {
+      if (bench.marks[name] !== undefined) continue;
+      for (const el of document.querySelectorAll(selector)) {
+        if (shows(el)) {
+          bench.marks[name] = now;
+          break;
+        }
+      }
+    }
+  };
+  // A change shows on the next frame; the check runs there.
+  new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(check);
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+  addEventListener('pointerdown', (e) => (bench.lastTap = e.timeStamp), { capture: true });
+}
+
+const WATCHED = {
+  signIn: '[data-testid="modifiedLogin"] [data-testid="userId"]',
+  mpin: '[data-testid="mPIN"] [data-testid="mpin-0"]',
+  dashboard: '[data-testid="dashboard"]',
+  firstRow: '[data-testid="Complains"] [data-testid="pending-row-0"]',
+};
+
+async function mark(page, name, ms = 30000) {
+  const handle = await page.waitForFunction((n) => window.__bench?.marks[n], name, { timeout: ms, polling: 50 });
+  return handle.jsonValue();
+}
+
 async function until(check, what, ms = 20000) {
   const end = Date.now() + ms;
   for (;;) {
@@ -76,8 +167,23 @@ async function until(check, what, ms = 20000) {
 
 const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 
-async function signIn(page, server) {
-  await page.goto(server.url);
+/** The gzip size of every script the page fetched before the sign-in input showed, from `dist/`. */
+async function initialScriptBytes(page, shownAt) {
+  const urls = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    shownAt,
+  );
+  const scripts = [...new Set(urls)];
+  let bytes = 0;
+  for (const path of scripts) bytes += gzipSync(readFileSync(join(DIST, 'assets', basename(path)))).length;
+  return { bytes, scripts };
+}
+
+async function signInFresh(page, server) {
   const login = shown(page, 'modifiedLogin');
   await login.getByTestId('userId').fill(USER);
   const before = server.otps.length;
@@ -96,7 +202,7 @@ async function signIn(page, server) {
   await shown(page, 'dashboard').waitFor();
 }
 
-/** Marks today's attendance (present, full day) through the back end with the session's token. */
+/** Marks today's attendance (present, full day) through the back end; a second mark of the day is refused. */
 async function markAttendance(server, token) {
   const res = await fetch(`${server.url}api/Attendance/UserAttendance`, {
     method: 'POST',
@@ -111,96 +217,172 @@ async function markAttendance(server, token) {
       lng: 77.209,
     }),
   });
-  const reply = await res.json();
-  if (!reply.ok) throw new Error(`attendance not marked: ${reply.Message}`);
+  return res.json();
 }
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
+/** Scrolls the list by `step` px a frame for `frames` frames from its top; the frame lengths in ms. */
+function scrollFrames(page, frames, step) {
+  return page.evaluate(
+    async ([frames, step]) => {
+      let box = document.querySelector('[data-testid="Complains"] [data-testid="pending-row-0"]');
+      while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+        box = box.parentElement;
+      if (!box) throw new Error('no scrolling list');
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      box.scrollTop = 0;
+      for (let i = 0; i < 30; i++) await frame();
+      const stamps = [];
+      for (let i = 0; i <= frames; i++) {
+        stamps.push(await frame());
+        box.scrollTop += step;
+      }
+      return stamps.slice(1).map((t, i) => t - stamps[i]);
+    },
+    [frames, step],
+  );
+}
 
-const server = await startDevServer(await freePort());
-const browser = await chromium.launch({
-  executablePath: chromiumOnPath(),
-  args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-});
-try {
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const sum = (values) => values.reduce((a, b) => a + b, 0);
+
+async function oneRun(browser, server, benchPageDir) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
+  await context.addInitScript(pageProbe, WATCHED);
+  await context.route(`${server.url}__bench/**`, (route) => {
+    const path = new URL(route.request().url()).pathname.slice('/__bench/'.length);
+    if (path === 'http.html')
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><script type="module" src="/__bench/assets/httpClientPage.js"></script>',
+      });
+    return route.fulfill({ path: join(benchPageDir, path) });
+  });
   const page = await context.newPage();
   let token = '';
   page.on('request', (r) => {
     const t = r.headers().authenticationtoken;
     if (t) token = t;
   });
-  await signIn(page, server);
-  await until(() => token, 'a signed-in request');
-  await markAttendance(server, token);
+  const out = {};
+  try {
+    // Fresh launch: a new context, nothing stored.
+    await page.goto(server.url);
+    const signInAt = await mark(page, 'signIn');
+    out.fresh = signInAt - SPLASH_MS;
+    const initial = await initialScriptBytes(page, signInAt);
+    out.initialJs = initial.bytes / 1024;
+    out.initialScripts = initial.scripts;
+    await signInFresh(page, server);
+    await until(() => token, 'a signed-in request');
 
-  await shown(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
-  const menu = shown(page, 'ComplaintsSubMenu');
-  await menu.waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapBefore = await cdp.send('Runtime.getHeapUsage');
+    // The next start asks for the mPIN; PROCEED keeps "remember" ticked.
+    await page.reload();
+    await mark(page, 'mpin');
+    const mpin = shown(page, 'mPIN');
+    await mpin.getByTestId('mpin-0').click();
+    await page.keyboard.type(MPIN);
+    await mpin.getByTestId('proceed').click();
+    const dashboardAt = await mark(page, 'dashboard');
+    out.proceed = dashboardAt - (await page.evaluate(() => window.__bench.lastTap));
 
-  const listReply = page.waitForResponse((r) => r.url().includes('/api/SO/GetSO'));
-  const started = Date.now();
-  await menu.getByText('Assigned Complaints').click();
-  const reply = await listReply;
-  const replyAt = Date.now();
-  await shown(page, 'Complains').getByTestId('pending-row-0').waitFor();
-  const firstRowsAt = Date.now();
-  const count = await shown(page, 'Complains')
-    .getByRole('tab', { name: /^Pending \(\d+\)$/ })
-    .textContent();
-  const bytes = (await reply.body()).length;
+    // A remembered user lands on the dashboard after the splash.
+    await page.reload();
+    out.remembered = (await mark(page, 'dashboard')) - SPLASH_MS;
 
-  const heapShown = await cdp.send('Runtime.getHeapUsage');
-  const rowsInDom = await page.locator('[data-testid^="pending-row-"]').count();
+    // The pending list.
+    await markAttendance(server, token);
+    await shown(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
+    const menu = shown(page, 'ComplaintsSubMenu');
+    await menu.waitFor();
+    await menu.getByText('Assigned Complaints').click();
+    out.firstRow = (await mark(page, 'firstRow')) - (await page.evaluate(() => window.__bench.lastTap));
+    out.scroll1x = percentile(await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX), 95);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    out.scroll4x = percentile(await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX), 95);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  // Scroll through the list to its end and back to the middle.
-  const scroller = page
-    .getByTestId('pending-list')
-    .locator('div')
-    .filter({ has: page.getByTestId('pending-row-0') })
-    .last();
-  const scrollStarted = Date.now();
-  await scroller.evaluate(async (el) => {
-    let box = el;
-    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-    if (!box) return;
-    for (let i = 1; i <= 20; i++) {
-      box.scrollTop = (box.scrollHeight * i) / 20;
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    }
-  });
-  await page.locator(`[data-testid="pending-row-${ORDERS + 6}"]`).waitFor();
-  const scrolledAt = Date.now();
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapAfterScroll = await cdp.send('Runtime.getHeapUsage');
-  const rowsAfterScroll = await page.locator('[data-testid^="pending-row-"]').count();
-  const performanceMemory = await page.evaluate(() => {
-    const m = performance.memory;
-    return m ? { usedJSHeapSize: m.usedJSHeapSize, totalJSHeapSize: m.totalJSHeapSize } : null;
-  });
-
-  const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
-  console.log(`Pending orders listed: ${count}`);
-  console.log(`getSO reply: ${(bytes / 1024).toFixed(0)} kB in ${replyAt - started} ms after the tap`);
-  console.log(`Time to first rows (tap on "Assigned Complaints" to the first row drawn): ${firstRowsAt - started} ms`);
-  console.log(`Rows in the page after the first load: ${rowsInDom}; after scrolling to the end: ${rowsAfterScroll}`);
-  console.log(`Scrolling to the last of them: ${scrolledAt - scrollStarted} ms`);
-  console.log(
-    `JS heap used: ${mb(heapBefore.usedSize)} before the list, ${mb(heapShown.usedSize)} with it shown, ${mb(heapAfterScroll.usedSize)} after scrolling (total ${mb(heapAfterScroll.totalSize)})`,
-  );
-  if (performanceMemory)
-    console.log(
-      `performance.memory: used ${mb(performanceMemory.usedJSHeapSize)} of ${mb(performanceMemory.totalJSHeapSize)}`,
+    // The request layer against a bare fetch, in a page of its own.
+    const bench = await context.newPage();
+    await bench.goto(`${server.url}__bench/http.html`);
+    await bench.waitForFunction(() => 'runHttpBench' in window);
+    const http = await bench.evaluate(
+      ([url, headers, count, warmUp]) => window.runHttpBench(url, headers, count, warmUp),
+      [
+        `${server.url}api/Master/GetNotificationByFSEId`,
+        { userid: USER, authenticationtoken: token },
+        HTTP_REQUESTS,
+        HTTP_WARM_UP,
+      ],
     );
-  await context.close();
+    out.httpRatio = sum(http.client) / sum(http.raw);
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
+const MEASURES = [
+  ['fresh', 'fresh launch: beyond the 2,000 ms splash to the sign-in input', 'ms', '<= 300'],
+  ['remembered', 'remembered user: beyond the splash to the dashboard', 'ms', '<= 250'],
+  ['proceed', 'mPIN PROCEED -> dashboard shown', 'ms', '<= 120'],
+  ['firstRow', `${ORDERS} pending orders: tap -> first row visible`, 'ms', '<= 250'],
+  ['scroll1x', `scrolling that list, 1x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', ''],
+  ['scroll4x', `scrolling that list, 4x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', '<= 33'],
+  ['initialJs', 'initial JS (scripts loaded before the sign-in input), gzip', 'KiB', '<= 180'],
+  ['httpRatio', `HttpClient / bare fetch, ${HTTP_REQUESTS} + ${HTTP_REQUESTS} interleaved small GETs`, 'x', '<= 1.05'],
+];
+
+function printTable(runs) {
+  const fmt = (v, unit) => (unit === 'x' ? v.toFixed(3) : unit === 'KiB' ? v.toFixed(1) : v.toFixed(0));
+  const rows = MEASURES.map(([key, label, unit, target]) => {
+    const values = runs.map((r) => r[key]).sort((a, b) => a - b);
+    const median =
+      values.length % 2
+        ? values[(values.length - 1) / 2]
+        : (values[values.length / 2 - 1] + values[values.length / 2]) / 2;
+    return [label, unit, fmt(values[0], unit), fmt(median, unit), fmt(values[values.length - 1], unit), target];
+  });
+  const head = ['measure', 'unit', 'min', 'median', 'max', 'target'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  console.log(`\n${runs.length} runs, ${ORDERS} extra pending orders, chromium ${browserVersion}`);
+  console.log(line(head));
+  console.log(`|${widths.map((w, i) => (i < 2 ? ':' : '') + '-'.repeat(w + 1) + (i < 2 ? '' : ':')).join('|')}|`);
+  for (const r of rows) console.log(line(r));
+  console.log(`\nInitial scripts: ${runs[0].initialScripts.map((s) => basename(s)).join(', ')}`);
+}
+
+const runCount = option('runs', 'PAXEL_BENCH_RUNS', 5);
+const port = option('port', 'PAXEL_BENCH_PORT', 0) || (await freePort());
+
+const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
+process.env.XDG_CONFIG_HOME = join(home, 'config');
+process.env.XDG_CACHE_HOME = join(home, 'cache');
+
+const benchPageDir = await buildHttpBenchPage();
+const server = await startDevServer(port);
+const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const browserVersion = browser.version();
+try {
+  const runs = [];
+  for (let i = 1; i <= runCount; i++) {
+    const run = await oneRun(browser, server, benchPageDir);
+    runs.push(run);
+    console.log(
+      `run ${i}: ${MEASURES.map(([key]) => `${key} ${run[key].toFixed(key === 'httpRatio' ? 3 : 0)}`).join(', ')}`,
+    );
+  }
+  printTable(runs);
 } finally {
   await browser.close();
   server.stop();
+  for (const dir of [benchPageDir, home]) rmSync(dir, { recursive: true, force: true });
 }

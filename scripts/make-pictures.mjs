@@ -197,7 +197,8 @@ export function encodePng({ width, height, rgba }) {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Baseline JPEG encoding (4:4:4, one canonical Huffman table of fixed-length codes per class).
+// Baseline JPEG encoding, with Huffman tables made for each picture from the counts of its symbols
+// (ITU T.81, annex K.2): fixed-length codes spend 8 bits on every end-of-block, where these spend 2 to 4.
 
 const ZIGZAG = (() => {
   const order = [];
@@ -226,14 +227,6 @@ function scaleQuant(table, quality) {
   const factor = quality < 50 ? 5000 / quality : 200 - quality * 2;
   return table.map((q) => Math.max(1, Math.min(255, Math.floor((q * factor + 50) / 100))));
 }
-
-// DC sizes 0..11 get 4-bit codes; the 162 AC symbols (EOB, ZRL, run/size pairs) get 8-bit codes.
-const DC_SYMBOLS = Array.from({ length: 12 }, (_, i) => i);
-const AC_SYMBOLS = [0x00, 0xf0];
-for (let run = 0; run < 16; run++) for (let size = 1; size <= 10; size++) AC_SYMBOLS.push((run << 4) | size);
-const DC_BITS = 4;
-const AC_BITS = 8;
-const AC_CODE = new Map(AC_SYMBOLS.map((s, i) => [s, i]));
 
 class BitWriter {
   bytes = [];
@@ -279,77 +272,167 @@ function magnitude(value) {
   return { size, bits: value >= 0 ? value : value + (1 << size) - 1 };
 }
 
-export function encodeJpeg({ width, height, rgba }, quality = 90) {
+/** The Huffman table of symbol counts `freq` (256 entries): code lengths of at most 16 bits (annex K.2). */
+function huffmanTable(counts) {
+  const freq = [...counts, 1]; // symbol 256 keeps any code from being all ones
+  const size = new Array(257).fill(0);
+  const next = new Array(257).fill(-1);
+  for (;;) {
+    let v1 = -1;
+    let v2 = -1;
+    for (let i = 0; i < 257; i++) {
+      if (freq[i] === 0) continue;
+      if (v1 < 0 || freq[i] <= freq[v1]) {
+        v2 = v1;
+        v1 = i;
+      } else if (v2 < 0 || freq[i] <= freq[v2]) v2 = i;
+    }
+    if (v2 < 0) break;
+    freq[v1] += freq[v2];
+    freq[v2] = 0;
+    for (size[v1]++; next[v1] >= 0; size[v1]++) v1 = next[v1];
+    next[v1] = v2;
+    for (size[v2]++; next[v2] >= 0; size[v2]++) v2 = next[v2];
+  }
+  const bits = new Array(33).fill(0);
+  for (let i = 0; i < 257; i++) if (size[i] > 0) bits[size[i]]++;
+  for (let i = 32; i > 16; i--) {
+    while (bits[i] > 0) {
+      let j = i - 2;
+      while (bits[j] === 0) j--;
+      bits[i] -= 2;
+      bits[i - 1]++;
+      bits[j + 1] += 2;
+      bits[j]--;
+    }
+  }
+  let longest = 16;
+  while (bits[longest] === 0) longest--;
+  bits[longest]--; // drop symbol 256
+  const values = [];
+  for (let length = 1; length <= 32; length++) for (let s = 0; s < 256; s++) if (size[s] === length) values.push(s);
+  // Canonical codes, shortest first.
+  const codes = new Map();
+  let code = 0;
+  let k = 0;
+  for (let length = 1; length <= 16; length++) {
+    for (let n = 0; n < bits[length]; n++) codes.set(values[k++], { code: code++, length });
+    code <<= 1;
+  }
+  return { bits: bits.slice(1, 17), values: values.slice(0, k), codes };
+}
+
+/** The quantised blocks of one 8 x 8 tile of `plane` (`stride` wide, `rows` high), zigzag order. */
+function quantisedBlock(plane, stride, rows, bx, by, q) {
+  const block = new Float64Array(64);
+  for (let y = 0; y < 8; y++) {
+    for (let x = 0; x < 8; x++)
+      block[y * 8 + x] = plane[Math.min(rows - 1, by + y) * stride + Math.min(stride - 1, bx + x)];
+  }
+  const coefficients = forwardDct(block);
+  return ZIGZAG.map((natural) => Math.round(coefficients[natural] / q[natural]));
+}
+
+/**
+ * A baseline JPEG; colour is kept at 1 / `hx` of the width and 1 / `vy` of the height (1, 1 keeps
+ * it all; 2, 1 halves it across and keeps horizontal edges of strong colour sharp).
+ */
+export function encodeJpeg({ width, height, rgba }, { quality = 90, hx = 1, vy = 1 } = {}) {
   const quant = [scaleQuant(LUMA_Q, quality), scaleQuant(CHROMA_Q, quality)];
-  const planes = [new Float64Array(width * height), new Float64Array(width * height), new Float64Array(width * height)];
+  const luma = new Float64Array(width * height);
+  const cb = new Float64Array(width * height);
+  const cr = new Float64Array(width * height);
   for (let i = 0; i < width * height; i++) {
     // Transparent parts are laid on white.
     const a = rgba[i * 4 + 3] / 255;
     const [r, g, b] = [0, 1, 2].map((c) => rgba[i * 4 + c] * a + 255 * (1 - a));
-    planes[0][i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-    planes[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-    planes[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+    luma[i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+    cb[i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
+    cr[i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
   }
-  const bits = new BitWriter();
-  const previousDc = [0, 0, 0];
-  for (let by = 0; by < height; by += 8) {
-    for (let bx = 0; bx < width; bx += 8) {
-      for (let c = 0; c < 3; c++) {
-        const block = new Float64Array(64);
-        for (let y = 0; y < 8; y++) {
-          for (let x = 0; x < 8; x++) {
-            const sx = Math.min(width - 1, bx + x);
-            const sy = Math.min(height - 1, by + y);
-            block[y * 8 + x] = planes[c][sy * width + sx];
+  // Colour at reduced resolution: the mean of each hx x vy rectangle.
+  const colourW = Math.ceil(width / hx);
+  const colourH = Math.ceil(height / vy);
+  const reduce = (plane) => {
+    const out = new Float64Array(colourW * colourH);
+    for (let y = 0; y < colourH; y++) {
+      for (let x = 0; x < colourW; x++) {
+        let sum = 0;
+        for (let dy = 0; dy < vy; dy++) {
+          for (let dx = 0; dx < hx; dx++) {
+            sum += plane[Math.min(height - 1, vy * y + dy) * width + Math.min(width - 1, hx * x + dx)];
           }
         }
-        const coefficients = forwardDct(block);
-        const q = quant[c === 0 ? 0 : 1];
-        const zz = ZIGZAG.map((natural) => Math.round(coefficients[natural] / q[natural]));
-        const dc = magnitude(zz[0] - previousDc[c]);
-        previousDc[c] = zz[0];
-        bits.write(dc.size, DC_BITS);
-        bits.write(dc.bits, dc.size);
-        let run = 0;
-        for (let k = 1; k < 64; k++) {
-          if (zz[k] === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            bits.write(AC_CODE.get(0xf0), AC_BITS);
-            run -= 16;
-          }
-          const ac = magnitude(zz[k]);
-          bits.write(AC_CODE.get((run << 4) | ac.size), AC_BITS);
-          bits.write(ac.bits, ac.size);
-          run = 0;
+        out[y * colourW + x] = sum / (hx * vy);
+      }
+    }
+    return out;
+  };
+  const chroma = [reduce(cb), reduce(cr)];
+
+  // Blocks in scan order: per unit of (8 hx) x (8 vy) pixels, its luma blocks, then one of each colour.
+  const blocks = [];
+  for (let my = 0; my < height; my += 8 * vy) {
+    for (let mx = 0; mx < width; mx += 8 * hx) {
+      for (let dy = 0; dy < vy; dy++) {
+        for (let dx = 0; dx < hx; dx++) {
+          blocks.push({ c: 0, zz: quantisedBlock(luma, width, height, mx + 8 * dx, my + 8 * dy, quant[0]) });
         }
-        if (run > 0) bits.write(AC_CODE.get(0x00), AC_BITS);
+      }
+      for (const c of [1, 2]) {
+        blocks.push({ c, zz: quantisedBlock(chroma[c - 1], colourW, colourH, mx / hx, my / vy, quant[1]) });
       }
     }
   }
+
+  // Each block as symbols: [table, symbol, extra bits, their length]; table 0/1 = DC/AC luma, 2/3 = colour.
+  const symbols = [];
+  const previousDc = [0, 0, 0];
+  for (const { c, zz } of blocks) {
+    const t = c === 0 ? 0 : 2;
+    const dc = magnitude(zz[0] - previousDc[c]);
+    previousDc[c] = zz[0];
+    symbols.push([t, dc.size, dc.bits, dc.size]);
+    let run = 0;
+    for (let k = 1; k < 64; k++) {
+      if (zz[k] === 0) {
+        run++;
+        continue;
+      }
+      for (; run > 15; run -= 16) symbols.push([t + 1, 0xf0, 0, 0]);
+      const ac = magnitude(zz[k]);
+      symbols.push([t + 1, (run << 4) | ac.size, ac.bits, ac.size]);
+      run = 0;
+    }
+    if (run > 0) symbols.push([t + 1, 0x00, 0, 0]);
+  }
+  const counts = Array.from({ length: 4 }, () => new Array(256).fill(0));
+  for (const [t, s] of symbols) counts[t][s]++;
+  const tables = counts.map(huffmanTable);
+  const bits = new BitWriter();
+  for (const [t, s, extra, length] of symbols) {
+    const { code, length: codeLength } = tables[t].codes.get(s);
+    bits.write(code, codeLength);
+    bits.write(extra, length);
+  }
+
   const segment16 = (marker, body) => {
     const head = Buffer.from([0xff, marker, 0, 0]);
     head.writeUInt16BE(body.length + 2, 2);
     return Buffer.concat([head, Buffer.from(body)]);
   };
-  const counts = (length, n) => Array.from({ length: 16 }, (_, i) => (i + 1 === length ? n : 0));
   const size = [height >> 8, height & 0xff, width >> 8, width & 0xff];
+  const tableIds = [0x00, 0x10, 0x01, 0x11];
   return Buffer.concat([
     Buffer.from([0xff, 0xd8]),
     segment16(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     segment16(0xdb, [0, ...ZIGZAG.map((n) => quant[0][n]), 1, ...ZIGZAG.map((n) => quant[1][n])]),
-    segment16(0xc0, [8, ...size, 3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]),
-    segment16(0xc4, [
-      0x00,
-      ...counts(DC_BITS, DC_SYMBOLS.length),
-      ...DC_SYMBOLS,
-      0x10,
-      ...counts(AC_BITS, AC_SYMBOLS.length),
-      ...AC_SYMBOLS,
-    ]),
-    segment16(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
+    segment16(0xc0, [8, ...size, 3, 1, (hx << 4) | vy, 0, 2, 0x11, 1, 3, 0x11, 1]),
+    segment16(
+      0xc4,
+      tables.flatMap((table, i) => [tableIds[i], ...table.bits, ...table.values]),
+    ),
+    segment16(0xda, [3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]),
     bits.finish(),
     Buffer.from([0xff, 0xd9]),
   ]);
@@ -707,13 +790,15 @@ const splash = () => {
 
 const loginHeader = () => {
   const dark = hex('#050660');
-  // 24 x 10 units.
-  return render(720, 300, 24, [
+  // 24 x 10 units; a smooth picture, so its colour can go at half the width.
+  const jpeg = { quality: 85, hx: 2, vy: 1 };
+  const image = render(720, 300, 24, [
     { shape: everywhere, paint: (x, y) => mix(dark, PRIMARY, Math.min(1, (x / 24 + y / 10) / 1.6)) },
     { shape: rotate(box(12, 5, 30, 0.8), -18, 12, 5), paint: hex('#ffffff', 0.06) },
     { shape: rotate(box(14, 8, 30, 1.6), -18, 12, 5), paint: hex('#ffffff', 0.05) },
     { shape: box(12, 9.9, 12, 0.1), paint: SECONDARY },
   ]);
+  return { ...image, jpeg };
 };
 
 const checkBox = (ticked) =>
@@ -794,7 +879,7 @@ const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.arg
 if (isMain) {
   for (const [path, draw] of Object.entries(pictures)) {
     const image = draw();
-    const bytes = path.endsWith('.jpg') ? encodeJpeg(image) : encodePng(image);
+    const bytes = path.endsWith('.jpg') ? encodeJpeg(image, image.jpeg) : encodePng(image);
     const target = join(ROOT, path);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);

@@ -1,6 +1,7 @@
 import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { listsFromTheirModules } from './listImports.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
@@ -37,7 +38,7 @@ export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: root,
   envPrefix: ['PAXEL_'],
-  plugins: [cipherKeyCheck(), jsxInReactNativePackages(), react()],
+  plugins: [cipherKeyCheck(), listsFromTheirModules(), jsxInReactNativePackages(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
@@ -61,6 +62,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Pictures stay files the browser caches, not base64 inside the scripts.
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      // A name the react-native shim does not export would be undefined at run time.
+      onwarn(warning, warn) {
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('web/shim/')) {
+          throw new Error(warning.message);
+        }
+        warn(warning);
+      },
+    },
   },
   test: {
     root,

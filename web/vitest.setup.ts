@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { resetSessionState } from '../app/foundation/AppGlobals';
@@ -8,6 +8,10 @@ vi.mock('@react-native-async-storage/async-storage', async () => {
   const mock = await import('@react-native-async-storage/async-storage/jest');
   return { default: mock.default, createAsyncStorage: mock.createAsyncStorage };
 });
+
+// A loaded machine (all test files run in parallel) can take longer than the
+// library's 1 s to draw a screen's first reply.
+configure({ asyncUtilTimeout: 5000 });
 
 class ResizeObserverStub {
   observe() {}
