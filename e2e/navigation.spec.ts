@@ -38,11 +38,13 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     Tracking: { item: orderArea(devserver.state).orders.get('8000100005')!.record as never, popIndex: 1 },
     ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    CreateMVP: { item: null, isStarted: 'false', isDisabled: 'false' },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
+    CreateMVP: ['onStartedTask', 'onRefresh'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

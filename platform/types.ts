@@ -231,11 +231,16 @@ export interface GeocodeResult {
 }
 /**
  * One road-distance answer: the status of the first element of the first row
- * (the reply's own status when it has no element) and that element's distance text.
+ * (the reply's own status when it has no element) and that element's distance
+ * text and value in metres.
  */
 export interface DistanceMatrixResult {
   status: string;
   distanceText: string | null;
+  /** `distance.value`, metres; null when the element has none or it is no number. */
+  distanceValue: number | null;
+  /** False when the reply held no first element of a first row. */
+  hasElement: boolean;
 }
 export interface MapsService {
   /** Geocodes an address with the maps key; rejects when no readable reply arrives in time. */

@@ -16,4 +16,12 @@ export const marketRoutes: AreaRoutes<MarketParamList> = [
       right: { action: 'createMvp', text: ' Create', textStyle: { color: AppColors.white, fontWeight: 'bold' } },
     }),
   },
+  {
+    name: MarketRoutes.createMvp,
+    component: lazyScreen(
+      () => import('./plans/CreateMvpScreen'),
+      (m) => m.CreateMvpScreen,
+    ),
+    options: headerOptions({ titleParam: 'title', title: 'Create Market Visit Plan' }),
+  },
 ];

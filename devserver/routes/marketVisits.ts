@@ -6,6 +6,7 @@ import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, DEMO_CSC, DEMO_PARTNER, type DevState } from '../state';
 import type { MarketVisitPlanRecord, VisitPartnerRecord } from '../../app/market/api/types';
+import { UNREACHABLE_PLACE } from './maps';
 
 export interface RegionState {
   Region: string;
@@ -32,8 +33,11 @@ export const DEMO_POSITION = { latitude: 28.6139, longitude: 77.209 };
 export const NEAR_VISIT = { Latitude: '28.614500', Longitude: '77.209500' };
 /** About 5 km north of the demo position. */
 export const FAR_VISIT = { Latitude: '28.658900', Longitude: '77.209000' };
-/** An island visit location that no road reaches. */
-export const ISLAND_VISIT = { Latitude: '11.976100', Longitude: '92.987600' };
+/** An island visit location that no road reaches: the distance stand-in answers "ZERO_RESULTS". */
+export const ISLAND_VISIT = {
+  Latitude: UNREACHABLE_PLACE[1].lat.toFixed(6),
+  Longitude: UNREACHABLE_PLACE[1].lng.toFixed(6),
+};
 
 export const BODY_REFUSED_TEXT = 'Invalid Market Visit Plan details.';
 export const NOT_FOUND_TEXT = 'Market Visit Plan not found.';

@@ -153,7 +153,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissionsAsked,
     geocodeAnswers,
     geocodeRequests,
-    distanceMatrixAnswer: { status: 'ZERO_RESULTS', distanceText: null },
+    distanceMatrixAnswer: { status: 'ZERO_RESULTS', distanceText: null, distanceValue: null, hasElement: true },
     distanceMatrixRequests,
     galleryRequests,
     pushConfigured,

@@ -59,7 +59,8 @@ export function leafletMapView(tileUrl: string): ComponentType<MapViewProps> {
       // react-native-web's View is a div.
       const element = host.current as unknown as HTMLElement | null;
       if (!element) return undefined;
-      const m = L.map(element, { attributionControl: false, zoomSnap: 0 });
+      // Keyboard handling focuses the map on a press, which scrolls a form around it under the finger.
+      const m = L.map(element, { attributionControl: false, zoomSnap: 0, keyboard: false });
       L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(m);
       map.current = m;
       const resize = new ResizeObserver(() => m.invalidateSize());
