@@ -53,6 +53,11 @@ export interface MvpStart {
 
 const asText = (p: GeoPosition) => ({ latitude: String(p.latitude), longitude: String(p.longitude) });
 
+/** The form's own out-of-region alert (the shared alert of that name says something else): YES starts anyway. */
+export function showOutOfRegionAlert(onYes: () => void): void {
+  platform().alerts.show(OUT_OF_REGION_TITLE, OUT_OF_REGION_TEXT, [{ text: 'YES', onPress: onYes }, { text: 'NO' }]);
+}
+
 export function useMvpStart({ runner, inputs, startPlan, onLeave }: MvpStartOptions): MvpStart {
   const { lifetime, setLoading } = runner;
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -90,12 +95,7 @@ export function useMvpStart({ runner, inputs, startPlan, onLeave }: MvpStartOpti
   const showOutcome = async (outcome: DistanceOutcome) => {
     if (outcome === 'failure') AppGlobals.showDistanceCalculationFailureAlert();
     else if (outcome === 'start') await moveForwardToPutFeedback();
-    else if (outcome === 'outOfRegion') {
-      platform().alerts.show(OUT_OF_REGION_TITLE, OUT_OF_REGION_TEXT, [
-        { text: 'YES', onPress: () => void moveForwardToPutFeedback() },
-        { text: 'NO' },
-      ]);
-    }
+    else if (outcome === 'outOfRegion') showOutOfRegionAlert(() => void moveForwardToPutFeedback());
   };
 
   const calculateDistance = async (origin: GeoPosition, latitude: string, longitude: string) => {
