@@ -17,7 +17,7 @@ import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
 import { RadioGroup } from '../../foundation/components/RadioGroup';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../../service_calls/api/serviceOrderApi';
@@ -48,6 +48,8 @@ import { NO_PLAN } from './planListRules';
 import { useMvpStart } from './useMvpStart';
 import { DATE_PLACEHOLDER, dayFirstText } from './visitDates';
 import { VisitLocationMap } from './VisitLocationMap';
+import { MarketStyles } from '../marketStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
 
 export const SELECT_STATE = 'Select';
 export const STATE_NOT_FOUND_TEXT = 'State not found!';
@@ -63,9 +65,9 @@ const listHeaderText = (type: VisitType | '') => (type === 'ASP' ? 'ASP List' : 
 const partnerKey = (item: VisitPartnerRecord, index: number) => `${fieldText(item.UserId)}-${index}`;
 
 // The sheet types these form frames as text styles; they lay out views here.
-const FRAME = AppStyles.CreateMVPScreenDropdownContainerStyle2 as ViewStyle;
-const STATE_ROW = AppStyles.CreateMVPScreenSearchViewStyle2 as ViewStyle;
-const SEARCH_ROW = AppStyles.CreateMVPScreenSearchViewStyle as ViewStyle;
+const FRAME = MarketStyles.CreateMVPScreenDropdownContainerStyle2 as ViewStyle;
+const STATE_ROW = MarketStyles.CreateMVPScreenSearchViewStyle2 as ViewStyle;
+const SEARCH_ROW = MarketStyles.CreateMVPScreenSearchViewStyle as ViewStyle;
 
 interface RegionStateOption {
   Region: string;
@@ -105,13 +107,13 @@ function Field({
 }) {
   return (
     <View>
-      <AppText style={AppStyles.CreateMVPScreenLabelTextStyle}>{label}</AppText>
+      <AppText style={MarketStyles.CreateMVPScreenLabelTextStyle}>{label}</AppText>
       {children ?? (
         <TextInput
           {...NO_FONT_SCALE}
           editable={false}
           value={value}
-          style={[AppStyles.CreateMVPScreenTextInputStyle, AppStyles.CreateMVPScreenViewStyle]}
+          style={[MarketStyles.CreateMVPScreenTextInputStyle, MarketStyles.CreateMVPScreenViewStyle]}
           testID={testID}
         />
       )}
@@ -408,8 +410,8 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
   const buttons = formButtons({ isCreated: flags.isCreated, isStarted, isDisabled: flags.isDisabled }, visitStatus);
 
   return (
-    <View style={AppStyles.CreateMVPScreenMainContainer} testID="CreateMVP">
-      <AppText style={AppStyles.CreateMVPScreenLabelTextStyle}>Visit Location</AppText>
+    <View style={MarketStyles.CreateMVPScreenMainContainer} testID="CreateMVP">
+      <AppText style={MarketStyles.CreateMVPScreenLabelTextStyle}>Visit Location</AppText>
       <View style={{ flexDirection: 'row', marginHorizontal: 10 }}>
         {RADIOS.map((radio, index) => (
           <RadioGroup
@@ -426,15 +428,15 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
       {isVisitTypeDealer && item === null ? (
         <View testID="dealer-search">
           <View style={STATE_ROW}>
-            <AppText style={AppStyles.CreateMVPScreenLabelTextStyle1}> State: * </AppText>
+            <AppText style={MarketStyles.CreateMVPScreenLabelTextStyle1}> State: * </AppText>
             <Pressable
               accessibilityRole="button"
               testID="state-picker"
               onPress={onShowStates}
               style={[FRAME, { marginLeft: 10 }]}
             >
-              <View style={AppStyles.CreateMVPScreenDropdownViewStyle}>
-                <AppText style={AppStyles.CreateMVPScreenDropdownTextStyle}>{` ${selectedStateItem}`}</AppText>
+              <View style={MarketStyles.CreateMVPScreenDropdownViewStyle}>
+                <AppText style={MarketStyles.CreateMVPScreenDropdownTextStyle}>{` ${selectedStateItem}`}</AppText>
                 <AppText style={{ fontSize: 16, marginRight: 8 }}>▾</AppText>
               </View>
             </Pressable>
@@ -445,7 +447,7 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
               value={searchText}
               onChangeText={setSearchText}
               placeholder="Enter Dealer name here"
-              style={[AppStyles.CreateMVPScreenSearchTextInputStyle, { paddingHorizontal: 8 }]}
+              style={[MarketStyles.CreateMVPScreenSearchTextInputStyle, { paddingHorizontal: 8 }]}
               testID="dealer-search-text"
             />
             <AppButton label="Search" onPress={searchDealer} testID="dealer-search-button">
@@ -460,10 +462,13 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
           testID="partner-header"
           disabled={item !== null}
           onPress={onPressDropdown}
-          style={[AppStyles.CreateMVPScreenDropdownContainerStyle, { pointerEvents: item !== null ? 'none' : 'auto' }]}
+          style={[
+            MarketStyles.CreateMVPScreenDropdownContainerStyle,
+            { pointerEvents: item !== null ? 'none' : 'auto' },
+          ]}
         >
-          <View style={AppStyles.CreateMVPScreenDropdownViewStyle}>
-            <AppText style={AppStyles.CreateMVPScreenDropdownTextStyle}>{dropdownText}</AppText>
+          <View style={MarketStyles.CreateMVPScreenDropdownViewStyle}>
+            <AppText style={MarketStyles.CreateMVPScreenDropdownTextStyle}>{dropdownText}</AppText>
             <AppText style={{ fontSize: 16 }}>▾</AppText>
           </View>
         </Pressable>
@@ -489,7 +494,7 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
               <VisitLocationMap
                 latitude={partner.latitude}
                 longitude={partner.longitude}
-                style={[AppStyles.CreateMVPScreenViewStyle, { height: 200 }]}
+                style={[MarketStyles.CreateMVPScreenViewStyle, { height: 200 }]}
               />
             </Field>
           ) : null}
@@ -501,7 +506,7 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
               onPick={onPickDate}
               disabled={dateLocked}
               icon={pictures.calendar}
-              style={[FRAME, AppStyles.CreateMVPScreenViewStyle]}
+              style={[FRAME, MarketStyles.CreateMVPScreenViewStyle]}
               textStyle={{ color: 'black', fontSize: 14 }}
               testID="visit-date"
             />
@@ -522,8 +527,8 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
                 placeholder="Write here"
                 testID="purpose-text"
                 style={[
-                  AppStyles.CreateMVPScreenTextInputStyle,
-                  AppStyles.CreateMVPScreenViewStyle,
+                  MarketStyles.CreateMVPScreenTextInputStyle,
+                  MarketStyles.CreateMVPScreenViewStyle,
                   { height: 80, textAlignVertical: 'top', pointerEvents: 'none' },
                 ]}
               />
@@ -536,8 +541,8 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
                 label={BUTTON_LABELS[b]}
                 onPress={actions[b]}
                 testID={`form-${b}`}
-                style={[AppStyles.commonButtonContainer, { flex: 1 }]}
-                textStyle={AppStyles.commonButtonTextStyle}
+                style={[SharedStyles.commonButtonContainer, { flex: 1 }]}
+                textStyle={SharedStyles.commonButtonTextStyle}
               />
             ))}
           </View>

@@ -3,10 +3,12 @@ import { TextInput, View } from 'react-native';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { START_DIALOG_TITLE } from './mvpStartRules';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
+import { MarketStyles } from '../marketStyles';
 
-const BUTTON = [AppStyles.resendMrButtonStyle, { flex: 1, marginHorizontal: 6 }];
+const BUTTON = [DialogStyles.resendMrButtonStyle, { flex: 1, marginHorizontal: 6 }];
 
 export function PurposeDialog({
   visible,
@@ -33,10 +35,10 @@ export function PurposeDialog({
         autoFocus
         value={value}
         onChangeText={onChange}
-        style={[AppStyles.CreateMVPScreenTextInputStyle, { height: 100, margin: 10, textAlignVertical: 'top' }]}
+        style={[MarketStyles.CreateMVPScreenTextInputStyle, { height: 100, margin: 10, textAlignVertical: 'top' }]}
         testID="purpose-input"
       />
-      <AppButton label="OK" onPress={onClose} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
+      <AppButton label="OK" onPress={onClose} style={BUTTON} textStyle={DialogStyles.resendMrButtonTextStyle} />
     </DialogFrame>
   );
 }
@@ -61,10 +63,10 @@ export function StartDialog({
       role="dialog"
       testID="start-dialog"
     >
-      <AppText style={[AppStyles.CreateMVPScreenLabelTextStyle3, { marginBottom: 10 }]}>{description}</AppText>
+      <AppText style={[MarketStyles.CreateMVPScreenLabelTextStyle3, { marginBottom: 10 }]}>{description}</AppText>
       <View style={{ flexDirection: 'row', marginBottom: 10 }}>
-        <AppButton label="Yes" onPress={onYes} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
-        <AppButton label="No" onPress={onNo} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
+        <AppButton label="Yes" onPress={onYes} style={BUTTON} textStyle={DialogStyles.resendMrButtonTextStyle} />
+        <AppButton label="No" onPress={onNo} style={BUTTON} textStyle={DialogStyles.resendMrButtonTextStyle} />
       </View>
     </DialogFrame>
   );

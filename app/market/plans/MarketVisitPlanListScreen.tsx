@@ -7,7 +7,6 @@ import { readRecordList } from '../../foundation/api/readReply';
 import { ReplyStatusText } from '../../foundation/api/types';
 import { ListBody } from '../../foundation/components/ListBody';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
-import { AppStyles } from '../../foundation/theme/AppStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { MarketVisitApi } from '../api/marketVisitApi';
 import type { MarketVisitPlanRecord } from '../api/types';
@@ -26,6 +25,7 @@ import {
 } from './planListRules';
 import { PLAN_ROW_HEIGHT, PlanRow } from './PlanRow';
 import { startedPlanStore, type PlanId } from './startedPlanStore';
+import { ListStyles } from '../../foundation/components/listStyles';
 
 const keyOf = (item: MarketVisitPlanRecord, index: number) => `${String(item.MVPDetailsId)}-${index}`;
 
@@ -123,7 +123,7 @@ export function MarketVisitPlanListScreen({ navigation }: ScreenProps<'MarketVis
   );
 
   return (
-    <View style={AppStyles.pendingScreenMainViewcontainer} testID="MarketVisitPlan">
+    <View style={ListStyles.pendingScreenMainViewcontainer} testID="MarketVisitPlan">
       <ListBody
         data={data}
         renderItem={renderItem}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
-import { AppStyles } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { VisitPartnerRecord } from '../api/types';
 import { fieldText } from './createMvpModes';
+import { MarketStyles } from '../marketStyles';
 
 /** The fixed height of a partner card. */
 export const PARTNER_CARD_HEIGHT = 80;
@@ -25,14 +25,14 @@ export const PartnerCard = memo(function PartnerCard({ item, index, onPress }: P
       style={styles.card}
     >
       <View style={styles.texts}>
-        <AppText style={AppStyles.CreateMVPScreenDropdownRowTitle} numberOfLines={1}>
+        <AppText style={MarketStyles.CreateMVPScreenDropdownRowTitle} numberOfLines={1}>
           {fieldText(item.Name)}
         </AppText>
-        <AppText style={AppStyles.CreateMVPScreenDropdownRowDescription} numberOfLines={1}>
+        <AppText style={MarketStyles.CreateMVPScreenDropdownRowDescription} numberOfLines={1}>
           {`${fieldText(item.CityName)}, ${fieldText(item.StateName)}`}
         </AppText>
       </View>
-      <Image source={pictures.ic_forward} style={AppStyles.MarketVisitPlanScreenRowImage} />
+      <Image source={pictures.ic_forward} style={MarketStyles.MarketVisitPlanScreenRowImage} />
     </Pressable>
   );
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
-import { AppStyles } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { MarketVisitPlanRecord } from '../api/types';
 import { rowStatusText, visitLocationText } from './planListRules';
 import { shownVisitDate } from './visitDates';
+import { MarketStyles } from '../marketStyles';
 
 /** The fixed height of a plan row, its separator line included. */
 export const PLAN_ROW_HEIGHT = 104;
@@ -35,11 +35,15 @@ export const PlanRow = memo(function PlanRow({ item, index, background, onPress 
       accessibilityRole="button"
       testID={`plan-row-${index}`}
       onPress={() => onPress(item)}
-      style={[AppStyles.MarketVisitPlanScreenRowStyle, styles.row, background ? { backgroundColor: background } : null]}
+      style={[
+        MarketStyles.MarketVisitPlanScreenRowStyle,
+        styles.row,
+        background ? { backgroundColor: background } : null,
+      ]}
     >
-      <View style={AppStyles.MarketVisitPlanScreenRowMiddleViewContainer}>
+      <View style={MarketStyles.MarketVisitPlanScreenRowMiddleViewContainer}>
         <View style={styles.heading}>
-          <AppText style={AppStyles.MarketVisitPlanScreenRowTitle} numberOfLines={1}>
+          <AppText style={MarketStyles.MarketVisitPlanScreenRowTitle} numberOfLines={1}>
             {`Market Vist Plan ${text(item.MVPDetailsId)}`}
           </AppText>
           <AppText style={styles.status}>{rowStatusText(item.VisitStatus)}</AppText>
@@ -48,8 +52,8 @@ export const PlanRow = memo(function PlanRow({ item, index, background, onPress 
         <Line label="Partner Name: " value={text(item.ToVisitName)} />
         <Line label="Date to Visit: " value={shownVisitDate(item.DateOfVisit)} />
       </View>
-      <View style={AppStyles.MarketVisitPlanScreenRowImageContainer}>
-        <Image source={pictures.ic_forward} style={AppStyles.MarketVisitPlanScreenRowImage} />
+      <View style={MarketStyles.MarketVisitPlanScreenRowImageContainer}>
+        <Image source={pictures.ic_forward} style={MarketStyles.MarketVisitPlanScreenRowImage} />
       </View>
     </Pressable>
   );
