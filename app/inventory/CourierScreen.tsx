@@ -6,11 +6,13 @@ import { AppButton } from '../foundation/components/AppButton';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { InventoryApi } from './api/inventoryApi';
 import { postOutcome } from './api/inventoryReplies';
 import { ReturnDraftFlag } from './api/types';
 import { showPostRefusal } from './inventoryMessages';
+import { InventoryStyles } from './inventoryStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 
 const LoaderScrollView = withLoader(ScrollView);
 
@@ -76,7 +78,7 @@ export function CourierScreen({ navigation, route }: ScreenProps<'Courier'>) {
             multiline={f.multiline}
             keyboardType={f.keyboardType}
             maxLength={f.maxLength}
-            style={[AppStyles.InventoryItemDescriptionTextInput, styles.input, f.multiline && styles.multiline]}
+            style={[InventoryStyles.InventoryItemDescriptionTextInput, styles.input, f.multiline && styles.multiline]}
             testID={`courier-${f.name}`}
           />
         </Fragment>
@@ -85,8 +87,8 @@ export function CourierScreen({ navigation, route }: ScreenProps<'Courier'>) {
         label=" SUBMIT "
         debounce
         onPress={() => void submitItems()}
-        style={AppStyles.commonButtonContainer}
-        textStyle={AppStyles.commonButtonTextStyle}
+        style={SharedStyles.commonButtonContainer}
+        textStyle={SharedStyles.commonButtonTextStyle}
         testID="courier-submit"
       />
     </LoaderScrollView>
@@ -95,7 +97,7 @@ export function CourierScreen({ navigation, route }: ScreenProps<'Courier'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  label: { ...AppStyles.InventoryItemDescriptionText, marginHorizontal: 10, marginTop: 12 },
+  label: { ...InventoryStyles.InventoryItemDescriptionText, marginHorizontal: 10, marginTop: 12 },
   input: { marginHorizontal: 10 },
   multiline: { height: 80, textAlignVertical: 'top' },
 });

@@ -5,18 +5,20 @@ import { AppButton } from '../foundation/components/AppButton';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { cartIssueLines } from './api/inventoryLines';
 import { postOutcome } from './api/inventoryReplies';
 import type { BomSearchItem } from './api/types';
 import { showPostRefusal } from './inventoryMessages';
 import { sendIssueRequest } from './sendIssueRequest';
+import { InventoryStyles } from './inventoryStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 
 const LoaderView = withLoader(View);
 
 const renderCard: ListRenderItem<BomSearchItem> = ({ item, index }) => (
-  <View style={AppStyles.InventoryItemViewMainContainer} testID={`cart-card-${index}`}>
-    <Text {...NO_FONT_SCALE} style={AppStyles.InventoryItemDescriptionText}>{` ${item.ProductDesc} `}</Text>
+  <View style={InventoryStyles.InventoryItemViewMainContainer} testID={`cart-card-${index}`}>
+    <Text {...NO_FONT_SCALE} style={InventoryStyles.InventoryItemDescriptionText}>{` ${item.ProductDesc} `}</Text>
     <Text {...NO_FONT_SCALE} style={styles.line}>
       <Text style={styles.label}> Quantity: </Text>
       {` ${item.Quantity} `}
@@ -52,8 +54,8 @@ export function IssueCartScreen({ navigation, route }: ScreenProps<'MyCart'>) {
             label=" SUBMIT "
             debounce
             onPress={() => void requestItem()}
-            style={AppStyles.commonButtonContainer}
-            textStyle={AppStyles.commonButtonTextStyle}
+            style={SharedStyles.commonButtonContainer}
+            textStyle={SharedStyles.commonButtonTextStyle}
             testID="cart-submit"
           />
         }

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { pictures } from '../foundation/theme/pictures';
 import { wholeNumber } from './api/inventoryLines';
 import type { BomSearchItem, IssueSoPart, IssueSoRecord } from './api/types';
 import { QuantityStepper } from './QuantityStepper';
+import { InventoryStyles } from './inventoryStyles';
 
 /** The drawn heights of the rows, for the lists' layout. */
 export const ORDER_ROW_HEIGHT = 62;
@@ -23,7 +24,7 @@ export const OrderRow = memo(function OrderRow({
       <Pressable
         accessibilityRole="button"
         onPress={() => onChoose(order)}
-        style={[AppStyles.InventoryItemViewMainContainer, styles.orderCard]}
+        style={[InventoryStyles.InventoryItemViewMainContainer, styles.orderCard]}
         testID={`issue-order-${order.SoNo}`}
       >
         <Text {...NO_FONT_SCALE} style={styles.orderText}>
@@ -49,8 +50,8 @@ export const BomRow = memo(function BomRow({
 }) {
   return (
     <View style={styles.bomRow} testID={`bom-row-${index}`}>
-      <View style={[AppStyles.InventoryItemViewMainContainer, styles.bomCard]}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.InventoryItemDescriptionText} numberOfLines={2}>
+      <View style={[InventoryStyles.InventoryItemViewMainContainer, styles.bomCard]}>
+        <Text {...NO_FONT_SCALE} style={InventoryStyles.InventoryItemDescriptionText} numberOfLines={2}>
           {item.ProductDesc}
         </Text>
         <QuantityStepper
@@ -67,8 +68,8 @@ export const BomRow = memo(function BomRow({
 /** One requested part of the chosen order, read-only. */
 export function RequestedPartItem({ part, index }: { part: IssueSoPart; index: number }) {
   return (
-    <View style={AppStyles.InventoryItemViewMainContainer} testID={`requested-part-${index}`}>
-      <Text {...NO_FONT_SCALE} style={AppStyles.InventoryItemDescriptionText}>{` Item: ${index + 1}`}</Text>
+    <View style={InventoryStyles.InventoryItemViewMainContainer} testID={`requested-part-${index}`}>
+      <Text {...NO_FONT_SCALE} style={InventoryStyles.InventoryItemDescriptionText}>{` Item: ${index + 1}`}</Text>
       <Text {...NO_FONT_SCALE} style={styles.label}>
         {' Description: '}
       </Text>
@@ -78,7 +79,7 @@ export function RequestedPartItem({ part, index }: { part: IssueSoPart; index: n
         editable={false}
         multiline
         placeholder="Item description goes here..."
-        style={[AppStyles.InventoryItemDescriptionTextInput, styles.description]}
+        style={[InventoryStyles.InventoryItemDescriptionTextInput, styles.description]}
       />
       <Text {...NO_FONT_SCALE} style={styles.label}>
         {' Quantity: '}
@@ -88,7 +89,7 @@ export function RequestedPartItem({ part, index }: { part: IssueSoPart; index: n
         value={String(wholeNumber(part.SpareQty))}
         editable={false}
         placeholder="0"
-        style={AppStyles.InventoryItemDescriptionTextInput}
+        style={InventoryStyles.InventoryItemDescriptionTextInput}
       />
     </View>
   );

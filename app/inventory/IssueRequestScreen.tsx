@@ -12,7 +12,7 @@ import { RadioGroup } from '../foundation/components/RadioGroup';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { pictures } from '../foundation/theme/pictures';
 import { InventoryApi } from './api/inventoryApi';
 import { orderIssueLines } from './api/inventoryLines';
@@ -50,6 +50,7 @@ import {
 } from './issueRequestState';
 import { sendIssueRequest } from './sendIssueRequest';
 import { useCartHeader } from './useCartHeader';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 
 const LoaderView = withLoader(View);
 
@@ -293,8 +294,8 @@ export function IssueRequestScreen({ navigation }: ScreenProps<'RequestIssue'>) 
               label=" SUBMIT "
               debounce
               onPress={() => void requestItem()}
-              style={AppStyles.commonButtonContainer}
-              textStyle={AppStyles.commonButtonTextStyle}
+              style={SharedStyles.commonButtonContainer}
+              textStyle={SharedStyles.commonButtonTextStyle}
               testID="issue-submit"
             />
           }

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../foundation/components/AppButton';
 import type { ScreenProps } from '../navigation/RootParamList';
-import { AppStyles } from '../foundation/theme/AppStyles';
 import { InventoryRoutes } from './inventoryRouteParams';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 
 /** The way to the issue and the return requests. */
 export function RequestItemsMenuScreen({ navigation }: ScreenProps<'RequestItems'>) {
@@ -11,14 +11,14 @@ export function RequestItemsMenuScreen({ navigation }: ScreenProps<'RequestItems
       <AppButton
         label=" Request for Issue "
         onPress={() => navigation.navigate(InventoryRoutes.requestIssue)}
-        style={[AppStyles.commonButtonContainer, styles.button]}
-        textStyle={AppStyles.commonButtonTextStyle}
+        style={[SharedStyles.commonButtonContainer, styles.button]}
+        textStyle={SharedStyles.commonButtonTextStyle}
       />
       <AppButton
         label=" Request for Return "
         onPress={() => navigation.navigate(InventoryRoutes.requestReturn)}
-        style={[AppStyles.commonButtonContainer, styles.button]}
-        textStyle={AppStyles.commonButtonTextStyle}
+        style={[SharedStyles.commonButtonContainer, styles.button]}
+        textStyle={SharedStyles.commonButtonTextStyle}
       />
     </View>
   );

@@ -6,13 +6,15 @@ import { AppButton } from '../foundation/components/AppButton';
 import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { InventoryApi } from './api/inventoryApi';
 import { orderReturnLines, stockReturnLines, wholeNumber } from './api/inventoryLines';
 import { postOutcome } from './api/inventoryReplies';
 import { ReturnDraftFlag, type DefectivePart, type ReturnLine, type StockRecord } from './api/types';
 import { showPostRefusal } from './inventoryMessages';
 import { InventoryRoutes, type CourierParams, type ReturnCartParams } from './inventoryRouteParams';
+import { InventoryStyles } from './inventoryStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 
 const LoaderView = withLoader(View);
 
@@ -31,8 +33,8 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const renderDefectivePart: ListRenderItem<DefectivePart> = ({ item }) => (
-  <View style={AppStyles.InventoryItemViewMainContainer} testID="return-cart-card">
-    <Text {...NO_FONT_SCALE} style={AppStyles.InventoryItemDescriptionText}>{` ${item.DefPartPrdDescr} `}</Text>
+  <View style={InventoryStyles.InventoryItemViewMainContainer} testID="return-cart-card">
+    <Text {...NO_FONT_SCALE} style={InventoryStyles.InventoryItemDescriptionText}>{` ${item.DefPartPrdDescr} `}</Text>
     <Line label=" Quantity: " value={` ${item.Qty} `} />
     <Line label=" Warranty: " value={` ${item.WarrantyText} `} />
     <Line label=" Serial-Number: " value={` ${item.SerialNumber} `} />
@@ -40,7 +42,7 @@ const renderDefectivePart: ListRenderItem<DefectivePart> = ({ item }) => (
 );
 
 const renderStockPart: ListRenderItem<StockRecord> = ({ item }) => (
-  <View style={AppStyles.InventoryItemViewMainContainer} testID="return-cart-card">
+  <View style={InventoryStyles.InventoryItemViewMainContainer} testID="return-cart-card">
     <Text {...NO_FONT_SCALE} style={styles.line}>{` ${item.ProductDesc} `}</Text>
     <Line label=" Stock: " value={` ${item.Stock} `} />
     <Line label=" Quantity: " value={String(wholeNumber(item.Zcartqty))} />
@@ -71,15 +73,15 @@ export function ReturnCartScreen({ navigation, route }: ScreenProps<'MyCartWithR
         label=" SAVE AS DRAFT "
         debounce
         onPress={() => void saveItemsAsDraft()}
-        style={AppStyles.commonButtonContainer}
-        textStyle={AppStyles.commonButtonTextStyle}
+        style={SharedStyles.commonButtonContainer}
+        textStyle={SharedStyles.commonButtonTextStyle}
         testID="save-draft"
       />
       <AppButton
         label=" NEXT "
         onPress={navigateToCourier}
-        style={AppStyles.commonButtonContainer}
-        textStyle={AppStyles.commonButtonTextStyle}
+        style={SharedStyles.commonButtonContainer}
+        textStyle={SharedStyles.commonButtonTextStyle}
         testID="next"
       />
     </View>

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ImageCheckBox } from '../foundation/components/ImageCheckBox';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { pictures } from '../foundation/theme/pictures';
 import { wholeNumber } from './api/inventoryLines';
 import { IN_RETURN_CART, type DefectivePart, type StockRecord } from './api/types';
 import { QuantityStepper } from './QuantityStepper';
+import { InventoryStyles } from './inventoryStyles';
 
 /** A section's header: the order number and the first part's serial. */
 export function ReturnSectionHeader({ title }: { title: string }) {
@@ -34,9 +35,13 @@ export const DefectivePartCard = memo(function DefectivePartCard({
 }) {
   const toggle = () => onToggle(section, item);
   return (
-    <Pressable onPress={toggle} style={[AppStyles.InventoryItemViewMainContainer, styles.card]} testID="defective-part">
+    <Pressable
+      onPress={toggle}
+      style={[InventoryStyles.InventoryItemViewMainContainer, styles.card]}
+      testID="defective-part"
+    >
       <View style={styles.cardText}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.InventoryItemDescriptionText}>
+        <Text {...NO_FONT_SCALE} style={InventoryStyles.InventoryItemDescriptionText}>
           {part.DefPartPrdDescr}
         </Text>
         <Text {...NO_FONT_SCALE} style={styles.line}>{`Quantity:  ${part.Qty} `}</Text>
@@ -71,8 +76,8 @@ export const ReturnStockCard = memo(function ReturnStockCard({
 }) {
   return (
     <View style={styles.stockRow} testID={`return-stock-${index}`}>
-      <View style={[AppStyles.InventoryItemViewMainContainer, styles.stockCard]}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.InventoryItemDescriptionText} numberOfLines={1}>
+      <View style={[InventoryStyles.InventoryItemViewMainContainer, styles.stockCard]}>
+        <Text {...NO_FONT_SCALE} style={InventoryStyles.InventoryItemDescriptionText} numberOfLines={1}>
           {record.ProductDesc}
         </Text>
         <Text {...NO_FONT_SCALE} style={styles.line}>{`Stock: ${wholeNumber(record.Stock)}`}</Text>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import type { StockRecord } from './api/types';
+import { InventoryStyles } from './inventoryStyles';
 
 /** The drawn height of a row, for the list's layout. */
 export const STOCK_ROW_HEIGHT = 76;
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
     backgroundColor: 'white',
   },
-  description: { ...AppStyles.InventoryItemDescriptionText, marginBottom: 2 },
+  description: { ...InventoryStyles.InventoryItemDescriptionText, marginBottom: 2 },
   quantity: { fontFamily: 'Roboto-Regular', fontSize: 14, color: AppColors.green },
 });

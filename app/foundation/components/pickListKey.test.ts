@@ -8,7 +8,7 @@ describe('splitPickListKey', () => {
     ['symptom_S01', 'symptom', 'S01'],
     ['STATE_', 'STATE', ''],
     ['STATE', 'STATE', ''],
-    ['CITY_New_Delhi', 'CITY', 'New'],
+    ['CITY_New_Delhi', 'CITY', 'New_Delhi'],
     ['', '', ''],
   ])('splits %j into %j and %j', (key, kind, id) => {
     expect(splitPickListKey(key)).toEqual({ kind, id });

@@ -4,12 +4,13 @@
 export interface PickListKey {
   /** The text before the first "_". */
   kind: string;
-  /** The text between the first and the second "_", or to the end; "" without a "_". */
+  /** The rest after the first "_" (an id may hold "_" itself); "" without a "_". */
   id: string;
 }
 
-/** A key split at "_": its first piece is the kind, its second the id. */
+/** A key split at its first "_": the kind before it, the id after it. */
 export function splitPickListKey(key: string): PickListKey {
-  const [kind = '', id = ''] = key.split('_');
-  return { kind, id };
+  const at = key.indexOf('_');
+  // Split once: splitting at every "_" would cut an id that holds one.
+  return at < 0 ? { kind: key, id: '' } : { kind: key.slice(0, at), id: key.slice(at + 1) };
 }
