@@ -12,6 +12,8 @@ import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
 import { inventoryRoutes } from './routes/inventory';
+import { mapTileRoutes } from './routes/mapTiles';
+import { marketVisitRoutes } from './routes/marketVisits';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -55,6 +57,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      marketVisitRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },
@@ -62,6 +65,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(
     (maps, _opts, done) => {
       mapsRoutes(maps, ctx);
+      mapTileRoutes(maps);
       done();
     },
     { prefix: '/maps' },
