@@ -13,6 +13,8 @@ import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
 import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
+import { mapTileRoutes } from './routes/mapTiles';
+import { marketVisitRoutes } from './routes/marketVisits';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -57,6 +59,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       trackingRoutes(api, ctx);
       releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      marketVisitRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },
@@ -64,6 +67,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(
     (maps, _opts, done) => {
       mapsRoutes(maps, ctx);
+      mapTileRoutes(maps);
       done();
     },
     { prefix: '/maps' },

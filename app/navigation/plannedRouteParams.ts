@@ -3,7 +3,7 @@
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
 import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
-import type { ChangePartsParams, ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
+import type { ChangePartsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
@@ -31,18 +31,4 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** Market visits, leads, AMC and the service-order search. */
-export type MarketParamList = {
-  AMC: HeaderHandlerParams | undefined;
-  AMCDetails: undefined;
-  AMCTracking: HeaderHandlerParams | undefined;
-  MarketVisitPlan: HeaderHandlerParams | undefined;
-  CreateMVP: TitleParams | undefined;
-  AddFeedback: TitleParams | undefined;
-  LeadScreen: undefined;
-  LeadsDetails: undefined;
-  SOSearch: undefined;
-  SOSearchDetails: ComplaintDetailsParams;
 };
