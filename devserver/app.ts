@@ -11,7 +11,10 @@ import { mapsRoutes } from './routes/maps';
 import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
+import { mapTileRoutes } from './routes/mapTiles';
+import { marketVisitRoutes } from './routes/marketVisits';
 import { communicationRoutes } from './routes/communication';
 import { trainingRequestRoutes } from './routes/trainingRequests';
 
@@ -56,7 +59,9 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      marketVisitRoutes(api, ctx);
       communicationRoutes(api, ctx);
       trainingRequestRoutes(api, ctx);
       done();
@@ -66,6 +71,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(
     (maps, _opts, done) => {
       mapsRoutes(maps, ctx);
+      mapTileRoutes(maps);
       done();
     },
     { prefix: '/maps' },

@@ -45,6 +45,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },
+    CreateMVP: { item: null, isStarted: 'false', isDisabled: 'false' },
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
   };
@@ -52,6 +53,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
+    CreateMVP: ['onStartedTask', 'onRefresh'],
     CreateQuery: ['newCommunicationCreated'],
     CommunicationQueryDetails: ['communicationDeleted'],
   };

@@ -9,7 +9,8 @@ import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
 import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
 import type { InventoryParamList } from '../inventory/inventoryRouteParams';
-import type { ClosureParamList, MarketParamList } from './plannedRouteParams';
+import type { MarketParamList } from '../market/marketRouteParams';
+import type { ClosureParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

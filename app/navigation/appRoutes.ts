@@ -8,6 +8,7 @@ import { visitRoutes } from '../service_calls/visit/routes';
 import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
 import { inventoryRoutes } from '../inventory/routes';
+import { marketRoutes } from '../market/routes';
 import type { RouteEntry } from './RootParamList';
 
 const DashboardSelector = lazyScreen(
@@ -31,6 +32,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   assistanceRoutes,
   batteryRoutes,
   inventoryRoutes,
+  marketRoutes,
 ];
 
 export const allRoutes: readonly RouteEntry[] = areaRouteTables.flat();

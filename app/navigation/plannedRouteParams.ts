@@ -2,25 +2,12 @@
 // hand them. When an area is built it takes its list into its own folder and
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { ServiceOrderItem } from '../service_calls/api/types';
 import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
-import type { ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
+import type { ChangePartsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
   title?: string;
-}
-
-/** `ChangeParts`: the released order and what the release step found. */
-export interface ChangePartsParams extends HeaderHandlerParams {
-  item: ServiceOrderItem;
-  warrantyVoidText: string;
-  warrantyStatus: string;
-  BOMData?: readonly unknown[];
-  SOSymptoms?: readonly unknown[];
-  SODefects?: readonly unknown[];
-  SORepairs?: readonly unknown[];
-  PartPendingRepairs?: readonly unknown[];
 }
 
 /** `OnlinePayment`: the header title is `paymentType`. */
@@ -44,18 +31,4 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** Market visits, leads, AMC and the service-order search. */
-export type MarketParamList = {
-  AMC: HeaderHandlerParams | undefined;
-  AMCDetails: undefined;
-  AMCTracking: HeaderHandlerParams | undefined;
-  MarketVisitPlan: HeaderHandlerParams | undefined;
-  CreateMVP: TitleParams | undefined;
-  AddFeedback: TitleParams | undefined;
-  LeadScreen: undefined;
-  LeadsDetails: undefined;
-  SOSearch: undefined;
-  SOSearchDetails: ComplaintDetailsParams;
 };
