@@ -11,6 +11,7 @@ import { mapsRoutes } from './routes/maps';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
 import { inventoryRoutes } from './routes/inventory';
+import { customerRoutes } from './routes/customer';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -53,6 +54,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      customerRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

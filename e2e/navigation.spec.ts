@@ -44,11 +44,15 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },
+    AddCustomer: { item: item as never } as never,
+    ChangeProduct: { item: item as never } as never,
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
+    AddCustomer: ['onGoBack'],
+    ChangeProduct: ['onChangeProduct'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);
