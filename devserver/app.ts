@@ -8,9 +8,13 @@ import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
+import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
+import { mapTileRoutes } from './routes/mapTiles';
+import { marketVisitRoutes } from './routes/marketVisits';
 import { customerRoutes } from './routes/customer';
 
 export interface DevServerOptions {
@@ -51,9 +55,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       userRoutes(api, ctx);
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
+      assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      marketVisitRoutes(api, ctx);
       customerRoutes(api, ctx);
       done();
     },
@@ -62,6 +69,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(
     (maps, _opts, done) => {
       mapsRoutes(maps, ctx);
+      mapTileRoutes(maps);
       done();
     },
     { prefix: '/maps' },

@@ -44,6 +44,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },
+    CreateMVP: { item: null, isStarted: 'false', isDisabled: 'false' },
     AddCustomer: { item: item as never } as never,
     ChangeProduct: { item: item as never } as never,
   };
@@ -51,6 +52,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
+    CreateMVP: ['onStartedTask', 'onRefresh'],
     AddCustomer: ['onGoBack'],
     ChangeProduct: ['onChangeProduct'],
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_FSE } from '../state';
-import { customerArea, DevMobiles, NO_PRICE_GROUPS } from './customer';
+import { customerArea, DevMobiles } from './customer';
 
 const TOKEN = 'fse-token';
 
@@ -100,21 +100,14 @@ describe('states and cities', () => {
 });
 
 describe('the product catalogue', () => {
-  it('lists divisions, categories (another Message for Solar) and products with their extra fields', async () => {
+  it('finds the products of a category and division whose description holds the text, with their extra fields', async () => {
     const { app } = await server();
-    expect((await get(app, 'Training/GetCategoryDivision', { FseId: DEMO_FSE })).data.Divisions).toHaveLength(3);
-    const groups = await get(app, 'UsefulLinks/GetDivisionPriceGroupFive', { Division: '10' });
-    expect([groups.Message, groups.data.PriceGroups]).toEqual([
-      'Return successfully',
-      expect.arrayContaining([{ PrcGroup5: 'H01', PrcDescription: 'Home UPS' }]),
-    ]);
-    expect((await get(app, 'UsefulLinks/GetDivisionPriceGroupFive', { Division: '30' })).Message).toBe(NO_PRICE_GROUPS);
-    const products = (await get(app, 'SO/GetProduct', { CatId: 'H01', Division: '10', ProductText: 'inverter' })).data
-      .Products;
+    const find = async (CatId: string, ProductText: string) =>
+      (await get(app, 'SO/GetProduct', { CatId, Division: '10', ProductText })).data.Products as object[];
+    const products = await find('P51', 'INVERTER');
     expect(products).toHaveLength(3);
-    expect((products as object[])[1]).toMatchObject({ Productid: 'INV1100A', ProdHier: 'INV', Uom: 'EA' });
-    expect(
-      (await get(app, 'SO/GetProduct', { CatId: 'H01', Division: '10', ProductText: 'washer' })).data.Products,
-    ).toEqual([]);
+    expect(products[1]).toMatchObject({ Productid: 'INV1100A', ProdHier: 'INV', Uom: 'EA' });
+    expect(await find('P52', 'inverter')).toEqual([]);
+    expect(await find('P51', 'washer')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Business partners, states and cities, and the product catalogue of the
 // stand-in back end: the partner search and save of the customer record, and
-// the divisions, categories and products of the change of product.
+// the products of the change of product (by the divisions and categories of
+// devserver/routes/assistance.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf, requireUser } from '../envelope';
@@ -189,28 +190,12 @@ export interface DevProduct {
   Uom: string;
 }
 
-export const DevDivisions = [
-  { DivisionID: '10', DivisionName: 'Inverters' },
-  { DivisionID: '20', DivisionName: 'Batteries' },
-  { DivisionID: '30', DivisionName: 'Solar' },
-];
-
-/** Division -> its categories; Solar answers with another `Message`. */
-const PRICE_GROUPS: Record<string, { PrcGroup5: string; PrcDescription: string }[]> = {
-  '10': [
-    { PrcGroup5: 'H01', PrcDescription: 'Home UPS' },
-    { PrcGroup5: 'H02', PrcDescription: 'Online UPS' },
-  ],
-  '20': [{ PrcGroup5: 'B01', PrcDescription: 'Tubular Battery' }],
-};
-export const NO_PRICE_GROUPS = 'No price group found for the division.';
-
 export const DevProducts: DevProduct[] = [
   {
     Productid: 'INV900A',
     Proddesc: 'Sine Wave Inverter 900VA',
     Division: '10',
-    CatId: 'H01',
+    CatId: 'P51',
     ProdHier: 'INV',
     Uom: 'EA',
   },
@@ -218,7 +203,7 @@ export const DevProducts: DevProduct[] = [
     Productid: 'INV1100A',
     Proddesc: 'Sine Wave Inverter 1100VA',
     Division: '10',
-    CatId: 'H01',
+    CatId: 'P51',
     ProdHier: 'INV',
     Uom: 'EA',
   },
@@ -226,12 +211,12 @@ export const DevProducts: DevProduct[] = [
     Productid: 'INV1500A',
     Proddesc: 'Sine Wave Inverter 1500VA',
     Division: '10',
-    CatId: 'H01',
+    CatId: 'P51',
     ProdHier: 'INV',
     Uom: 'EA',
   },
-  { Productid: 'UPS3K', Proddesc: 'Online UPS 3kVA', Division: '10', CatId: 'H02', ProdHier: 'UPS', Uom: 'EA' },
-  { Productid: 'TB150', Proddesc: 'Tubular Battery 150Ah', Division: '20', CatId: 'B01', ProdHier: 'BAT', Uom: 'EA' },
+  { Productid: 'UPS3K', Proddesc: 'Online UPS 3kVA', Division: '10', CatId: 'P52', ProdHier: 'UPS', Uom: 'EA' },
+  { Productid: 'TB150', Proddesc: 'Tubular Battery 150Ah', Division: '20', CatId: 'P61', ProdHier: 'BAT', Uom: 'EA' },
 ];
 
 export function customerRoutes(app: FastifyInstance, { state }: RouteContext): void {
@@ -286,18 +271,6 @@ export function customerRoutes(app: FastifyInstance, { state }: RouteContext): v
     area.partners.set(saved.MobileNmb, saved);
     area.saves.push({ SoNo: field(req, 'SoNo'), MainProduct: field(req, 'MainProduct'), Customerid: saved.Customerid });
     return ok({ Msgtyp: 'S', Msg: 'Customer saved', ...saved });
-  });
-
-  app.get('/Training/GetCategoryDivision', (req, reply) => {
-    const user = requireSelf(state, req, reply, header(req, 'FseId'));
-    if (!user) return reply;
-    return ok({ Divisions: DevDivisions });
-  });
-
-  app.get('/UsefulLinks/GetDivisionPriceGroupFive', (req, reply) => {
-    if (!requireUser(state, req, reply)) return reply;
-    const groups = PRICE_GROUPS[header(req, 'Division')];
-    return groups ? ok({ PriceGroups: groups }) : ok({ PriceGroups: [] }, NO_PRICE_GROUPS);
   });
 
   app.get('/SO/GetProduct', (req, reply) => {
