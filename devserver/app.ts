@@ -8,9 +8,13 @@ import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
+import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
+import { mapTileRoutes } from './routes/mapTiles';
+import { marketVisitRoutes } from './routes/marketVisits';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -50,9 +54,12 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       userRoutes(api, ctx);
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
+      assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      marketVisitRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },
@@ -60,6 +67,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(
     (maps, _opts, done) => {
       mapsRoutes(maps, ctx);
+      mapTileRoutes(maps);
       done();
     },
     { prefix: '/maps' },

@@ -68,8 +68,42 @@ export interface CrashReportingService {
 }
 
 export interface LinkingService {
-  /** Opens a web page, the dialer (`tel:`) or the maps app. */
+  /** Opens a web page, the dialer (`tel:`), the e-mail app (`mailto:`) or the maps app. */
   openUrl(url: string): Promise<void>;
+  /** Whether an app of the device takes the link (for `mailto:`, whether an e-mail app is there). */
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+/** The calendar permission as the device reports it; only "authorized" lets events be written. */
+export type CalendarPermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+/** One calendar of the device. */
+export interface DeviceCalendar {
+  id: string;
+  title: string;
+  isPrimary: boolean;
+  allowsModifications: boolean;
+}
+/** A reminder, given in minutes before the event's start. */
+export interface CalendarAlarm {
+  minutesBefore: number;
+}
+/** What an event holds besides its title; the dates are ISO-8601 texts in UTC. */
+export interface CalendarEventDetails {
+  calendarId: string;
+  location: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  alarms: CalendarAlarm[];
+}
+export interface CalendarService {
+  /** The current permission, without asking. */
+  permissionStatus(): Promise<CalendarPermissionStatus>;
+  /** Asks for access to the event store (a prompt where the device shows one). */
+  requestAccess(): Promise<CalendarPermissionStatus>;
+  calendars(): Promise<DeviceCalendar[]>;
+  /** Saves an event in the calendar `details.calendarId`; resolves with the new event's id, rejects when refused. */
+  saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
 }
 
 export interface GeoPosition {
@@ -231,11 +265,16 @@ export interface GeocodeResult {
 }
 /**
  * One road-distance answer: the status of the first element of the first row
- * (the reply's own status when it has no element) and that element's distance text.
+ * (the reply's own status when it has no element) and that element's distance
+ * text and value in metres.
  */
 export interface DistanceMatrixResult {
   status: string;
   distanceText: string | null;
+  /** `distance.value`, metres; null when the element has none or it is no number. */
+  distanceValue: number | null;
+  /** False when the reply held no first element of a first row. */
+  hasElement: boolean;
 }
 export interface MapsService {
   /** Geocodes an address with the maps key; rejects when no readable reply arrives in time. */
@@ -322,6 +361,29 @@ export interface PdfViewProps {
   testID?: string;
 }
 
+/** The part of the map a map view shows: its centre and how many degrees it spans. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+/** A pin on a map; its title and description show when it is tapped. */
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  title: string;
+  description: string;
+  /** A CSS colour text. */
+  pinColor: string;
+}
+export interface MapViewProps {
+  region: MapRegion;
+  marker?: MapMarker;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface Platform {
   alerts: AlertService;
   toast: ToastService;
@@ -333,6 +395,7 @@ export interface Platform {
   push: PushService;
   crashReporting: CrashReportingService;
   linking: LinkingService;
+  calendar: CalendarService;
   location: LocationService;
   permissions: PermissionService;
   media: MediaService;
@@ -350,4 +413,6 @@ export interface Platform {
   ZoomableImage: ComponentType<ZoomableImageProps>;
   VideoView: ComponentType<VideoViewProps>;
   PdfView: ComponentType<PdfViewProps>;
+  /** A map of the region with an optional marker. */
+  MapView: ComponentType<MapViewProps>;
 }

@@ -5,8 +5,10 @@ import { FoundationRoutes } from '../foundation/foundationRouteParams';
 import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
+import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
 import { inventoryRoutes } from '../inventory/routes';
+import { marketRoutes } from '../market/routes';
 import type { RouteEntry } from './RootParamList';
 
 const DashboardSelector = lazyScreen(
@@ -27,8 +29,10 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   dashboardRoutes,
   homeRoutes,
   visitRoutes,
+  assistanceRoutes,
   batteryRoutes,
   inventoryRoutes,
+  marketRoutes,
 ];
 
 export const allRoutes: readonly RouteEntry[] = areaRouteTables.flat();

@@ -2,35 +2,17 @@
 // hand them. When an area is built it takes its list into its own folder and
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { ServiceOrderItem } from '../service_calls/api/types';
 import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
-import type { ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
+import type { ChangePartsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
   title?: string;
 }
 
-/** `ChangeParts`: the released order and what the release step found. */
-export interface ChangePartsParams extends HeaderHandlerParams {
-  item: ServiceOrderItem;
-  warrantyVoidText: string;
-  warrantyStatus: string;
-  BOMData?: readonly unknown[];
-  SOSymptoms?: readonly unknown[];
-  SODefects?: readonly unknown[];
-  SORepairs?: readonly unknown[];
-  PartPendingRepairs?: readonly unknown[];
-}
-
 /** `OnlinePayment`: the header title is `paymentType`. */
 export interface OnlinePaymentParams {
   paymentType?: string;
-}
-
-/** `CommunicationQueryDetails`: its header button takes no touches while the query is closed. */
-export interface QueryHeaderParams extends HeaderHandlerParams {
-  isClosed?: boolean;
 }
 
 /** Parts, payment and closure of a service call, and their installation twins. */
@@ -49,37 +31,4 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** Market visits, leads, AMC and the service-order search. */
-export type MarketParamList = {
-  AMC: HeaderHandlerParams | undefined;
-  AMCDetails: undefined;
-  AMCTracking: HeaderHandlerParams | undefined;
-  MarketVisitPlan: HeaderHandlerParams | undefined;
-  CreateMVP: TitleParams | undefined;
-  AddFeedback: TitleParams | undefined;
-  LeadScreen: undefined;
-  LeadsDetails: undefined;
-  SOSearch: undefined;
-  SOSearchDetails: ComplaintDetailsParams;
-};
-
-/** Trainings, queries, useful links, feedback, registration and knowledge articles. */
-export type AssistanceParamList = {
-  Usefullinks: undefined;
-  ProductFeedback: undefined;
-  ProductRegistration: undefined;
-  Training: undefined;
-  AssignedTraining: undefined;
-  ScheduledTraining: HeaderHandlerParams | undefined;
-  FSEAssessment: undefined;
-  TrainingDetails: undefined;
-  TrainingRequest: undefined;
-  TechnicalTraining: undefined;
-  SoftskillTraining: undefined;
-  KnowledgeArticle: undefined;
-  Communication: undefined;
-  CreateQuery: undefined;
-  CommunicationQueryDetails: QueryHeaderParams | undefined;
 };

@@ -17,8 +17,16 @@ const VideoView = lazyView(() => import('./VideoView').then((m) => m.VideoView),
 const PdfView = lazyView(() => import('./PdfView').then((m) => m.PdfView), {
   onLoadFailure: (props) => props.onError?.(new Error('the document reader could not be loaded')),
 });
+// Leaflet loads with the first map shown.
+function mapViewOn(tileUrl: string) {
+  return lazyView(() => import('./LeafletMapView').then((m) => m.leafletMapView(tileUrl)));
+}
 import { webScanner } from './scanner';
 import { webSignature } from './signature';
+import { createWebCalendar } from './calendar';
+
+/** The links a browser hands on: the system gives `tel:` and `mailto:` to its dialer and mail app. */
+const HANDED_ON_LINK = /^(tel:|mailto:|https?:)/i;
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -33,9 +41,14 @@ function deviceId(): string {
 
 /**
  * The browser platform; `mapsBaseUrl` is where the maps web service answers,
- * `endApp` unmounts the running app.
+ * `endApp` unmounts the running app, `mapTileUrl` is the `{z}/{x}/{y}` source of map tiles.
  */
-export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endApp: () => void): Platform {
+export function createWebPlatform(
+  appVersion: string,
+  mapsBaseUrl: string,
+  endApp: () => void,
+  mapTileUrl: string,
+): Platform {
   let closed = false;
   const app = {
     // A page cannot close itself: the app is ended in it (every screen closes,
@@ -85,11 +98,20 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
     crashReporting: { start: () => undefined },
     linking: {
       openUrl(url) {
-        if (url.startsWith('tel:')) window.location.href = url;
-        else window.open(url, '_blank', 'noopener');
+        if (/^(tel|mailto):/i.test(url)) {
+          // Through a link of the page, as a tap on one would; the page itself stays.
+          const link = document.createElement('a');
+          link.href = url;
+          link.click();
+        } else {
+          window.open(url, '_blank', 'noopener');
+        }
         return Promise.resolve();
       },
+      // A page cannot tell whether a dialer or mail app is set up; the browser hands these links to the system.
+      canOpenUrl: (url) => Promise.resolve(HANDED_ON_LINK.test(url)),
     },
+    calendar: createWebCalendar(window.localStorage),
     location: webLocation,
     // The browser asks for location itself when a position is first read; nothing is asked ahead.
     permissions: {
@@ -131,5 +153,6 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
     ZoomableImage,
     VideoView,
     PdfView,
+    MapView: mapViewOn(mapTileUrl),
   };
 }

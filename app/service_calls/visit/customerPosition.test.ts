@@ -221,6 +221,7 @@ describe('links', () => {
 
   it.each([
     ['tel:9810000001', true],
+    ['mailto:help@example.com', true],
     ['https://example.com/a', true],
     ['HTTP://example.com', true],
     ['javascript:alert(1)', false],

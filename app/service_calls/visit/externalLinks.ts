@@ -1,19 +1,45 @@
-// Links handed to other apps: the dialer and web pages (the maps route).
+// Links handed to other apps: the dialer, the e-mail app and web pages (the maps route).
 import { platform } from '../../../platform';
 import { failureText } from '../../foundation/api/HttpClient';
 import { logWarn } from '../../foundation/log';
 
 export const NO_NUMBER_TEXT = 'Customer mobile number not available';
 export const LINK_FAILED_TEXT = 'This link could not be opened on this device.';
+export const NO_EMAIL_APP_TEXT = 'No email app found';
 
-/** Only the dialer and web pages are ever opened. */
+/** Only the dialer, the e-mail app and web pages are ever opened. */
 export function isOpenableLink(url: string): boolean {
-  return /^(tel:|https?:\/\/)/i.test(url);
+  return /^(tel:|mailto:|https?:\/\/)/i.test(url);
 }
 
 /** The dialer link of a phone number; the number is one encoded value. */
 export function dialerUrl(number: string): string {
   return `tel:${encodeURIComponent(number.trim())}`;
+}
+
+/**
+ * The mail link with one recipient and nothing else: the address is one
+ * encoded value, so a "?", "&" or "," in it cannot add a subject, a body or
+ * more recipients.
+ */
+export function mailUrl(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
+}
+
+/** Opens the e-mail app with the address as the only recipient; a short toast when no e-mail app takes it. */
+export async function openMailLink(address: unknown): Promise<boolean> {
+  const url = mailUrl(typeof address === 'string' ? address : '');
+  const linking = platform().linking;
+  try {
+    if (await linking.canOpenUrl(url)) {
+      await linking.openUrl(url);
+      return true;
+    }
+  } catch (error) {
+    logWarn('could not open the e-mail app:', failureText(error));
+  }
+  platform().toast.show(NO_EMAIL_APP_TEXT, 'short');
+  return false;
 }
 
 /** Opens a dialer or web link; any other link is only logged, a failed hand-off shows a toast. */
