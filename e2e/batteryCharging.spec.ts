@@ -77,11 +77,12 @@ test('the engineer files the voltage readings, starts the charger and follows th
   await expect(progress.getByTestId('step-2')).toHaveCount(0);
   await next();
   await expect(progress.getByTestId('rest-volt')).toHaveValue('12.9 V');
+  await expect(progress.getByTestId('rest-time')).toHaveValue('2 Hrs');
   await next();
   await expect(progress.getByTestId('discharge-amp')).toHaveValue('7.5');
   await expect(progress.getByTestId('process-complete')).toHaveCount(0);
   await next();
-  await expect(progress.getByTestId('charging-result')).toHaveValue('REVIVED');
+  await expect(progress.getByTestId('charging-result')).toHaveValue('Revived');
   await expect(progress.getByText('Fully charged before use')).toBeVisible();
   await next();
   await expect(progress.getByTestId('charging5-volt')).toHaveValue('14.2 V');

@@ -118,6 +118,14 @@ describe('opening', () => {
     expect(input('cell-1').readOnly).toBe(false);
   });
 
+  it('a failed load says so and leaves the form empty and editable', async () => {
+    const { sent } = show({ disableBtn: true }, { load: { ok: false, Message: 'SO not found.', data: null } });
+    await waitFor(() => expect(toasts()).toContain('SO not found.'));
+    expect(input('battery-ocv').value).toBe('');
+    expect(input('battery-ocv').readOnly).toBe(false);
+    expect(of(sent, 'Get_Connected_Status')).toHaveLength(0);
+  });
+
   it('readings that arrive after typing began fill only the untouched inputs', async () => {
     const { sent } = show({}, { load: stored(STORED) });
     // The load is on its way; the engineer types before its reply is read.

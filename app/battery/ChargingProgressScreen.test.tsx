@@ -16,6 +16,7 @@ const STEP4 = {
   BATT_CHA_AMP: 2.5,
   BATT_CHA_VOLT: null,
   BATT_DIS_AMP: 2.5,
+  BACK_UP_TIME: '0.8',
   Result: 'Not Revived',
 };
 
@@ -61,7 +62,8 @@ describe('the charging progress', () => {
     expect(field('charging-amp')).toBe('2.5 AMP');
     expect(field('charging-volt')).toBe('');
     expect(field('discharge-amp')).toBe('2.5');
-    expect(field('charging-result')).toBe('NOT REVIVED');
+    expect(field('backup-time')).toBe('0.8 Hrs');
+    expect(field('charging-result')).toBe('Not Revived');
     expect(screen.getByText('Fully charged before use')).toBeTruthy();
     expect(screen.queryByTestId('step-5')).toBeNull();
   });

@@ -40,7 +40,7 @@ function Field({ label, value, testID }: { label: string; value: string; testID:
   return (
     <View style={styles.row}>
       <AppText style={styles.label}>{label}</AppText>
-      <ReadOnlyField value={value} maxLength={CHARGING_FIELD_LENGTH} testID={testID} />
+      <ReadOnlyField value={value} maxLength={CHARGING_FIELD_LENGTH} testID={testID} asIs />
     </View>
   );
 }
