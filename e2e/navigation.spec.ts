@@ -42,10 +42,14 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     BatteryDetailsComplainScreen: { item: batteryItem as never },
     BatteryChargingHomeScreen: { item: batteryItem as never, popIndex: 1 },
     BattInfoPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },
+    BattVoltagePage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },
+    BattChargConnectPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', bat_ah: '150' },
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },
     CreateMVP: { item: null, isStarted: 'false', isDisabled: 'false' },
+    AddCustomer: { item: item as never } as never,
+    ChangeProduct: { item: item as never } as never,
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
   };
@@ -54,6 +58,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
     CreateMVP: ['onStartedTask', 'onRefresh'],
+    AddCustomer: ['onGoBack'],
+    ChangeProduct: ['onChangeProduct'],
     CreateQuery: ['newCommunicationCreated'],
     CommunicationQueryDetails: ['communicationDeleted'],
   };
