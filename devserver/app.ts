@@ -9,6 +9,7 @@ import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
 import { batteryRoutes } from './routes/battery';
+import { soSearchRoutes } from './routes/soSearch';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -49,6 +50,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
       batteryRoutes(api, ctx);
+      soSearchRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import { orderArea } from '../devserver/routes/serviceOrders';
+import { soSearchArea } from '../devserver/routes/soSearch';
 import { DEMO_FSE } from '../devserver/state';
 import type { RootParamList } from '../app/navigation/RootParamList';
 // The page's `window.paxelRouteCheck`.
@@ -37,6 +38,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ModifiedComplainsDetails: { item: item as never, index: 0 },
     ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -7,7 +7,8 @@ import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
-import type { AssistanceParamList, ClosureParamList, InventoryParamList, MarketParamList } from './plannedRouteParams';
+import type { MarketParamList } from '../market/marketRouteParams';
+import type { AssistanceParamList, ClosureParamList, InventoryParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

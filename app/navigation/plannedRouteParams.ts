@@ -3,7 +3,6 @@
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
 import type { ServiceOrderItem } from '../service_calls/api/types';
-import type { ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
@@ -76,20 +75,6 @@ export type InventoryParamList = {
   MyCart: undefined;
   MyCartWithRefReturn: undefined;
   Courier: undefined;
-};
-
-/** Market visits, leads, AMC and the service-order search. */
-export type MarketParamList = {
-  AMC: HeaderHandlerParams | undefined;
-  AMCDetails: undefined;
-  AMCTracking: HeaderHandlerParams | undefined;
-  MarketVisitPlan: HeaderHandlerParams | undefined;
-  CreateMVP: TitleParams | undefined;
-  AddFeedback: TitleParams | undefined;
-  LeadScreen: undefined;
-  LeadsDetails: undefined;
-  SOSearch: undefined;
-  SOSearchDetails: ComplaintDetailsParams;
 };
 
 /** Trainings, queries, useful links, feedback, registration and knowledge articles. */

@@ -1,0 +1,23 @@
+import type { AreaRoutes } from '../navigation/RootParamList';
+import { headerOptions } from '../foundation/navigation/headerOptions';
+import { lazyScreen } from '../foundation/navigation/lazyScreen';
+import { MarketRoutes, type MarketParamList } from './marketRouteParams';
+
+export const marketRoutes: AreaRoutes<MarketParamList> = [
+  {
+    name: MarketRoutes.soSearch,
+    component: lazyScreen(
+      () => import('./soSearch/SoSearchScreen'),
+      (m) => m.SoSearchScreen,
+    ),
+    options: headerOptions({ title: 'SO Complaint Search' }),
+  },
+  {
+    name: MarketRoutes.soSearchDetails,
+    component: lazyScreen(
+      () => import('./soSearch/SoSearchDetailsScreen'),
+      (m) => m.SoSearchDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Complaint Details' }),
+  },
+];
