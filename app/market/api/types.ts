@@ -1,6 +1,67 @@
 // Records of the market-visit, feedback and service-order search requests,
 // with the back end's own field names.
+import type { AttachmentRecord } from '../../foundation/AttachmentRecord';
 import type { ResultSet } from '../../foundation/api/types';
+
+/** The answer controls of a feedback question. */
+export type AnswerTypeCode = 'RadioButton' | 'TextBox' | 'Calendar' | 'Rating';
+
+/** One question of a plan's feedback questionnaire. */
+export interface VisitFeedbackQuestion {
+  MVPUserQuestionModulesId: string;
+  ModuleName: string;
+  MVPUserQuestionId: string;
+  Questions: string;
+  AnswerType: string;
+  /** Choices separated by "~". */
+  AnswerOptions: string;
+  ControlValidation: string;
+  /** "True" adds a remarks input. */
+  Remarks: string;
+  MVPUserAnswersId: string;
+  SelectedAnswer: string;
+  RemarksValue: string;
+}
+
+/** A file stored with a plan's feedback. */
+export interface VisitFeedbackAttachment {
+  AttachmentLinkLocation: string;
+  AttachmentLinkName: string;
+}
+
+/** A stored feedback signature: PNG as base64 text. */
+export interface VisitSignatureRecord {
+  ImageString: string;
+}
+
+/** `data` of the questionnaire. */
+export interface VisitFeedbackData {
+  Questions?: VisitFeedbackQuestion[] | null;
+  MVPOtherAttachments?: VisitFeedbackAttachment[] | null;
+  MVPSignature?: VisitSignatureRecord[] | null;
+}
+
+/** One answer of the feedback save, in this field order. */
+export interface VisitFeedbackAnswer {
+  MVPUserQuestionId: string;
+  /** The stored answer's id, or "0". */
+  AnswerId: string;
+  /** A rating picked on the screen travels as a number; every other answer as text. */
+  SelectedAnswer: string | number;
+  Remarks: string;
+}
+
+/** The body of `postFeedbackSaveRequest`, in this field order. */
+export interface VisitFeedbackSaveBody {
+  MVPDetailsId: string;
+  /** "2" a draft, "4" completes the feedback and the visit. */
+  Status: string;
+  CreatedBy: string;
+  Answers: VisitFeedbackAnswer[];
+  AttachmentDetails: AttachmentRecord[];
+  /** The signature as base64 PNG text, or the empty text. */
+  DSRAttachment: string;
+}
 
 /** A service order found by the partner's search; the first one's `MsgText` "No Records exists" means none. */
 export interface SoSearchRecord {
