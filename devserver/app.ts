@@ -9,6 +9,7 @@ import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
 import { batteryRoutes } from './routes/battery';
+import { trackingRoutes } from './routes/tracking';
 import { soSearchRoutes } from './routes/soSearch';
 
 export interface DevServerOptions {
@@ -50,6 +51,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
       batteryRoutes(api, ctx);
+      trackingRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       done();
     },

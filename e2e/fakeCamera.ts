@@ -30,31 +30,33 @@ export function qrCodeY4m(text: string): Buffer {
   return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
 }
 
-/** Worker fixtures: the Y4M in a temp folder, and the launch flag that shows it. */
-export const fakeCamera: Fixtures<
-  object,
-  { fakeVideo: string },
-  object,
-  PlaywrightWorkerArgs & PlaywrightWorkerOptions
-> = {
-  fakeVideo: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-    async ({}, provide) => {
-      const dir = mkdtempSync(join(tmpdir(), 'paxel-camera-'));
-      const file = join(dir, 'qr.y4m');
-      writeFileSync(file, qrCodeY4m(CAMERA_QR_TEXT));
-      await provide(file);
-      rmSync(dir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  launchOptions: [
-    async ({ launchOptions, fakeVideo }, provide) => {
-      await provide({
-        ...launchOptions,
-        args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${fakeVideo}`],
-      });
-    },
-    { scope: 'worker' },
-  ],
-};
+/** Worker fixtures: the Y4M of a QR code of `text` in a temp folder, and the launch flag that shows it. */
+export function fakeCameraShowing(
+  text: string,
+): Fixtures<object, { fakeVideo: string }, object, PlaywrightWorkerArgs & PlaywrightWorkerOptions> {
+  return {
+    fakeVideo: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+      async ({}, provide) => {
+        const dir = mkdtempSync(join(tmpdir(), 'paxel-camera-'));
+        const file = join(dir, 'qr.y4m');
+        writeFileSync(file, qrCodeY4m(text));
+        await provide(file);
+        rmSync(dir, { recursive: true, force: true });
+      },
+      { scope: 'worker' },
+    ],
+    launchOptions: [
+      async ({ launchOptions, fakeVideo }, provide) => {
+        await provide({
+          ...launchOptions,
+          args: [...(launchOptions.args ?? []), `--use-file-for-fake-video-capture=${fakeVideo}`],
+        });
+      },
+      { scope: 'worker' },
+    ],
+  };
+}
+
+/** The camera showing `CAMERA_QR_TEXT`. */
+export const fakeCamera = fakeCameraShowing(CAMERA_QR_TEXT);

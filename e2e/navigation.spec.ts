@@ -36,6 +36,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
     Complains: { position: 0 },
     ModifiedComplainsDetails: { item: item as never, index: 0 },
+    Tracking: { item: orderArea(devserver.state).orders.get('8000100005')!.record as never, popIndex: 1 },
     ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },

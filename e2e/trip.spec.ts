@@ -131,7 +131,17 @@ test('the engineer accepts an order, travels with position reports, gets the dis
     longitude: MOVED_POSITION.longitude,
   });
   expect(orderStatus(devserver.state, '8000100002')?.SoStatusID).toBe('REACHSITE');
+
+  // The arrival opens on-site tracking; leaving it asks first.
+  const tracking = screenOf(page, 'Tracking');
+  await expect(tracking.getByText('SO 8000100002 | C0100002 |', { exact: false })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(
+    page.getByTestId('alert').getByText('Your unsaved data will be lost. Do you want to continue ?'),
+  ).toBeVisible();
+  await alertButton(page, 'YES').click();
+  await expect(screenOf(page, 'ModifiedComplainsDetails')).toBeVisible();
 
   // The sub-menu's Tracking reopens the order as it was stored when the trip started.
   const back = page.getByRole('link', { name: 'Complaints, back' }).filter({ visible: true });

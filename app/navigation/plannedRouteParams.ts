@@ -3,6 +3,7 @@
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
 import type { ServiceOrderItem } from '../service_calls/api/types';
+import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
@@ -19,16 +20,6 @@ export interface ChangePartsParams extends HeaderHandlerParams {
   SODefects?: readonly unknown[];
   SORepairs?: readonly unknown[];
   PartPendingRepairs?: readonly unknown[];
-}
-
-/** `UnProductive`. */
-export interface UnProductiveParams {
-  item: ServiceOrderItem;
-  categoryId: string;
-  soNo: string;
-  isEstimateNotApprovedOnly: string;
-  csat?: string;
-  csat1?: string;
 }
 
 /** `OnlinePayment`: the header title is `paymentType`. */

@@ -232,6 +232,8 @@ const BATTERY_FIELDS: Partial<DevOrderRecord> = {
 /** The tester linked to the started demo battery call 8000300002. */
 export const LINKED_DEMO_TESTER = 'PXT1000000000001';
 
+const REACHED = { SoStatusID: 'REACHSITE', SoLtxt: 'In Process ', SoStxt: 'INPR' } as const;
+
 /** The demo engineer's orders, dated relative to `now` so that their ages read right on any day. */
 function demoOrders(now: Date): DevOrder[] {
   const pending = (days: number, fields: Partial<DevOrderRecord> & { SoNo: string }): DevOrder => ({
@@ -295,6 +297,25 @@ function demoOrders(now: Date): DevOrder[] {
     }),
     pending(1, { SoNo: '8000100006', CustomerName: 'Deepak Joshi', DayOffFlag: 'X' }),
     pending(4, { SoNo: '8000100007', CustomerName: 'Farah Ali', Differ: 'X', CovidSO: 'X' }),
+    // Reached orders for on-site tracking.
+    pending(2, {
+      SoNo: '8000100008',
+      CustomerName: 'Naveen Batra',
+      Sflag: 'X',
+      SoldStat: 'Sold',
+      ...REACHED,
+    }),
+    pending(2, { SoNo: '8000100009', CustomerName: 'Asha Pillai', SoldStat: '', ...REACHED }),
+    pending(3, { SoNo: '8000100010', CustomerName: 'Gopal Sinha', ...REACHED }),
+    pending(5, {
+      SoNo: '8000100011',
+      CustomerName: 'Rekha Menon',
+      FocStat: 'E0001',
+      FocStatTxt: 'Pending for approval',
+      WarrantyStatus: 'Z3',
+      WarrantyStatust: 'Out of Warranty',
+      ...REACHED,
+    }),
     resolved(3, { SoNo: '8000200001', CustomerName: 'Manoj Gupta', Amount: '150.50' }, true),
     resolved(5, {
       SoNo: '8000200002',

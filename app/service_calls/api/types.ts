@@ -168,3 +168,120 @@ export interface AttachmentRecord {
   AttachmentType: string;
   AttachmentDateTime: string;
 }
+
+/** One counter of the visit; `Counter` "1" locks the serial step of on-site tracking. */
+export interface UnproductiveCounterEntry {
+  Counter: string;
+}
+
+export interface SymptomOption {
+  SymptomId: string;
+  SymptomDesc: string;
+}
+
+export interface DefectOption {
+  DefectId: string;
+  DefectDesc: string;
+  SymptomId: string;
+}
+
+export interface RepairOption {
+  RepairId: string;
+  RepairDesc: string;
+  DefectId: string;
+  SymptomId: string;
+  /** "ESTIMATENOTAPPROVED" marks the repair that records a refused estimate. */
+  RepairDescUc: string;
+}
+
+/** `data` of the `getUnProductiveList` reply. */
+export interface UnProductiveLists {
+  Symptoms: SymptomOption[];
+  Defect: DefectOption[];
+  Repair: RepairOption[];
+  CounterValue: UnproductiveCounterEntry[];
+}
+
+/** `SerialKind` of the precheck: "S" offer the installed base, "I" take its first entry, anything else refused. */
+export type SerialKind = string;
+
+/** The precheck of a serial (`getValidateSerialNumberNew`). */
+export interface SerialPrecheckResult {
+  Type: SerialKind;
+  Message: string;
+}
+
+/** The validation of a serial (`validateProductSerialNo`). */
+export interface SerialValidationResult {
+  ValidSerial: string;
+  Product: string;
+  ProdDesc: string;
+  Dop: string;
+  Warranty: string;
+  Warrantyt: string;
+  SOCount: string;
+  DopSourcet: string;
+  Wsrc: string;
+  Voidr: string;
+  DopSource: string;
+  AttachMandatory: string;
+  CiDate: string;
+  Msgtyp: string;
+  Msgno: string;
+  Msg: string;
+}
+
+/** One customer the product is registered to (`validateiBaseSerialNo`). */
+export interface IbaseCandidate {
+  Component: string;
+  Dop: string;
+  Ibase: string;
+  PartnerNo: string;
+  PartnerName: string;
+  PartnerMno: string;
+  PartnerAddress: string;
+}
+
+/** One earlier service order of a serial (`requestSOCountDetails`). */
+export interface SoCountEntry {
+  SoNumber: string;
+  CustomerName: string;
+  CustomerType: string;
+  CustomerCity: string;
+  CustomerState: string;
+  FseName: string;
+  FseComment: string;
+  SoClosureDate: string;
+  PartUsed1: string;
+  PartUsed2: string;
+  PartUsed3: string;
+  PartUsed4: string;
+  PartUsed5: string;
+  Feedback1: string;
+  Feedback2: string;
+  Feedback3: string;
+  Feedback4: string;
+  Feedback5: string;
+}
+
+/** The warranty that applies to a date of purchase and customer (`warrantyCheck`). */
+export interface WarrantyCheckResult {
+  Msgtyp: string;
+  Msg: string;
+  Warranty: string;
+  Warrantyt: string;
+  Wsrc: string;
+  DopSourcet: string;
+  DopSource: string;
+  Voidr: string;
+  AttachMandatory: string;
+}
+
+/** `StockCode` sent with the serial validation: "01" sold, "02" unsold. */
+export type StockCode = '01' | '02';
+
+/** `FocStatusCode`: the approval of a free-of-charge service. */
+export const FocStatusCode = { pending: 'E0001', approved: 'E0002', rejected: 'E0003' } as const;
+
+/** `WarrantyStatusCode` "Z3": out of warranty (FOC is offered). */
+export const OUT_OF_WARRANTY_CODE = 'Z3';

@@ -36,4 +36,12 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
     ),
     options: headerOptions({ title: 'Complaint Details' }),
   },
+  {
+    name: VisitRoutes.tracking,
+    component: lazyScreen(
+      () => import('./TrackingScreen'),
+      (m) => m.TrackingScreen,
+    ),
+    options: headerOptions({ title: 'On Trip', ownBack: true }),
+  },
 ];

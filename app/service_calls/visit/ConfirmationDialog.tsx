@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppText } from '../../foundation/components/AppText';
+import { DialogFrame } from '../../foundation/components/DialogFrame';
+import { AppStyles } from '../../foundation/theme/AppStyles';
+
+export interface ConfirmationDialogProps {
+  title: string;
+  text: string;
+  onNo: () => void;
+  onYes: () => void;
+  testID?: string;
+}
+
+/** A question with "No" and "Yes"; the back key answers "No". */
+export function ConfirmationDialog({ title, text, onNo, onYes, testID }: ConfirmationDialogProps) {
+  return (
+    <DialogFrame onRequestClose={onNo} title={title} role="dialog" testID={testID}>
+      <AppText style={[AppStyles.complaintsDeatilsScreenLabelTextStyle, { fontWeight: 'normal', color: 'black' }]}>
+        {text}
+      </AppText>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 }}>
+        <AppButton label="No" onPress={onNo} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
+        <AppButton label="Yes" onPress={onYes} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
+      </View>
+    </DialogFrame>
+  );
+}
+
+const BUTTON = [AppStyles.resendMrButtonStyle, { flex: 1 }];

@@ -1,0 +1,654 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, TextInput, View } from 'react-native';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { openScanner } from '../../foundation/openScanner';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AttachmentPicker, type AttachmentPickerHandle } from '../../foundation/components/AttachmentPicker';
+import { AppText } from '../../foundation/components/AppText';
+import { FilterPickList } from '../../foundation/components/FilterPickList';
+import { GpsDialog } from '../../foundation/components/GpsDialog';
+import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
+import { RadioGroup } from '../../foundation/components/RadioGroup';
+import { useGpsGate } from '../../foundation/hooks/useGpsGate';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
+import { takePositionFix } from '../../foundation/location/takePositionFix';
+import { logInfo } from '../../foundation/log';
+import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
+import { myDashboardAction } from '../../foundation/navigation/stackResets';
+import { AppColors } from '../../foundation/theme/AppColors';
+import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { pictures } from '../../foundation/theme/pictures';
+import type { ScreenProps } from '../../navigation/RootParamList';
+import { ServiceOrderApi } from '../api/serviceOrderApi';
+import type {
+  IbaseCandidate,
+  SerialPrecheckResult,
+  SerialValidationResult,
+  ServiceOrderItem,
+  SoCountEntry,
+  WarrantyCheckResult,
+} from '../api/types';
+import { ClosureRoutes } from '../closure/closureRouteParams';
+import { ConfirmationDialog } from './ConfirmationDialog';
+import { DifferentiatedCallDialog } from './DifferentiatedCallDialog';
+import { technicalCall } from '../../foundation/externalLinks';
+import { TripWithoutOrder } from './ServiceOrderTripView';
+import {
+  confirmAndProceedAction,
+  FILTER_NO_MATCHES_TEXT,
+  IBASE_CONFIRMATION_TEXT,
+  IBASE_CONFIRMATION_TITLE,
+  IBASE_REFUSED,
+  ibaseCancelled,
+  ibaseChosen,
+  ibaseConfirmed,
+  ibaseOptions,
+  lookupArguments,
+  lookupOutcome,
+  saveArguments,
+  saveOutcome,
+  soCountArguments,
+  soCountOptions,
+  soCountOutcome,
+  soCountTitle,
+  type SaveResult,
+} from './installedBaseRules';
+import {
+  differentiatedCallArguments,
+  differentiatedCallOutcome,
+  NO_VALIDATION_RESULT,
+  PRECHECK_FAILED,
+  precheckArguments,
+  precheckOutcome,
+  PRODUCT_ERROR_TITLE,
+  productChange,
+  SCROLL_TO_END_MS,
+  SERIAL_LENGTH,
+  scannedSerial,
+  validateStart,
+  validationArguments,
+  validationOutcome,
+  type SerialEntryFlag,
+} from './serialRules';
+import {
+  BP_DIALOG_TEXT,
+  BP_DIALOG_TITLE,
+  counterPatch,
+  CUSTOMER_ADDED,
+  CUSTOMER_UPDATED_TEXT,
+  CUSTOMER_UPDATED_TITLE,
+  headerLine,
+  openingSoldStatus,
+  PROGRESS_STEPS,
+  showsCompanyInvoiceDate,
+  SOLD_ANSWERED,
+  SOLD_OPTIONS,
+  SOLD_REVERT_MS,
+  SOLD_REVERTED,
+  trackingControls,
+  unProductiveParams,
+  UNSAVED_TEXT,
+  UNSAVED_TITLE,
+} from './trackingRules';
+import {
+  firstResultOf,
+  initialTrackingState,
+  resultSetOf,
+  summaryOf,
+  textOf,
+  type Adherence,
+  type Step,
+  type TrackingState,
+} from './trackingState';
+import { VisitProgress } from './VisitProgress';
+import {
+  VisitRoutes,
+  type AddCustomerParams,
+  type ChangeProductParams,
+  type ProductOption,
+  type TrackingParams,
+} from './visitRouteParams';
+import { warrantyCheckOutcome, warrantyCheckArguments } from './warrantyRules';
+
+/** The primary colour at half opacity: SCAN and VALIDATE while the visit's counter locks them. */
+const LOCKED_BUTTON_COLOR = 'rgba(4,53,127,0.5)';
+const PROGRESS_CURRENT = 2;
+
+/** The screen's state: drawn from `state`, read by handlers through `get()` (never stale in a chain of requests). */
+function useTrackingState() {
+  const [state, setState] = useState(() => initialTrackingState(Date.now()));
+  const current = useRef(state);
+  const get = useCallback(() => current.current, []);
+  const update = useCallback((patch: Partial<TrackingState>) => {
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  }, []);
+  return { state, get, update };
+}
+
+/** A function whose identity stays the same while it always runs the newest `fn`. */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  latest.current = fn;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+function Line({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
+  return (
+    <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
+      {label}
+      {value !== undefined ? <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText> : null}
+      {children}
+    </AppText>
+  );
+}
+
+function Link({
+  text,
+  onPress,
+  testID,
+  disabled,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}) {
+  return (
+    <AppText
+      role="link"
+      testID={testID}
+      aria-disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[AppStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+/** The engineer's work on one order at the customer's site. */
+export function TrackingScreen(props: ScreenProps<'Tracking'>) {
+  const params = props.route.params as TrackingParams | undefined;
+  if (!params?.item || typeof params.item !== 'object') {
+    return <TripWithoutOrder navigation={props.navigation} testID={props.route.name} />;
+  }
+  return <Tracking {...props} />;
+}
+
+function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
+  const popIndex = typeof route.params.popIndex === 'number' ? route.params.popIndex : 1;
+  const runner = useRequestRunner();
+  const { lifetime } = runner;
+  const { state, get, update } = useTrackingState();
+  // The order: shared with the opener and changed in place; a saved customer may hand back another object.
+  const recordRef = useRef<ServiceOrderItem>(route.params.item);
+  const item = () => recordRef.current;
+  const scrollRef = useRef<ScrollView>(null);
+  const attachments = useRef<AttachmentPickerHandle>(null);
+  const unsubscribeBack = useRef<(() => void) | null>(null);
+  const session = () => AppGlobals.SessionState;
+  const summary = () => summaryOf(item());
+
+  /** A rule's result: the record takes its fields, the state its patch, the user its toasts. */
+  const apply = (step: Step) => {
+    if (step.record) Object.assign(item(), step.record);
+    update(step.patch);
+    for (const toast of step.toasts ?? []) if (toast.text !== '') platform().toast.show(toast.text, toast.duration);
+  };
+
+  const stopBackHandling = () => {
+    unsubscribeBack.current?.();
+    unsubscribeBack.current = null;
+  };
+  const leave = () => {
+    if (lifetime.isClosed()) return;
+    stopBackHandling();
+    navigation.goBack();
+  };
+  const gps = useGpsGate({ lifetime, onGpsOn: () => runOpening(), onLeave: leave });
+
+  const showDataLostAlert = () =>
+    platform().alerts.show(UNSAVED_TITLE, UNSAVED_TEXT, [{ text: 'NO' }, { text: 'YES', onPress: leave }]);
+
+  const handleBackButtonClick = useStable(() => {
+    if (get().isProductReleased) {
+      navigation.pop(popIndex);
+      stopBackHandling();
+    } else {
+      showDataLostAlert();
+    }
+    return true;
+  });
+
+  // Opening
+
+  const getUnProductiveData = () =>
+    runner.run(
+      () => ServiceOrderApi.getUnProductiveList(session().AUTH_TOKEN, textOf(item().PrcGroup5), textOf(item().SoNo)),
+      (reply) => update(counterPatch(reply)),
+    );
+
+  const getCurrentLocation = async () => {
+    const fix = await takePositionFix();
+    if (lifetime.isClosed()) return;
+    if (fix.kind === 'fix') {
+      session().USER_LOCATION = { latitude: fix.position.latitude, longitude: fix.position.longitude };
+    } else if (fix.kind === 'unavailable') {
+      gps.showDialogLater();
+    }
+  };
+
+  const runOpening = () => {
+    stopBackHandling();
+    unsubscribeBack.current = platform().backButton.subscribe(handleBackButtonClick);
+    void getUnProductiveData();
+    update({ serialNumber: textOf(item().RefProdSerlNmbr), ...openingSoldStatus(item().SoldStat) });
+    void getCurrentLocation();
+  };
+
+  const onOpen = useEffectEvent(() => {
+    navigation.setParams({ handleBackButtonClick });
+    runOpening();
+  });
+  useEffect(() => {
+    onOpen();
+    return () => {
+      unsubscribeBack.current?.();
+      unsubscribeBack.current = null;
+    };
+  }, []);
+
+  // Sold status and business partner
+
+  const isCustomerAdded = useStable((added: boolean, saved: ServiceOrderItem) => {
+    if (!added || lifetime.isClosed()) return;
+    if (saved && typeof saved === 'object') recordRef.current = saved;
+    update(CUSTOMER_ADDED);
+    platform().alerts.show(CUSTOMER_UPDATED_TITLE, CUSTOMER_UPDATED_TEXT, [
+      { text: 'NO' },
+      { text: 'YES', onPress: leave },
+    ]);
+  });
+
+  const openAddCustomerScreen = () =>
+    openRouteIfRegistered(navigation, VisitRoutes.addCustomer, {
+      item: item(),
+      onGoBack: isCustomerAdded,
+    } satisfies AddCustomerParams);
+
+  const onSelect = (index: number) => {
+    if (index === 1) update({ dialogVisible: true });
+  };
+  const answerBusinessPartner = (yes: boolean) => {
+    update(SOLD_ANSWERED);
+    lifetime.setTimeout(() => update(SOLD_REVERTED), SOLD_REVERT_MS);
+    if (yes) openAddCustomerScreen();
+  };
+
+  const openUnProductiveScreen = () =>
+    openRouteIfRegistered(navigation, ClosureRoutes.unProductive, unProductiveParams(item()));
+
+  // The serial
+
+  const getScanningData = useStable((code: unknown) => {
+    if (lifetime.isClosed()) return;
+    apply(scannedSerial(typeof code === 'string' ? code : ''));
+  });
+
+  const openScannerComponent = () => openScanner(navigation, { onGoBack: getScanningData });
+
+  const showProductError = (text: string) =>
+    platform().alerts.show(PRODUCT_ERROR_TITLE, text, [
+      { text: 'OK', onPress: () => navigation.dispatch(myDashboardAction(0, 'dashBoard', session().USER_TYPE)) },
+    ]);
+
+  const onCheckProductWarranty = () =>
+    runner.run(
+      () => ServiceOrderApi.warrantyCheck(...warrantyCheckArguments(session(), summary(), get())),
+      (reply) => apply(warrantyCheckOutcome(firstResultOf<WarrantyCheckResult>(reply))),
+    );
+
+  const doValidateiBaseSerialNumber = () =>
+    runner.run(
+      () => ServiceOrderApi.validateiBaseSerialNo(...lookupArguments(session(), get())),
+      (reply) => apply(lookupOutcome(resultSetOf<IbaseCandidate>(reply), get())),
+    );
+
+  const setUpSerialNoData = async (result: SerialValidationResult) => {
+    const step = validationOutcome(result, get(), item());
+    if (step.clearAttachments) attachments.current?.removeAllImages();
+    apply(step);
+    if (step.productError !== null) showProductError(step.productError);
+    if (step.scrollToEnd)
+      lifetime.setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_MS);
+    await doValidateiBaseSerialNumber();
+  };
+
+  const doValiadteProductSerialNo = () =>
+    runner.run(
+      () => ServiceOrderApi.validateProductSerialNo(...validationArguments(session(), summary(), get())),
+      async (reply) => {
+        const result = firstResultOf<SerialValidationResult>(reply);
+        if (!result) return apply(NO_VALIDATION_RESULT);
+        await setUpSerialNoData(result);
+      },
+    );
+
+  const ValidateSerialNo = (flag: SerialEntryFlag) =>
+    runner.run(
+      () => ServiceOrderApi.getValidateSerialNumberNew(...precheckArguments(session(), summary(), get(), flag)),
+      async (reply) => {
+        const outcome = precheckOutcome(firstResultOf<SerialPrecheckResult>(reply));
+        apply(outcome);
+        if (outcome.goOn) await doValiadteProductSerialNo();
+      },
+      { onFailure: () => update(PRECHECK_FAILED) },
+    );
+
+  const attemptGetSerialNoValidate = async () => {
+    const start = validateStart(get());
+    apply(start.step);
+    if (start.kind === 'precheck') await ValidateSerialNo(start.flag);
+  };
+
+  // The installed base
+
+  const oniBaseSelect = useStable((candidate: IbaseCandidate) => update(ibaseChosen(candidate)));
+  const oniBaseCancel = useStable(() => {
+    const answer = ibaseCancelled(get());
+    update(answer.patch);
+    if (answer.checkWarranty) void onCheckProductWarranty();
+  });
+  const handleConfYes = () => {
+    const answer = ibaseConfirmed(get());
+    update(answer.patch);
+    if (answer.checkWarranty) void onCheckProductWarranty();
+  };
+  const handleConfNo = () => update(IBASE_REFUSED);
+
+  /** The release confirmation; it comes with the release step. */
+  const showSOReleaseAlert = () => logInfo('release confirmation not available yet');
+
+  const doSaveiBaseSerialNo = (component: string) =>
+    runner.run(
+      () =>
+        ServiceOrderApi.saveiBaseSerialNo(...saveArguments(session(), summary(), get(), component)).then(
+          (reply): SaveResult => ({ kind: 'reply', Message: reply.Message }),
+          (error: unknown): SaveResult => ({ kind: 'failed', error }),
+        ),
+      (result) => {
+        const outcome = saveOutcome(result);
+        apply(outcome);
+        if (outcome.then === 'release') showSOReleaseAlert();
+        else if (outcome.then === 'reportFailure' && result.kind === 'failed') reportRequestFailure(result.error);
+      },
+    );
+
+  const checkValidationBeforeConfProceed = () => {
+    const action = confirmAndProceedAction(get());
+    if (action.kind === 'save') void doSaveiBaseSerialNo(action.component);
+    else showSOReleaseAlert();
+  };
+
+  const SOCountLink = () =>
+    runner.run(
+      () => ServiceOrderApi.requestSOCountDetails(...soCountArguments(session(), summary(), get())),
+      (reply) => apply(soCountOutcome(resultSetOf<SoCountEntry>(reply))),
+    );
+  const closeSoCount = useStable(() => update({ socountvisible: false }));
+  const onAttachmentsChanged = useStable((attached: boolean) => update({ hasAttachment: attached }));
+  const ignoreChoice = useCallback(() => undefined, []);
+
+  // Change of product
+
+  const getUpdatedProductData = useStable((product: ProductOption) => {
+    if (lifetime.isClosed()) return;
+    apply(productChange(product));
+  });
+  const openChangeProductScreen = () =>
+    openRouteIfRegistered(navigation, VisitRoutes.changeProduct, {
+      item: item(),
+      onChangeProduct: getUpdatedProductData,
+    } satisfies ChangeProductParams);
+
+  // Differentiated call
+
+  const updateDataAfterSODifferentiateCallProcess = (reply: unknown) => {
+    const outcome = differentiatedCallOutcome(reply);
+    apply({ patch: {}, toasts: outcome.toast });
+    if (outcome.goBack) leave();
+  };
+  const postDifferentiatedCall = () =>
+    runner.run(
+      () => ServiceOrderApi.postSODifferentiatedCall(...differentiatedCallArguments(session(), item(), get())),
+      updateDataAfterSODifferentiateCallProcess,
+    );
+  const handleDifferentiatedCallDialogYes = () => {
+    update({ isDifferentiatedCallDialogVisible: false });
+    void postDifferentiatedCall();
+  };
+  const handleDifferentiatedCallDialogNo = () => update({ isDifferentiatedCallDialogVisible: false });
+
+  // Drawing
+
+  const record = item();
+  const s = summaryOf(record);
+  const controls = trackingControls(state, record);
+  const ibaseList = useMemo(() => ibaseOptions(state.ibaseCandidates), [state.ibaseCandidates]);
+  const soCountList = useMemo(() => soCountOptions(state.soCountEntries), [state.soCountEntries]);
+  const lockedLook = state.editDisabled ? { backgroundColor: LOCKED_BUTTON_COLOR } : null;
+
+  return (
+    <View style={{ flex: 1 }} testID={route.name}>
+      <View style={AppStyles.TrackingScreenHeaderViewStyle}>
+        <AppText style={AppStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
+      </View>
+      <VisitProgress labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
+      <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 20 }} testID="tracking-body">
+        <View
+          style={{ pointerEvents: controls.upperBlockInert ? 'none' : 'auto' }}
+          aria-disabled={controls.upperBlockInert}
+          testID="upper-block"
+        >
+          <AppButton
+            label=" VISIT NON-PRODUCTIVE "
+            onPress={openUnProductiveScreen}
+            disabled={!controls.visitNonProductive.enabled}
+            style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
+            textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+            testID="visit-non-productive"
+          />
+          <Line label=" Complaint Type: " value={`${s.complaintType} `} />
+          <Line label=" Customer Name: " value={`${s.customerName} `} />
+          <Line label=" Primary Number: ">
+            <Link
+              text={s.mobileNo}
+              onPress={() => technicalCall(s.mobileNo)}
+              disabled={!controls.phoneLinks.enabled}
+              testID="dial-primary"
+            />{' '}
+          </Line>
+          <Line label=" Alternative Number: ">
+            <Link
+              text={s.altMobileNo}
+              onPress={() => technicalCall(s.altMobileNo)}
+              disabled={!controls.phoneLinks.enabled}
+              testID="dial-alternative"
+            />{' '}
+          </Line>
+          <Line label=" Dealer Name: " value={s.dealerName} />
+          <Line label=" Dealer Mobile Number: ">
+            <Link
+              text={s.dealerMob}
+              onPress={() => technicalCall(s.dealerMob)}
+              disabled={!controls.phoneLinks.enabled}
+              testID="dial-dealer"
+            />{' '}
+          </Line>
+          <Line label=" Product Lying at: " value={`${textOf(record.Prodat)} `} />
+          <Line label=" Description: " value={`${s.productDescrption} `} />
+          <Line label=" Appointment Adherance: " value={s.adherance} />
+          <View style={[AppStyles.TrackingScreenRadioGroupContainer, { flexDirection: 'row', alignItems: 'center' }]}>
+            <AppText style={AppStyles.TrackingScreenLabelTextStyle2}> Status: </AppText>
+            <RadioGroup
+              options={SOLD_OPTIONS}
+              selectedIndex={state.soldIndex}
+              onSelect={onSelect}
+              horizontal
+              color={AppColors.primary}
+              disabled={!controls.soldStatus.enabled}
+              labelStyle={AppStyles.TrackingScreenRadioButtonStyle}
+              style={{ marginTop: 10 }}
+              testID="sold-status"
+            />
+          </View>
+          {controls.createCustomer.shown ? (
+            <AppButton
+              label=" Create / Update Customer "
+              onPress={openAddCustomerScreen}
+              disabled={!controls.createCustomer.enabled}
+              style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
+              textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+              testID="create-customer"
+            />
+          ) : null}
+          <View style={AppStyles.TrackingScreenScanViewContainer}>
+            <AppButton
+              label=" SCAN "
+              onPress={() => void openScannerComponent()}
+              disabled={!controls.scan.enabled}
+              style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
+              testID="scan"
+            >
+              <Image source={pictures.Scan} style={{ width: 18, height: 18 }} />
+              <AppText style={AppStyles.TrackingScreenButtonTextStyle}> SCAN </AppText>
+            </AppButton>
+            <TextInput
+              {...NO_FONT_SCALE}
+              value={state.serialNumber.toUpperCase()}
+              onChangeText={(text) => update({ serialNumber: text })}
+              maxLength={SERIAL_LENGTH}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              selectTextOnFocus
+              editable={controls.serialField.enabled}
+              placeholder="Serial Number"
+              style={[AppStyles.ChangePartsItemScanTextInput, { marginHorizontal: 8 }]}
+              testID="serial-field"
+            />
+            <AppButton
+              label=" VALIDATE "
+              onPress={() => void attemptGetSerialNoValidate()}
+              disabled={!controls.validate.enabled}
+              style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
+              textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+              testID="validate"
+            />
+          </View>
+          <Line label=" Product ID: " value={`${s.refProductId} `} />
+          <Line label=" Product Description: " value={`${s.productDescrption} `} />
+          {controls.changeProduct.shown ? (
+            <View style={{ marginHorizontal: 10, marginTop: 8 }}>
+              <Link
+                text=" Change Product "
+                onPress={openChangeProductScreen}
+                disabled={!controls.changeProduct.enabled}
+                testID="change-product"
+              />
+            </View>
+          ) : null}
+        </View>
+        {controls.lowerBlock.shown ? (
+          <View testID="lower-block">
+            <Line label=" Void Reason: " value={`${state.warrantyVoidReasont} `}>
+              {controls.focBox.shown ? (
+                <>
+                  {' '}
+                  <AppText>{' Description: '}</AppText>
+                  <AppText
+                    style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}
+                  >{`${state.FOCDescription} `}</AppText>
+                </>
+              ) : null}
+            </Line>
+            {controls.focBox.shown ? <Line label=" FOC Reason: " value={`${state.focReason} `} /> : null}
+            <Line label=" Warranty Source: " value={`${state.dopSourceText} `} />
+            <Line label=" Date of Purchase:" value={`${state.purchaseDate} `} />
+            {showsCompanyInvoiceDate(state.ciDate) ? (
+              <Line label=" Company Invoice Date : " value={`${state.ciDate} `} />
+            ) : null}
+            <Line label=" Warranty : " value={`${state.warranty} `} />
+            <Line label=" SO Count: ">
+              <Link text={state.SOCount} onPress={() => void SOCountLink()} testID="so-count-link" />
+            </Line>
+            <AttachmentPicker
+              ref={attachments}
+              hasDocAttached={onAttachmentsChanged}
+              isDisable={!controls.attachmentRemoval.enabled}
+              isGalleryEnable={textOf(record.GalleryEnable) === 'X'}
+            />
+            {controls.confirmAndProceed.shown ? (
+              <AppButton
+                label=" Confirm and Proceed "
+                onPress={checkValidationBeforeConfProceed}
+                disabled={!controls.confirmAndProceed.enabled}
+                style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+                testID="confirm-proceed"
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      {state.dialogVisible ? (
+        <ConfirmationDialog
+          title={BP_DIALOG_TITLE}
+          text={BP_DIALOG_TEXT}
+          onNo={() => answerBusinessPartner(false)}
+          onYes={() => answerBusinessPartner(true)}
+          testID="bp-dialog"
+        />
+      ) : null}
+      <FilterPickList
+        visible={state.visible}
+        options={ibaseList}
+        onSelect={oniBaseSelect}
+        onCancel={oniBaseCancel}
+        noMatchesText={FILTER_NO_MATCHES_TEXT}
+        testID="ibase-list"
+      />
+      {state.dialogConfirmationVisible ? (
+        <ConfirmationDialog
+          title={IBASE_CONFIRMATION_TITLE}
+          text={IBASE_CONFIRMATION_TEXT}
+          onNo={handleConfNo}
+          onYes={handleConfYes}
+          testID="ibase-confirmation"
+        />
+      ) : null}
+      <FilterPickList
+        visible={state.socountvisible}
+        options={soCountList}
+        onSelect={ignoreChoice}
+        onCancel={closeSoCount}
+        title={soCountTitle(state.SOCount)}
+        noMatchesText={FILTER_NO_MATCHES_TEXT}
+        testID="so-count-list"
+      />
+      {state.isDifferentiatedCallDialogVisible ? (
+        <DifferentiatedCallDialog
+          answer={state.selectedDifferentiatedCallAdherence}
+          onAnswer={(answer: Adherence) => update({ selectedDifferentiatedCallAdherence: answer })}
+          onCancel={handleDifferentiatedCallDialogNo}
+          onSubmit={handleDifferentiatedCallDialogYes}
+        />
+      ) : null}
+      <GpsDialog {...gps.dialog} />
+      <LoadingOverlay loading={runner.loading} />
+    </View>
+  );
+}
