@@ -5,6 +5,14 @@ import { MarketRoutes, type MarketParamList } from './marketRouteParams';
 
 export const marketRoutes: AreaRoutes<MarketParamList> = [
   {
+    name: MarketRoutes.addFeedback,
+    component: lazyScreen(
+      () => import('./feedback/AddFeedbackScreen'),
+      (m) => m.AddFeedbackScreen,
+    ),
+    options: headerOptions({ title: 'Feedback', titleParam: 'title' }),
+  },
+  {
     name: MarketRoutes.soSearch,
     component: lazyScreen(
       () => import('./soSearch/SoSearchScreen'),
