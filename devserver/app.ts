@@ -10,6 +10,7 @@ import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { inventoryRoutes } from './routes/inventory';
 import { soSearchRoutes } from './routes/soSearch';
 
 export interface DevServerOptions {
@@ -52,6 +53,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       serviceOrderRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      inventoryRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       done();
     },

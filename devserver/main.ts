@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
+import { seedStock } from './routes/inventoryData';
+import { seedReturnParts } from './routes/inventory';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -25,6 +27,11 @@ const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
 if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {
   seedOrders(app.devState, extraBatteryOrders, DEMO_FSE, 'battery');
 }
+// PAXEL_DEV_STOCK=5000 and PAXEL_DEV_RETURN_PARTS=2000 add stock records and defective parts to return (benchmarks).
+const extraStock = Number(process.env.PAXEL_DEV_STOCK ?? 0);
+if (Number.isSafeInteger(extraStock) && extraStock > 0) seedStock(app.devState, extraStock);
+const extraReturnParts = Number(process.env.PAXEL_DEV_RETURN_PARTS ?? 0);
+if (Number.isSafeInteger(extraReturnParts) && extraReturnParts > 0) seedReturnParts(app.devState, extraReturnParts);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

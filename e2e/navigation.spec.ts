@@ -39,6 +39,9 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     Tracking: { item: orderArea(devserver.state).orders.get('8000100005')!.record as never, popIndex: 1 },
     ComplainsDetails: { item: item as never, index: 0 },
     BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    MyCart: { cardItems: [], isWithoutIssue: true },
+    MyCartWithRefReturn: { cardItems: [], isWithReference: true },
+    Courier: { finalItems: [] },
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
-import { AppStyles } from '../foundation/theme/AppStyles';
+import { Pressable, View } from 'react-native';
+import { RowIcon } from '../foundation/components/RowIcon';
+import { ListStyles } from '../foundation/components/listStyles';
 import { pictures } from '../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../service_calls/api/types';
 import { rowColors } from '../service_calls/visit/complaintListRules';
@@ -49,11 +50,11 @@ export const BatteryComplaintRow = memo(function BatteryComplaintRow({
       testID={`battery-row-${index}`}
       onPress={() => onOpen(item, index, enableClick)}
       style={[
-        AppStyles.pendingScreenModifiedRowContainer,
+        ListStyles.pendingScreenModifiedRowContainer,
         { height: batteryRowHeight(item), overflow: 'hidden', backgroundColor: rowBackground(bgColour) },
       ]}
     >
-      <View style={AppStyles.pendingScrennRowData}>
+      <View style={ListStyles.pendingScrennRowData}>
         <ComplaintRowHeading item={item} color={colors.heading} />
         <DetailLine
           color={colors.body}
@@ -69,7 +70,7 @@ export const BatteryComplaintRow = memo(function BatteryComplaintRow({
         />
         <DetailLine color={colors.body} text={`Battery aging: ${shown(item.BatteryAging)}`} />
       </View>
-      <Image source={pictures.ic_forward} style={AppStyles.pendingScreenRowImage} />
+      <RowIcon source={pictures.ic_forward} style={ListStyles.pendingScreenRowImage} />
     </Pressable>
   );
 });

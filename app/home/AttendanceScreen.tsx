@@ -13,7 +13,8 @@ import { logInfo } from '../foundation/log';
 import type { ScreenProps } from '../navigation/RootParamList';
 import { useGpsGate } from '../foundation/hooks/useGpsGate';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
-import { AppStyles } from '../foundation/theme/AppStyles';
+import { AttendanceStyles } from './attendanceStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 import { requestLocationPermission } from '../foundation/location/requestLocationPermission';
 import {
   LOCATION_RATIONALE,
@@ -137,15 +138,15 @@ export function AttendanceScreen({ navigation }: ScreenProps<'Attendance'>) {
   return (
     <LoaderScrollView
       isLoading={runner.loading}
-      style={AppStyles.attendanceScreenScrollViewContainer}
+      style={SharedStyles.attendanceScreenScrollViewContainer}
       testID="Attendance"
     >
-      <View style={AppStyles.attendanceScreenHeaderViewStyle}>
-        <AppText style={AppStyles.attendanceScreenHeaderTextStyle}>{` Attendance for ${today} `}</AppText>
+      <View style={SharedStyles.attendanceScreenHeaderViewStyle}>
+        <AppText style={SharedStyles.attendanceScreenHeaderTextStyle}>{` Attendance for ${today} `}</AppText>
       </View>
-      <View style={AppStyles.attendanceScreenLabelStyle}>
-        <AppText style={AppStyles.attendanceScreenLabelTextStyle}>{' Mark Attendance '}</AppText>
-        <View style={AppStyles.attendanceScreenLabelLineStyle} />
+      <View style={AttendanceStyles.attendanceScreenLabelStyle}>
+        <AppText style={AttendanceStyles.attendanceScreenLabelTextStyle}>{' Mark Attendance '}</AppText>
+        <View style={AttendanceStyles.attendanceScreenLabelLineStyle} />
       </View>
       <RadioGroup
         options={MARK_OPTIONS}
@@ -157,8 +158,8 @@ export function AttendanceScreen({ navigation }: ScreenProps<'Attendance'>) {
         thickness={2}
         color="#808080"
         horizontal
-        style={AppStyles.attendanceScreenRadioGroupStyle}
-        labelStyle={AppStyles.attendanceScreenRadioButtonStyle}
+        style={SharedStyles.attendanceScreenRadioGroupStyle}
+        labelStyle={SharedStyles.attendanceScreenRadioButtonStyle}
       />
       {position === 0 ? <PresentView key={viewKey} {...viewProps} /> : null}
       {position === 1 ? <NotPresentView key={viewKey} {...viewProps} calendarIcon={pictures.calendar} /> : null}

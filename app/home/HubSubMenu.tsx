@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { SubMenuRows } from '../foundation/components/SubMenuRows';
 import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
-import { AppStyles } from '../foundation/theme/AppStyles';
+import { ListStyles } from '../foundation/components/listStyles';
 import type { RootNavigation } from '../navigation/RootParamList';
 import type { HubEntry } from './hubMenus';
 
@@ -18,7 +18,7 @@ export function HubSubMenu({ navigation, entries, testID }: HubSubMenuProps) {
     onPress: () => void openRouteIfRegistered(navigation, route),
   }));
   return (
-    <View style={AppStyles.SubMenuScreenMainContainer} testID={testID}>
+    <View style={ListStyles.SubMenuScreenMainContainer} testID={testID}>
       <SubMenuRows rows={rows} />
     </View>
   );

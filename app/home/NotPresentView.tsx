@@ -7,7 +7,8 @@ import { UserApi } from '../foundation/api/userApi';
 import { DatePickerField } from '../foundation/components/DatePickerField';
 import { DropdownField } from '../foundation/components/DropdownField';
 import { useDebouncedPress } from '../foundation/debounce';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { AttendanceStyles } from './attendanceStyles';
 import {
   ACTUAL_DAYS,
   ATTENDANCE_DONE_REPLY,
@@ -131,37 +132,37 @@ export function NotPresentView(props: NotPresentViewProps) {
   });
 
   return (
-    <View style={AppStyles.notPresentViewParentViewContainer} testID="not-present-view">
+    <View style={AttendanceStyles.notPresentViewParentViewContainer} testID="not-present-view">
       <LabelWithRule
         text=" Reason for not present "
-        textStyle={AppStyles.notPresentViewLabelTextStyle}
-        lineStyle={AppStyles.notPresentViewLabelLineStyle}
+        textStyle={AttendanceStyles.notPresentViewLabelTextStyle}
+        lineStyle={AttendanceStyles.notPresentViewLabelLineStyle}
       />
-      <View style={AppStyles.notPresentViewDropdownContainer}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.notPresentViewDropdownLabelStyle}>
+      <View style={AttendanceStyles.notPresentViewDropdownContainer}>
+        <Text {...NO_FONT_SCALE} style={AttendanceStyles.notPresentViewDropdownLabelStyle}>
           {' Reasons Type '}
         </Text>
         <DropdownField
           options={REASON_OPTIONS}
           selected={reason ?? NO_REASON}
           onSelect={(value) => setReason(NOT_PRESENT_REASONS.find((r) => r === value) ?? null)}
-          style={frame(AppStyles.notPresentViewDropdownStyle)}
+          style={frame(AttendanceStyles.notPresentViewDropdownStyle)}
           textStyle={styles.dropdownText}
           testID="reason-type"
         />
       </View>
       <LabelWithRule
         text=" Duration "
-        style={AppStyles.notPresentViewLabelStyle2}
-        textStyle={AppStyles.notPresentViewLabelTextStyle2}
-        lineStyle={AppStyles.notPresentViewLabelLineStyle2}
+        style={AttendanceStyles.notPresentViewLabelStyle2}
+        textStyle={AttendanceStyles.notPresentViewLabelTextStyle2}
+        lineStyle={AttendanceStyles.notPresentViewLabelLineStyle2}
       />
       <View style={styles.dateRow}>
         {(['start', 'end'] as const).map((which) => {
           const choice = which === 'start' ? start : end;
           return (
             <View key={which} style={styles.dateColumn}>
-              <Text {...NO_FONT_SCALE} style={AppStyles.notPresentViewDateLabelStyle}>
+              <Text {...NO_FONT_SCALE} style={AttendanceStyles.notPresentViewDateLabelStyle}>
                 {which === 'start' ? ' Start Date ' : ' End Date '}
               </Text>
               <DatePickerField
@@ -170,26 +171,26 @@ export function NotPresentView(props: NotPresentViewProps) {
                 minimumDate={openedAt}
                 onPick={(d) => pick(which, d)}
                 icon={calendarIcon}
-                style={frame(AppStyles.notPresentViewDateContainerStyle)}
-                textStyle={AppStyles.notPresentViewDateButtonTextStyle}
-                iconStyle={AppStyles.notPresentViewDateButtonImageStyle}
+                style={frame(AttendanceStyles.notPresentViewDateContainerStyle)}
+                textStyle={AttendanceStyles.notPresentViewDateButtonTextStyle}
+                iconStyle={AttendanceStyles.notPresentViewDateButtonImageStyle}
                 testID={`${which}-date`}
               />
             </View>
           );
         })}
       </View>
-      <View style={frame(AppStyles.notPresentViewDisabledTextContainerStyle)}>
+      <View style={frame(AttendanceStyles.notPresentViewDisabledTextContainerStyle)}>
         <Text {...NO_FONT_SCALE} style={styles.daysText} testID="day-count">{` ${days} `}</Text>
       </View>
       <LabelWithRule
         text=" Other Reason "
-        textStyle={AppStyles.notPresentViewLabelTextStyle3}
-        lineStyle={AppStyles.notPresentViewLabelLineStyle3}
+        textStyle={AttendanceStyles.notPresentViewLabelTextStyle3}
+        lineStyle={AttendanceStyles.notPresentViewLabelLineStyle3}
       />
       <TextInput
         {...NO_FONT_SCALE}
-        style={AppStyles.notPresentViewMultiTextContainerStyle}
+        style={AttendanceStyles.notPresentViewMultiTextContainerStyle}
         multiline
         autoCorrect
         placeholder="Write here"
@@ -197,8 +198,8 @@ export function NotPresentView(props: NotPresentViewProps) {
         onChangeText={setOtherReason}
         testID="other-reason"
       />
-      <Pressable role="button" onPress={() => confirm()} style={AppStyles.NotPresentViewConfirmButtonContainer}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.notPresentViewConfirmButtonTextStyle}>
+      <Pressable role="button" onPress={() => confirm()} style={AttendanceStyles.NotPresentViewConfirmButtonContainer}>
+        <Text {...NO_FONT_SCALE} style={AttendanceStyles.notPresentViewConfirmButtonTextStyle}>
           {' CONFIRM '}
         </Text>
       </Pressable>
@@ -213,7 +214,7 @@ function LabelWithRule(props: {
   lineStyle: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={props.style ?? AppStyles.notPresentViewLabelStyle}>
+    <View style={props.style ?? AttendanceStyles.notPresentViewLabelStyle}>
       <Text {...NO_FONT_SCALE} style={props.textStyle}>
         {props.text}
       </Text>

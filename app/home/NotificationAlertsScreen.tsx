@@ -7,7 +7,7 @@ import { PullToRefresh } from '../foundation/components/PullToRefresh';
 import type { ScreenProps } from '../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
 import { AppColors } from '../foundation/theme/AppColors';
-import { AppStyles } from '../foundation/theme/AppStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 import { NotificationApi } from './notificationApi';
 import { notificationItems } from './notificationBadge';
 import type { NotificationItem } from './types';
@@ -89,7 +89,7 @@ export function NotificationAlertsScreen({ navigation }: ScreenProps<'Notificati
 
   if (isLoading) {
     return (
-      <View style={[AppStyles.notificationAlertsScreenMainContainer, styles.centre]} testID="Notifications">
+      <View style={[SharedStyles.notificationAlertsScreenMainContainer, styles.centre]} testID="Notifications">
         <ActivityIndicator size="large" color={AppColors.primary} testID="notifications-loading" />
       </View>
     );

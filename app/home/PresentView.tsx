@@ -6,7 +6,8 @@ import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
 import { UserApi } from '../foundation/api/userApi';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { useDebouncedPress } from '../foundation/debounce';
-import { AppStyles, NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
+import { AttendanceStyles } from './attendanceStyles';
 import {
   ATTENDANCE_DONE_REPLY,
   ATTENDANCE_SUBMITTED_TEXT,
@@ -58,8 +59,8 @@ export function PresentView({ navigationCallback, toggleLoading, resetStates, re
   });
 
   return (
-    <View style={AppStyles.presentViewParentViewContainer} testID="present-view">
-      <View style={AppStyles.presentViewRadioGroupContainer}>
+    <View style={AttendanceStyles.presentViewParentViewContainer} testID="present-view">
+      <View style={AttendanceStyles.presentViewRadioGroupContainer}>
         <RadioGroup
           options={OPTIONS}
           selectedIndex={choice ? PRESENT_CHOICES.indexOf(choice) : -1}
@@ -68,12 +69,12 @@ export function PresentView({ navigationCallback, toggleLoading, resetStates, re
           thickness={2}
           color="#808080"
           horizontal
-          style={AppStyles.presentViewRadioGroupStyle}
-          labelStyle={AppStyles.presentViewRadioButtonStyle}
+          style={AttendanceStyles.presentViewRadioGroupStyle}
+          labelStyle={AttendanceStyles.presentViewRadioButtonStyle}
         />
       </View>
-      <Pressable role="button" onPress={() => confirm()} style={AppStyles.presentViewConfirmButtonContainer}>
-        <Text {...NO_FONT_SCALE} style={AppStyles.presentViewConfirmButtonTextStyle}>
+      <Pressable role="button" onPress={() => confirm()} style={AttendanceStyles.presentViewConfirmButtonContainer}>
+        <Text {...NO_FONT_SCALE} style={AttendanceStyles.presentViewConfirmButtonTextStyle}>
           {' CONFIRM '}
         </Text>
       </Pressable>

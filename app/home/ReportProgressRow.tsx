@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../foundation/components/AppText';
-import { AppStyles } from '../foundation/theme/AppStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 
 export interface ReportProgressRowProps {
   label: string;
@@ -13,10 +13,10 @@ export interface ReportProgressRowProps {
 export function ReportProgressRow({ label, progress, progressText }: ReportProgressRowProps) {
   const fill = Math.min(Math.max(Number.isFinite(progress) ? progress : 0, 0), 1);
   return (
-    <View style={AppStyles.reportsScreenProgressBarContainerStyle}>
-      <View style={AppStyles.reportsScreenLabelStyle}>
-        <AppText style={AppStyles.reportsScreenLabelTextStyle2}>{` ${label} `}</AppText>
-        <View style={AppStyles.reportsScreenLabelLineStyle2} />
+    <View style={SharedStyles.reportsScreenProgressBarContainerStyle}>
+      <View style={SharedStyles.reportsScreenLabelStyle}>
+        <AppText style={SharedStyles.reportsScreenLabelTextStyle2}>{` ${label} `}</AppText>
+        <View style={SharedStyles.reportsScreenLabelLineStyle2} />
       </View>
       <View style={styles.barRow}>
         <View
@@ -29,7 +29,7 @@ export function ReportProgressRow({ label, progress, progressText }: ReportProgr
         >
           <View style={[styles.fill, { width: `${fill * 100}%` }]} />
         </View>
-        <AppText style={[AppStyles.reportsScreenProgressTextStyle, styles.text]}>{`${progressText}%`}</AppText>
+        <AppText style={[SharedStyles.reportsScreenProgressTextStyle, styles.text]}>{`${progressText}%`}</AppText>
       </View>
     </View>
   );

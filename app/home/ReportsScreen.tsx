@@ -5,17 +5,17 @@ import { AppText } from '../foundation/components/AppText';
 import { LoadingOverlay } from '../foundation/components/LoadingOverlay';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
-import { AppStyles } from '../foundation/theme/AppStyles';
+import { SharedStyles } from '../foundation/theme/sharedStyles';
 import { PerformanceApi } from './performanceApi';
 import { ReportProgressRow } from './ReportProgressRow';
 import { EMPTY_BARS, readPerformance, type ReportBar } from './reportRules';
 
 function ValueRow({ label, value, testID }: { label: string; value: string | number; testID: string }) {
   return (
-    <View style={AppStyles.reportsScreenLabelStyle}>
-      <AppText style={AppStyles.reportsScreenLabelTextStyle3}>{label}</AppText>
-      <View style={AppStyles.reportsScreenLabelLineStyle3}>
-        <AppText testID={testID} style={[AppStyles.reportsScreenDisabledTextContainerStyle, styles.box]}>
+    <View style={SharedStyles.reportsScreenLabelStyle}>
+      <AppText style={SharedStyles.reportsScreenLabelTextStyle3}>{label}</AppText>
+      <View style={SharedStyles.reportsScreenLabelLineStyle3}>
+        <AppText testID={testID} style={[SharedStyles.reportsScreenDisabledTextContainerStyle, styles.box]}>
           {` ${value} `}
         </AppText>
       </View>
@@ -51,10 +51,10 @@ export function ReportsScreen() {
   useEffect(() => onOpen(), []);
 
   return (
-    <View style={AppStyles.reportsScreenMainContainer} testID="Reports">
+    <View style={SharedStyles.reportsScreenMainContainer} testID="Reports">
       <ScrollView>
-        <View style={AppStyles.reportsScreenHeaderViewStyle}>
-          <AppText style={AppStyles.reportsScreenHeaderTextStyle}>{' Performance '}</AppText>
+        <View style={SharedStyles.reportsScreenHeaderViewStyle}>
+          <AppText style={SharedStyles.reportsScreenHeaderTextStyle}>{' Performance '}</AppText>
         </View>
         {bars.map((bar) => (
           <ReportProgressRow key={bar.label} {...bar} />

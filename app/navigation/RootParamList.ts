@@ -7,8 +7,9 @@ import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
+import type { InventoryParamList } from '../inventory/inventoryRouteParams';
 import type { MarketParamList } from '../market/marketRouteParams';
-import type { AssistanceParamList, ClosureParamList, InventoryParamList } from './plannedRouteParams';
+import type { AssistanceParamList, ClosureParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

@@ -6,6 +6,7 @@ import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
 import { batteryRoutes } from '../battery/routes';
+import { inventoryRoutes } from '../inventory/routes';
 import { marketRoutes } from '../market/routes';
 import type { RouteEntry } from './RootParamList';
 
@@ -28,6 +29,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   homeRoutes,
   visitRoutes,
   batteryRoutes,
+  inventoryRoutes,
   marketRoutes,
 ];
 

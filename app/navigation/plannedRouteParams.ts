@@ -27,13 +27,6 @@ export interface OnlinePaymentParams {
   paymentType?: string;
 }
 
-/** The header cart of the issue and return requests. */
-export interface CartHeaderParams extends HeaderHandlerParams {
-  totalCount?: number;
-  isBadgeHidden?: boolean;
-  isWithoutReference?: boolean;
-}
-
 /** `CommunicationQueryDetails`: its header button takes no touches while the query is closed. */
 export interface QueryHeaderParams extends HeaderHandlerParams {
   isClosed?: boolean;
@@ -55,17 +48,6 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** The engineer's stock, requests, carts and courier. */
-export type InventoryParamList = {
-  MyStocks: undefined;
-  RequestItems: undefined;
-  RequestIssue: CartHeaderParams | undefined;
-  RequestReturn: CartHeaderParams | undefined;
-  MyCart: undefined;
-  MyCartWithRefReturn: undefined;
-  Courier: undefined;
 };
 
 /** Trainings, queries, useful links, feedback, registration and knowledge articles. */

@@ -67,7 +67,7 @@ describe('service-order lists of the devserver', () => {
         '8000300009',
       ],
     ],
-    ['I', ['8000200001']],
+    ['I', ['8000200001', '8000200002', '8000200003']],
   ])('lists the demo orders for the filter %j', async (close, soNos) => {
     const { app, state } = await server();
     setServerClock(state, new Date(2025, 0, 6, 13, 5, 9));

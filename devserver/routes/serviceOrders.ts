@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
 import { area, DEMO_FSE, type DevState } from '../state';
+import { returnablePartsOf } from './inventoryData';
 
 export type DevOrderRecord = Record<string, unknown> & {
   SoNo: string;
@@ -406,7 +407,7 @@ export function seedOrders(state: DevState, count: number, fseId = DEMO_FSE, kin
   }
 }
 
-function listed(order: DevOrder, filter: string): boolean {
+function listed(state: DevState, order: DevOrder, filter: string): boolean {
   switch (filter) {
     case '':
       return order.state === 'pending' && order.kind === 'service';
@@ -415,7 +416,7 @@ function listed(order: DevOrder, filter: string): boolean {
     case 'B':
       return order.state === 'pending' && order.kind === 'battery';
     case 'I':
-      return order.hasItems;
+      return order.hasItems || returnablePartsOf(state, order.record.SoNo) !== undefined;
     default:
       return false;
   }
@@ -508,7 +509,11 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
     if (fault === 'unreadable') return ok({ d: { results: 'unavailable' } });
     const results: Record<string, unknown>[] = [];
     for (const order of a.orders.values()) {
-      if (order.fseId === user.userId && listed(order, filter)) results.push({ ...order.record });
+      if (order.fseId !== user.userId || !listed(state, order, filter)) continue;
+      // Orders with item lines carry their defective parts that can be returned.
+      if (filter === 'I')
+        results.push({ ...order.record, SOItem1: { results: returnablePartsOf(state, order.record.SoNo) ?? [] } });
+      else results.push({ ...order.record });
     }
     if (results[0]) results[0].servertime = timeText(a.now());
     return ok({ d: { results, warrantyVoid: WARRANTY_VOID, focType: FOC_TYPES } });

@@ -7,6 +7,8 @@ import { failureText } from '../api/HttpClient';
 import type { AttachmentRecord } from '../AttachmentRecord';
 import { logWarn } from '../log';
 import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+import { OrderStyles } from '../theme/orderStyles';
+import { SharedStyles } from '../theme/sharedStyles';
 import { pictures } from '../theme/pictures';
 import {
   createAttachmentObject,
@@ -18,6 +20,7 @@ import {
 } from './attachmentRules';
 import type { AttachmentPlan } from './attachmentRules';
 import { DialogFrame } from './DialogFrame';
+import { RowIcon } from './RowIcon';
 
 export interface AttachmentPickerHandle {
   /** The attachments in the order added. */
@@ -217,7 +220,7 @@ export function AttachmentPicker({
   return (
     <View testID="attachment-picker">
       {entries.map((entry, index) => (
-        <View key={entry.key} style={AppStyles.productRegistrationScreenAttachmentViewStyle} testID="attachment-row">
+        <View key={entry.key} style={SharedStyles.productRegistrationScreenAttachmentViewStyle} testID="attachment-row">
           <Pressable
             accessibilityRole="button"
             aria-label="Preview"
@@ -233,7 +236,7 @@ export function AttachmentPicker({
           <Text
             {...NO_FONT_SCALE}
             numberOfLines={2}
-            style={[AppStyles.productRegistrationScreenAttachmentTextStyle, styles.caption]}
+            style={[SharedStyles.productRegistrationScreenAttachmentTextStyle, styles.caption]}
           >
             {entry.caption}
           </Text>
@@ -244,7 +247,7 @@ export function AttachmentPicker({
             onPress={() => removeItem(index)}
             testID="attachment-remove"
           >
-            <Image source={pictures.close} style={AppStyles.productRegistrationScreenCrossImage} />
+            <RowIcon source={pictures.close} style={SharedStyles.productRegistrationScreenCrossImage} />
           </Pressable>
         </View>
       ))}
@@ -256,17 +259,17 @@ export function AttachmentPicker({
         style={styles.dialog}
         testID="attachment-source"
       >
-        <View style={[AppStyles.TrackingScreenDialogHeaderViewStyle, styles.header]}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.TrackingScreenDialogHeaderTextStyle}>
+        <View style={[OrderStyles.TrackingScreenDialogHeaderViewStyle, styles.header]}>
+          <Text {...NO_FONT_SCALE} style={OrderStyles.TrackingScreenDialogHeaderTextStyle}>
             {' ATTACHMENT '}
           </Text>
           <Pressable accessibilityRole="button" aria-label="Close" onPress={closeDialog} style={styles.headerClose}>
             <Image source={pictures.close} style={styles.closeIcon} />
           </Pressable>
         </View>
-        <View style={AppStyles.TrackingScreenButtonLayoutStyle}>
-          <Pressable accessibilityRole="button" onPress={openCamera} style={AppStyles.TrackingScreenButtonContainer3}>
-            <Text {...NO_FONT_SCALE} style={AppStyles.TrackingScreenButtonTextStyle1}>
+        <View style={OrderStyles.TrackingScreenButtonLayoutStyle}>
+          <Pressable accessibilityRole="button" onPress={openCamera} style={OrderStyles.TrackingScreenButtonContainer3}>
+            <Text {...NO_FONT_SCALE} style={OrderStyles.TrackingScreenButtonTextStyle1}>
               {' CAMERA '}
             </Text>
           </Pressable>
@@ -274,9 +277,9 @@ export function AttachmentPicker({
             <Pressable
               accessibilityRole="button"
               onPress={openFileManager}
-              style={AppStyles.TrackingScreenButtonContainer3}
+              style={OrderStyles.TrackingScreenButtonContainer3}
             >
-              <Text {...NO_FONT_SCALE} style={AppStyles.TrackingScreenButtonTextStyle1}>
+              <Text {...NO_FONT_SCALE} style={OrderStyles.TrackingScreenButtonTextStyle1}>
                 {' GALLERY '}
               </Text>
             </Pressable>
@@ -297,11 +300,11 @@ export function AttachmentPicker({
             ) : (
               <View style={styles.previewPicture} />
             )}
-            <Text {...NO_FONT_SCALE} style={AppStyles.imgaeDateAndTimeStyle}>
+            <Text {...NO_FONT_SCALE} style={OrderStyles.imgaeDateAndTimeStyle}>
               {previewed?.caption}
             </Text>
             <Pressable accessibilityRole="button" onPress={previewClose} style={styles.previewCancel}>
-              <Text {...NO_FONT_SCALE} style={AppStyles.TrackingScreenButtonTextStyle1}>
+              <Text {...NO_FONT_SCALE} style={OrderStyles.TrackingScreenButtonTextStyle1}>
                 Cancel
               </Text>
             </Pressable>
@@ -322,7 +325,7 @@ const styles = StyleSheet.create({
   previewBox: { alignItems: 'center' },
   previewPicture: { width: 330, height: 330 },
   previewCancel: {
-    ...StyleSheet.flatten(AppStyles.TrackingScreenButtonContainer3),
+    ...StyleSheet.flatten(OrderStyles.TrackingScreenButtonContainer3),
     flex: 0,
     width: 120,
     backgroundColor: 'white',

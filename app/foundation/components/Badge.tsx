@@ -2,11 +2,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 
-/** A red count over the corner of an icon; `style` places it. */
-export function Badge({ count, style, testID }: { count: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+/** "alert": white on red (notifications); "cart": small black type on the secondary colour. */
+export type BadgeLook = 'alert' | 'cart';
+
+/** A count over the corner of an icon; `style` places it. */
+export function Badge({
+  count,
+  style,
+  testID,
+  look = 'alert',
+}: {
+  count: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  look?: BadgeLook;
+}) {
+  const cart = look === 'cart';
   return (
-    <View style={[styles.badge, style]} testID={testID}>
-      <Text allowFontScaling={false} style={styles.text}>
+    <View style={[styles.badge, cart && styles.cartBadge, style]} testID={testID}>
+      <Text allowFontScaling={false} style={cart ? styles.cartText : styles.text}>
         {count}
       </Text>
     </View>
@@ -25,4 +39,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: AppColors.white, fontSize: 11, fontWeight: 'bold' },
+  cartBadge: { backgroundColor: AppColors.secondary },
+  cartText: { color: AppColors.black, fontSize: 10 },
 });

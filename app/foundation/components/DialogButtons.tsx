@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { AppStyles } from '../theme/AppStyles';
+import { DialogStyles } from './dialogStyles';
 import { AppButton } from './AppButton';
 
 export interface DialogButtonsProps {
@@ -12,10 +12,15 @@ export interface DialogButtonsProps {
 export function DialogButtons({ onCancel, onSubmit, submitText = 'Submit' }: DialogButtonsProps) {
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 10 }}>
-      <AppButton label="Cancel" onPress={onCancel} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
-      <AppButton label={submitText} onPress={onSubmit} style={BUTTON} textStyle={AppStyles.resendMrButtonTextStyle} />
+      <AppButton label="Cancel" onPress={onCancel} style={BUTTON} textStyle={DialogStyles.resendMrButtonTextStyle} />
+      <AppButton
+        label={submitText}
+        onPress={onSubmit}
+        style={BUTTON}
+        textStyle={DialogStyles.resendMrButtonTextStyle}
+      />
     </View>
   );
 }
 
-const BUTTON = [AppStyles.resendMrButtonStyle, { flex: 1 }];
+const BUTTON = [DialogStyles.resendMrButtonStyle, { flex: 1 }];

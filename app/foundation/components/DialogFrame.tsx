@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+import { DialogStyles } from './dialogStyles';
 
 export interface DialogFrameProps {
   visible?: boolean;
@@ -21,7 +22,7 @@ export interface DialogFrameProps {
   testID?: string;
 }
 
-const SERVICE_BOX: StyleProp<ViewStyle> = [AppStyles.ComplaintsDetailsScreenDialogViewStyle, { width: '85%' }];
+const SERVICE_BOX: StyleProp<ViewStyle> = [DialogStyles.ComplaintsDetailsScreenDialogViewStyle, { width: '85%' }];
 
 /** A box over the dimmed screen, with an optional title band and buttons. */
 export function DialogFrame({
@@ -41,8 +42,8 @@ export function DialogFrame({
       <View style={scrim === 'dark' ? styles.darkScrim : AppStyles.modalBackground}>
         <View style={style} role={role} testID={testID}>
           {title !== undefined ? (
-            <View style={AppStyles.complaintsDeatilsScreenDialogHeaderViewStyle}>
-              <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenDialogHeaderTextStyle}>
+            <View style={DialogStyles.complaintsDeatilsScreenDialogHeaderViewStyle}>
+              <Text {...NO_FONT_SCALE} style={DialogStyles.complaintsDeatilsScreenDialogHeaderTextStyle}>
                 {title}
               </Text>
             </View>

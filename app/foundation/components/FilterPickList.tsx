@@ -6,6 +6,8 @@ import { AppColors } from '../theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { OrderStyles } from '../theme/orderStyles';
+import { DialogStyles } from './dialogStyles';
 
 /** One choice of a pick list: what it shows and what choosing it chooses. */
 export interface PickListOption<T> {
@@ -115,8 +117,8 @@ function PickListBody<T>({
     <View style={AppStyles.modalBackground}>
       <View style={styles.box} role="dialog" testID={testID}>
         {title !== undefined ? (
-          <View style={AppStyles.TrackingScreenDialogHeaderViewStyle}>
-            <AppText style={AppStyles.TrackingScreenDialogHeaderTextStyle}>{title}</AppText>
+          <View style={OrderStyles.TrackingScreenDialogHeaderViewStyle}>
+            <AppText style={OrderStyles.TrackingScreenDialogHeaderTextStyle}>{title}</AppText>
           </View>
         ) : null}
         <TextInput
@@ -149,7 +151,7 @@ function PickListBody<T>({
           label="Cancel"
           onPress={onCancel}
           style={CANCEL_STYLE}
-          textStyle={AppStyles.resendMrButtonTextStyle}
+          textStyle={DialogStyles.resendMrButtonTextStyle}
         />
       </View>
     </View>
@@ -199,4 +201,4 @@ const styles = StyleSheet.create({
   noMatches: { fontSize: 15, color: AppColors.darkerGrey, textAlign: 'center', paddingVertical: 20 },
 });
 
-const CANCEL_STYLE = [AppStyles.resendMrButtonStyle, { margin: 10 }];
+const CANCEL_STYLE = [DialogStyles.resendMrButtonStyle, { margin: 10 }];

@@ -1,4 +1,4 @@
-import { AppStyles } from '../theme/AppStyles';
+import { DialogStyles } from './dialogStyles';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { DialogFrame } from './DialogFrame';
@@ -22,14 +22,14 @@ export function GpsDialog({ visible, onOk }: GpsDialogProps) {
       role="dialog"
       testID="gps-dialog"
     >
-      <AppText style={[AppStyles.complaintsDeatilsScreenLabelTextStyle3, { fontWeight: 'normal' }]}>
+      <AppText style={[DialogStyles.complaintsDeatilsScreenLabelTextStyle3, { fontWeight: 'normal' }]}>
         {GPS_DIALOG_TEXT}
       </AppText>
       <AppButton
         label="OK"
         onPress={onOk}
-        style={[AppStyles.resendMrButtonStyle, { marginTop: 10 }]}
-        textStyle={AppStyles.resendMrButtonTextStyle}
+        style={[DialogStyles.resendMrButtonStyle, { marginTop: 10 }]}
+        textStyle={DialogStyles.resendMrButtonTextStyle}
       />
     </DialogFrame>
   );

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
-import { AppStyles } from '../theme/AppStyles';
+import { ListStyles } from './listStyles';
 import { LIST_MESSAGE_CONTAINER, ListMessage } from './ListMessage';
 import { PullToRefresh, type PullableListProps } from './PullToRefresh';
 
@@ -58,7 +58,7 @@ function ListBodyView<T>(props: ListBodyProps<T>) {
 
   if (loading && !refreshing) {
     return (
-      <View style={[AppStyles.pendingScreenMainViewcontainer, styles.centre]} testID={testID}>
+      <View style={[ListStyles.pendingScreenMainViewcontainer, styles.centre]} testID={testID}>
         <ActivityIndicator size="large" testID={testID ? `${testID}-loading` : undefined} />
       </View>
     );
@@ -83,7 +83,7 @@ function ListBodyView<T>(props: ListBodyProps<T>) {
   );
   if (!onRefresh) {
     return (
-      <View style={AppStyles.pendingScreenMainViewcontainer} testID={testID}>
+      <View style={ListStyles.pendingScreenMainViewcontainer} testID={testID}>
         {list()}
       </View>
     );
@@ -92,7 +92,7 @@ function ListBodyView<T>(props: ListBodyProps<T>) {
     <PullToRefresh
       refreshing={refreshing}
       onRefresh={onRefresh}
-      style={AppStyles.pendingScreenMainViewcontainer}
+      style={ListStyles.pendingScreenMainViewcontainer}
       testID={testID}
     >
       {list}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+import { NO_FONT_SCALE } from '../theme/AppStyles';
+import { ListStyles } from './listStyles';
 
 /** The line of a list whose load failed and that has nothing to show. */
 export const LIST_LOAD_FAILED_TEXT = 'The list could not be loaded. Pull down to try again.';
@@ -8,7 +9,7 @@ export const LIST_LOAD_FAILED_TEXT = 'The list could not be loaded. Pull down to
 export function ListMessage({ text, testID = 'list-message' }: { text: string; testID?: string }) {
   return (
     <View style={styles.body}>
-      <Text {...NO_FONT_SCALE} style={AppStyles.pendingScreenTextStyle} testID={testID}>
+      <Text {...NO_FONT_SCALE} style={ListStyles.pendingScreenTextStyle} testID={testID}>
         {text}
       </Text>
     </View>

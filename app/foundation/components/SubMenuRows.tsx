@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+import { Pressable, Text, View } from 'react-native';
+import { NO_FONT_SCALE } from '../theme/AppStyles';
+import { ListStyles } from './listStyles';
+import { RowIcon } from './RowIcon';
 import { pictures } from '../theme/pictures';
 
 export interface SubMenuRow {
@@ -13,13 +15,13 @@ export interface SubMenuRow {
 export function SubMenuRows({ rows }: { rows: readonly SubMenuRow[] }) {
   return rows.map(({ text, onPress }) => (
     <Fragment key={text}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={AppStyles.SubMenuScreenRowStyle}>
-        <View style={AppStyles.SubMenuScreenRowTextViewStyle}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
+      <Pressable accessibilityRole="button" onPress={onPress} style={ListStyles.SubMenuScreenRowStyle}>
+        <View style={ListStyles.SubMenuScreenRowTextViewStyle}>
+          <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenRowTextStyle}>{` ${text} `}</Text>
         </View>
-        <Image source={pictures.ic_forward} style={AppStyles.SubMenuScreenRowImageStyle} />
+        <RowIcon source={pictures.ic_forward} style={ListStyles.SubMenuScreenRowImageStyle} />
       </Pressable>
-      <View style={AppStyles.SubMenuScreenRowSeparatorStyle} />
+      <View style={ListStyles.SubMenuScreenRowSeparatorStyle} />
     </Fragment>
   ));
 }

@@ -3,7 +3,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
-import { Badge } from '../components/Badge';
+import { Badge, type BadgeLook } from '../components/Badge';
 import { AppColors } from '../theme/AppColors';
 
 /** Handlers a screen puts into its own route parameters for its header buttons. */
@@ -19,7 +19,7 @@ export interface HeaderRightSpec {
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   /** A badge over the icon: its count and its hidden flag come from these parameters. */
-  badge?: { countParam: string; hiddenParam: string };
+  badge?: { countParam: string; hiddenParam: string; look?: BadgeLook };
   /** The button shows only while this parameter is true. */
   shownWhileParam?: string;
   /** The button takes no touches while this parameter is true. */
@@ -104,6 +104,7 @@ function HeaderRightButton({ spec, params }: { spec: HeaderRightSpec; params: Pa
         <Badge
           count={typeof count === 'number' || typeof count === 'string' ? String(count) : '0'}
           style={styles.badge}
+          look={spec.badge?.look}
           testID="header-badge"
         />
       ) : null}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { platform } from '../../../platform';
 import { logWarn } from '../log';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { AppStyles } from '../theme/AppStyles';
+import { SharedStyles } from '../theme/sharedStyles';
 
 /** Route parameters of `ScannerAndroid`. */
 export interface ScanRequest {
@@ -57,7 +57,7 @@ export function ScannerAndroidScreen({ navigation, route }: ScreenProps<'Scanner
   };
 
   return (
-    <View style={[AppStyles.fullscreen, styles.page]} testID="ScannerAndroid">
+    <View style={[SharedStyles.fullscreen, styles.page]} testID="ScannerAndroid">
       {leaving ? null : (
         <View style={styles.reader}>
           <CodeReaderView

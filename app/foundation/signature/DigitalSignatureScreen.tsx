@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../../platform';
 import type { SignaturePadHandle, SignatureResult } from '../../../platform';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+import { NO_FONT_SCALE } from '../theme/AppStyles';
+import { SharedStyles } from '../theme/sharedStyles';
 
 export type { SignatureResult };
 
@@ -49,16 +50,16 @@ export function DigitalSignatureScreen({ navigation, route }: ScreenProps<'Digit
   };
 
   return (
-    <View style={AppStyles.DigitalSignatureRootContainer} testID="DigitalSignature">
+    <View style={SharedStyles.DigitalSignatureRootContainer} testID="DigitalSignature">
       <SignaturePadView ref={padRef} onSave={_onSaveEvent} onDragEvent={_onDragEvent} style={styles.pad} />
-      <View style={AppStyles.DigitalSignatureFooterContainer}>
-        <Pressable accessibilityRole="button" onPress={resetSign} style={AppStyles.DigitalSignatureSignAgainButton}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.DigitalSignatureSignAgainButtonText}>
+      <View style={SharedStyles.DigitalSignatureFooterContainer}>
+        <Pressable accessibilityRole="button" onPress={resetSign} style={SharedStyles.DigitalSignatureSignAgainButton}>
+          <Text {...NO_FONT_SCALE} style={SharedStyles.DigitalSignatureSignAgainButtonText}>
             {' SIGN AGAIN '}
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={saveSign} style={AppStyles.DigitalSignatureOKButton}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.DigitalSignatureOKButtonText}>
+        <Pressable accessibilityRole="button" onPress={saveSign} style={SharedStyles.DigitalSignatureOKButton}>
+          <Text {...NO_FONT_SCALE} style={SharedStyles.DigitalSignatureOKButtonText}>
             {' OK '}
           </Text>
         </Pressable>
@@ -68,5 +69,5 @@ export function DigitalSignatureScreen({ navigation, route }: ScreenProps<'Digit
 }
 
 const styles = StyleSheet.create({
-  pad: { ...StyleSheet.flatten(AppStyles.signature), borderColor: 'grey' },
+  pad: { ...StyleSheet.flatten(SharedStyles.signature), borderColor: 'grey' },
 });

@@ -45,6 +45,10 @@ import ic_back from '../../images/ic_back.png';
 import ic_forward from '../../images/ic_forward.png';
 import login_header_back from '../../images/login_header_back.jpg';
 import logo1 from '../../images/logo1.png';
+import arrow_dropdown from '../../images/arrow_dropdown.png';
+import minus from '../../images/minus.png';
+import plus from '../../images/plus.png';
+import search from '../../images/search.png';
 import LogOut from '../../images/LogOut.png';
 import PersonalAssistance from '../../images/PersonalAssistance.png';
 import Refresh from '../../images/Refresh.png';
@@ -84,6 +88,11 @@ export const pictures = {
   virus,
   calendar,
   close,
+  // Inventory
+  search,
+  arrow_dropdown,
+  plus,
+  minus,
   // Call screens
   Call,
   Accept,

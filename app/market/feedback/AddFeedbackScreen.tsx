@@ -13,7 +13,7 @@ import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { logWarn } from '../../foundation/log';
 import type { SignatureResult } from '../../foundation/signature/DigitalSignatureScreen';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { MarketVisitApi } from '../api/marketVisitApi';
@@ -289,10 +289,10 @@ export function AddFeedbackScreen({ navigation, route }: ScreenProps<'AddFeedbac
               label=" ADD ATTACHMENT "
               disabled={!isEnabled}
               onPress={() => picker.current?.selectSourceToUploadDoc()}
-              style={[AppStyles.commonButtonContainer, styles.button, styles.row, !isEnabled && styles.disabled]}
+              style={[SharedStyles.commonButtonContainer, styles.button, styles.row, !isEnabled && styles.disabled]}
             >
               <Image source={pictures.Attachment} style={styles.buttonIcon} />
-              <AppText style={AppStyles.commonButtonTextStyle}>{' ADD ATTACHMENT '}</AppText>
+              <AppText style={SharedStyles.commonButtonTextStyle}>{' ADD ATTACHMENT '}</AppText>
             </AppButton>
             {shownSignature !== '' ? (
               <Image
@@ -304,23 +304,23 @@ export function AddFeedbackScreen({ navigation, route }: ScreenProps<'AddFeedbac
             <AppButton
               label=" ADD SIGNATURE "
               onPress={openDigitalSignatureScreen}
-              style={[AppStyles.commonButtonContainer, styles.button]}
-              textStyle={AppStyles.commonButtonTextStyle}
+              style={[SharedStyles.commonButtonContainer, styles.button]}
+              textStyle={SharedStyles.commonButtonTextStyle}
             />
             <View style={styles.row}>
               <AppButton
                 label=" SAVE AS DRAFT "
                 disabled={!isEnabled}
                 onPress={onSaveAsDraft}
-                style={[AppStyles.commonButtonContainer, styles.button, styles.half, !isEnabled && styles.disabled]}
-                textStyle={AppStyles.commonButtonTextStyle}
+                style={[SharedStyles.commonButtonContainer, styles.button, styles.half, !isEnabled && styles.disabled]}
+                textStyle={SharedStyles.commonButtonTextStyle}
               />
               <AppButton
                 label=" COMPLETE "
                 disabled={!isEnabled}
                 onPress={onSave}
-                style={[AppStyles.commonButtonContainer, styles.button, styles.half, !isEnabled && styles.disabled]}
-                textStyle={AppStyles.commonButtonTextStyle}
+                style={[SharedStyles.commonButtonContainer, styles.button, styles.half, !isEnabled && styles.disabled]}
+                textStyle={SharedStyles.commonButtonTextStyle}
               />
             </View>
           </>

@@ -7,7 +7,8 @@ import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { MarketVisitApi } from '../api/marketVisitApi';
 import type { SoSearchRecord } from '../api/types';
@@ -117,8 +118,8 @@ export function SoSearchScreen({ navigation }: ScreenProps<'SOSearch'>) {
         <AppButton
           label=" Search "
           onPress={validateAndSubmit}
-          style={[AppStyles.commonButtonContainer, styles.button]}
-          textStyle={AppStyles.commonButtonTextStyle}
+          style={[SharedStyles.commonButtonContainer, styles.button]}
+          textStyle={SharedStyles.commonButtonTextStyle}
         />
       </View>
       {isListShown ? (

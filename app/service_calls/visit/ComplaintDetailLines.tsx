@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../api/types';
 import { customerAddressText } from './complaintDetailsRules';
@@ -13,9 +13,11 @@ const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A labelled line of the record: the label, then the value or what `children` draw. */
 export function DetailLine({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
   return (
-    <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
+    <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle}>
       {label}
-      {value !== undefined ? <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText> : null}
+      {value !== undefined ? (
+        <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText>
+      ) : null}
       {children}
     </AppText>
   );
@@ -27,7 +29,7 @@ function DialLink({ number, testID }: { number: unknown; testID: string }) {
       role="link"
       testID={testID}
       onPress={() => technicalCall(number)}
-      style={[AppStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
+      style={[OrderStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
     >
       {shown(number)}
     </AppText>
@@ -46,17 +48,17 @@ export interface ComplaintDetailLinesProps {
 export function ComplaintDetailLines({ item, addressLabel, distanceLine }: ComplaintDetailLinesProps) {
   return (
     <>
-      <View style={AppStyles.complaintsDeatilsScreenHeaderViewStyle}>
-        <AppText style={AppStyles.complaintsDeatilsScreenHeaderTextStyle}>
+      <View style={OrderStyles.complaintsDeatilsScreenHeaderViewStyle}>
+        <AppText style={OrderStyles.complaintsDeatilsScreenHeaderTextStyle}>
           {`SO ${shown(item.SoNo)} | ${shown(item.ComplaintNo)} | ${shown(item.Duration)} `}
         </AppText>
         <AppButton
           label="Call customer"
           testID="call-customer"
           onPress={() => technicalCall(item.MobileNmb)}
-          style={AppStyles.complaintsDetailsScreenCallImageContainer}
+          style={OrderStyles.complaintsDetailsScreenCallImageContainer}
         >
-          <Image source={pictures.Call} style={AppStyles.complaintsDetailsScreenCallImage} />
+          <Image source={pictures.Call} style={OrderStyles.complaintsDetailsScreenCallImage} />
         </AppButton>
       </View>
       <DetailLine label="Status: " value={shown(item.SoLtxt)} />

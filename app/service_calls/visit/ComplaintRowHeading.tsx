@@ -1,6 +1,8 @@
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { RowIcon } from '../../foundation/components/RowIcon';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { ListStyles } from '../../foundation/components/listStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../api/types';
 import { isSet } from './complaintListRules';
@@ -28,7 +30,7 @@ export function ComplaintRowHeading({
   color: string;
   statusSuffix?: string;
 }) {
-  const line = [AppStyles.resolvedScreenRowPrimaryText, { color, lineHeight: HEADING_LINE, height: HEADING_LINE }];
+  const line = [ListStyles.resolvedScreenRowPrimaryText, { color, lineHeight: HEADING_LINE, height: HEADING_LINE }];
   return (
     <View>
       {hasCovidLine(item) ? (
@@ -36,7 +38,7 @@ export function ComplaintRowHeading({
           <Text {...NO_FONT_SCALE} numberOfLines={1} style={[line, { color: AppColors.red }]}>
             {'COVID +ve  '}
           </Text>
-          <Image source={pictures.virus} accessibilityLabel="virus" style={{ width: 18, height: 18 }} />
+          <RowIcon source={pictures.virus} accessibilityLabel="virus" style={ListStyles.cividVirusRowImage} />
         </View>
       ) : null}
       <Text {...NO_FONT_SCALE} numberOfLines={1} style={line}>
@@ -55,7 +57,7 @@ export function DetailLine({ text, color }: { text: string; color: string }) {
     <Text
       {...NO_FONT_SCALE}
       numberOfLines={1}
-      style={[AppStyles.resolvedScreenRowSecondaryText, { color, lineHeight: DETAIL_LINE, height: DETAIL_LINE }]}
+      style={[ListStyles.resolvedScreenRowSecondaryText, { color, lineHeight: DETAIL_LINE, height: DETAIL_LINE }]}
     >
       {text}
     </Text>

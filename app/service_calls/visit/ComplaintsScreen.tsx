@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { ListStyles } from '../../foundation/components/listStyles';
 import { tabTitle, type ComplaintTabKey } from './complaintListRules';
 import { PendingComplaintsList } from './PendingComplaintsList';
 import { ResolvedComplaintsList } from './ResolvedComplaintsList';
@@ -47,8 +48,8 @@ export function ComplaintsScreen({ navigation, route }: ScreenProps<'Complains'>
   );
 
   return (
-    <View style={AppStyles.complaintsScreenTabViewcontainer} testID="Complains">
-      <View style={AppStyles.complaintsScreenTabbar}>
+    <View style={ListStyles.complaintsScreenTabViewcontainer} testID="Complains">
+      <View style={ListStyles.complaintsScreenTabbar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
           {TABS.map((key, i) => (
             <Pressable
@@ -56,15 +57,15 @@ export function ComplaintsScreen({ navigation, route }: ScreenProps<'Complains'>
               role="tab"
               aria-selected={i === index}
               onPress={() => select(i)}
-              style={[AppStyles.complaintsScreenTab, { justifyContent: 'center' }]}
+              style={[ListStyles.complaintsScreenTab, { justifyContent: 'center' }]}
             >
-              <Text {...NO_FONT_SCALE} style={AppStyles.complaintsScreenLabelTextStyle}>
+              <Text {...NO_FONT_SCALE} style={ListStyles.complaintsScreenLabelTextStyle}>
                 {titles[key]}
               </Text>
               {i === index ? (
                 <View
                   style={[
-                    AppStyles.complaintsScreenTabIndicator,
+                    ListStyles.complaintsScreenTabIndicator,
                     { position: 'absolute', bottom: 0, left: 0, right: 0 },
                   ]}
                 />

@@ -8,7 +8,8 @@ import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { ListStyles } from '../../foundation/components/listStyles';
 import {
   docTypeOf,
   inactiveFseFlag,
@@ -78,7 +79,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   };
 
   return (
-    <View style={AppStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
+    <View style={ListStyles.SubMenuScreenMainContainer} testID="ComplaintsSubMenu">
       <SubMenuRows
         rows={[
           { text: 'Assigned Complaints', onPress: openAssigned },
@@ -94,7 +95,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
         role="dialog"
         buttons={<DialogButtons onCancel={cancel} onSubmit={resendMR} submitText="Resend" />}
       >
-        <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenLabelTextStyle3}>
+        <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenLabelTextStyle3}>
           {' Reference No Type: '}
         </Text>
         <DropdownField
@@ -104,7 +105,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
           style={{ marginHorizontal: 10, borderBottomWidth: 1, borderBottomColor: '#ccc' }}
           testID="reference-type"
         />
-        <Text {...NO_FONT_SCALE} style={AppStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
+        <Text {...NO_FONT_SCALE} style={ListStyles.SubMenuScreenPopupReferenceNoLabelStyle}>
           {`${referenceNoLabel} `}
         </Text>
         <TextInput
@@ -114,7 +115,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
           placeholder={`Enter ${referenceNoLabel}`}
           maxLength={REFERENCE_MAX_LENGTH}
           autoCapitalize="characters"
-          style={AppStyles.SubMenuScreenTextInputContainerStyle}
+          style={ListStyles.SubMenuScreenTextInputContainerStyle}
           testID="reference-no"
         />
       </DialogFrame>

@@ -3,9 +3,9 @@ import { AppText } from '../../foundation/components/AppText';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
-import { AppStyles } from '../../foundation/theme/AppStyles';
 import { ADHERENCE_OPTIONS } from './serialRules';
 import type { Adherence } from './trackingState';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 
 export interface DifferentiatedCallDialogProps {
   answer: Adherence;
@@ -18,8 +18,8 @@ export interface DifferentiatedCallDialogProps {
 export function DifferentiatedCallDialog({ answer, onAnswer, onCancel, onSubmit }: DifferentiatedCallDialogProps) {
   return (
     <DialogFrame onRequestClose={onCancel} title=" Differentiated Call " role="dialog" testID="differentiated-call">
-      <View style={AppStyles.TrackingScreenCheckBoxContainerStyle}>
-        <AppText style={AppStyles.TrackingScreenCheckBoxTextStyle}> Adherence of appt: </AppText>
+      <View style={OrderStyles.TrackingScreenCheckBoxContainerStyle}>
+        <AppText style={OrderStyles.TrackingScreenCheckBoxTextStyle}> Adherence of appt: </AppText>
         <DropdownField
           options={ADHERENCE_OPTIONS}
           selected={answer}

@@ -13,7 +13,7 @@ import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { SoMobileStatus } from '../api/types';
 import { ComplaintDetailLines, DetailLine } from './ComplaintDetailLines';
@@ -174,7 +174,7 @@ function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDet
 
   return (
     <View style={{ flex: 1 }} testID="ComplainsDetails">
-      <ScrollView contentContainerStyle={AppStyles.complaintsDeatilsScreenScrollViewContainer}>
+      <ScrollView contentContainerStyle={OrderStyles.complaintsDeatilsScreenScrollViewContainer}>
         <ComplaintDetailLines
           item={item}
           addressLabel={`${addressLabelWord(item)} Address: `}
@@ -183,7 +183,7 @@ function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDet
       </ScrollView>
       <View
         style={[
-          AppStyles.complaintsDetailsScreenButtonLayoutStyle,
+          OrderStyles.complaintsDetailsScreenButtonLayoutStyle,
           { pointerEvents: buttonsTouchable ? 'auto' : 'none' },
         ]}
         testID="button-row"
@@ -194,10 +194,10 @@ function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDet
             label={TRIP_BUTTONS[button].text}
             testID={`legacy-${button}`}
             onPress={actions[button]}
-            style={AppStyles.complaintsDetailsScreenModifiedButtonContainer}
+            style={OrderStyles.complaintsDetailsScreenModifiedButtonContainer}
           >
             <Image source={TRIP_BUTTONS[button].icon} style={{ width: 18, height: 18 }} />
-            <AppText style={AppStyles.complaintsDetailsScreenButtonTextStyle}>{TRIP_BUTTONS[button].text}</AppText>
+            <AppText style={OrderStyles.complaintsDetailsScreenButtonTextStyle}>{TRIP_BUTTONS[button].text}</AppText>
           </AppButton>
         ))}
       </View>

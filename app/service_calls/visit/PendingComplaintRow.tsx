@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { Pressable, View } from 'react-native';
+import { RowIcon } from '../../foundation/components/RowIcon';
+import { ListStyles } from '../../foundation/components/listStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../api/types';
 import { rowColors } from './complaintListRules';
@@ -37,9 +38,9 @@ export const PendingComplaintRow = memo(function PendingComplaintRow({
       accessibilityRole="button"
       testID={`pending-row-${index}`}
       onPress={() => onOpen(item, index, enableClick)}
-      style={[AppStyles.pendingScreenModifiedRowContainer, { height: pendingRowHeight(item), overflow: 'hidden' }]}
+      style={[ListStyles.pendingScreenModifiedRowContainer, { height: pendingRowHeight(item), overflow: 'hidden' }]}
     >
-      <View style={AppStyles.pendingScrennRowData}>
+      <View style={ListStyles.pendingScrennRowData}>
         <ComplaintRowHeading item={item} color={colors.heading} />
         <DetailLine
           color={colors.body}
@@ -49,7 +50,7 @@ export const PendingComplaintRow = memo(function PendingComplaintRow({
         <DetailLine color={colors.body} text={`Category/Rating: ${shown(item.ProdCat)} `} />
         <DetailLine color={colors.body} text={`Location: ${shown(item.Locality)} `} />
       </View>
-      <Image source={pictures.ic_forward} style={AppStyles.pendingScreenRowImage} />
+      <RowIcon source={pictures.ic_forward} style={ListStyles.pendingScreenRowImage} />
     </Pressable>
   );
 });

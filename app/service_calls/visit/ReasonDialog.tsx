@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 
 export interface ReasonDialogProps {
@@ -30,14 +31,14 @@ export function ReasonDialog(props: ReasonDialogProps) {
       role="dialog"
       buttons={<DialogButtons onCancel={onCancel} onSubmit={props.onSubmit} />}
     >
-      <Text {...NO_FONT_SCALE} style={AppStyles.complaintsDeatilsScreenLabelTextStyle3}>
+      <Text {...NO_FONT_SCALE} style={DialogStyles.complaintsDeatilsScreenLabelTextStyle3}>
         {' Reason Type: '}
       </Text>
       <DropdownField
         options={options}
         selected={options[selectedIndex] ?? ''}
         onSelect={(_value, i) => props.onSelect(i)}
-        style={AppStyles.ComplaintsDeatilsScreenDropdownContainerStyle as ViewStyle}
+        style={DialogStyles.ComplaintsDeatilsScreenDropdownContainerStyle as ViewStyle}
         testID={props.testID}
       />
       {props.children}

@@ -3,7 +3,8 @@ import { TextInput } from 'react-native';
 import { platform } from '../../../platform';
 import { useDebouncedPress } from '../../foundation/debounce';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
 import { EMPTY_REASON_TEXT, REJECT_REASONS } from './complaintDetailsRules';
 import { ReasonDialog } from './ReasonDialog';
 
@@ -44,7 +45,7 @@ export function RejectionDialog({ onCancel, onSubmit }: RejectionDialogProps) {
         onChangeText={setText}
         placeholder="Write here"
         placeholderTextColor={AppColors.darkerGrey}
-        style={AppStyles.ComplainsDetailsDialogMultiTextContainerStyle}
+        style={DialogStyles.ComplainsDetailsDialogMultiTextContainerStyle}
         testID="reject-text"
       />
     </ReasonDialog>

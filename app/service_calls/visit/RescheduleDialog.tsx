@@ -6,7 +6,8 @@ import { useDebouncedPress } from '../../foundation/debounce';
 import { DatePickerField } from '../../foundation/components/DatePickerField';
 import { TimePickerModal } from '../../foundation/components/TimePickerModal';
 import { pictures } from '../../foundation/theme/pictures';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
 import {
   DATE_PLACEHOLDER,
   pickedDateText,
@@ -61,7 +62,7 @@ export function RescheduleDialog({ onCancel, onSubmit }: RescheduleDialogProps) 
       onCancel={onCancel}
       onSubmit={submit}
     >
-      <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
+      <Text {...NO_FONT_SCALE} style={DialogStyles.ComplainsDetailsScreenDateLabelStyle}>
         {' Date '}
       </Text>
       <DatePickerField
@@ -73,21 +74,21 @@ export function RescheduleDialog({ onCancel, onSubmit }: RescheduleDialogProps) 
           setDateValue(date);
           setDateText(pickedDateText(date));
         }}
-        style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
-        textStyle={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}
-        iconStyle={AppStyles.ComplainsDetailsScreenDateButtonImageStyle}
+        style={DialogStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
+        textStyle={DialogStyles.ComplainsDetailsScreenDateButtonTextStyle}
+        iconStyle={DialogStyles.ComplainsDetailsScreenDateButtonImageStyle}
         testID="reschedule-date"
       />
-      <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateLabelStyle}>
+      <Text {...NO_FONT_SCALE} style={DialogStyles.ComplainsDetailsScreenDateLabelStyle}>
         {' Time '}
       </Text>
       <Pressable
         role="button"
         testID="reschedule-time"
         onPress={() => setTimePickerOpen(true)}
-        style={AppStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
+        style={DialogStyles.ComplainsDetailsScreenDateContainerStyle as ViewStyle}
       >
-        <Text {...NO_FONT_SCALE} style={AppStyles.ComplainsDetailsScreenDateButtonTextStyle}>
+        <Text {...NO_FONT_SCALE} style={DialogStyles.ComplainsDetailsScreenDateButtonTextStyle}>
           {` ${timeText} `}
         </Text>
       </Pressable>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
+import { ListStyles } from '../../foundation/components/listStyles';
 import type { ServiceOrderItem } from '../api/types';
 import { amountText, canResendMr, rowColors } from './complaintListRules';
 import { ComplaintRowHeading, DETAIL_LINE, DetailLine, HEADING_LINE, hasCovidLine, shown } from './ComplaintRowHeading';
@@ -37,7 +39,7 @@ export const ResolvedComplaintRow = memo(function ResolvedComplaintRow({
     <View
       testID={`resolved-row-${index}`}
       style={[
-        AppStyles.resolvedScreenRowContainer,
+        ListStyles.resolvedScreenRowContainer,
         { height: resolvedRowHeight(item), overflow: 'hidden', borderBottomWidth: BORDER, borderBottomColor: '#ccc' },
       ]}
     >
@@ -52,8 +54,8 @@ export const ResolvedComplaintRow = memo(function ResolvedComplaintRow({
       <DetailLine color={colors.body} text={`Warranty Status: ${shown(item.WarrantyStatust)}`} />
       <DetailLine color={colors.body} text={`Amount: ₹ ${amountText(item.Amount)}`} />
       {canResendMr(item.Amount) ? (
-        <Pressable accessibilityRole="button" onPress={() => onResendMr(item)} style={AppStyles.resendMrButtonStyle}>
-          <Text {...NO_FONT_SCALE} style={AppStyles.resendMrButtonTextStyle}>
+        <Pressable accessibilityRole="button" onPress={() => onResendMr(item)} style={DialogStyles.resendMrButtonStyle}>
+          <Text {...NO_FONT_SCALE} style={DialogStyles.resendMrButtonTextStyle}>
             {' Resend MR'}
           </Text>
         </Pressable>

@@ -6,7 +6,7 @@ import { AppText } from '../../foundation/components/AppText';
 import { GpsDialog } from '../../foundation/components/GpsDialog';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import { ComplaintDetailLines, DetailLine } from './ComplaintDetailLines';
 import type { TripButton } from './complaintDetailsRules';
@@ -47,7 +47,7 @@ export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip;
   const { item, distance } = trip;
   return (
     <View style={{ flex: 1 }} testID={testID}>
-      <ScrollView contentContainerStyle={AppStyles.complaintsDeatilsScreenScrollViewContainer}>
+      <ScrollView contentContainerStyle={OrderStyles.complaintsDeatilsScreenScrollViewContainer}>
         <ComplaintDetailLines
           item={item}
           addressLabel="Customer Address: "
@@ -62,7 +62,7 @@ export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip;
                   onPress={trip.getDistance}
                   debounce
                   style={{ marginTop: 8 }}
-                  textStyle={AppStyles.ComplainsDetailsScreenGetDistanceButtonStyle}
+                  textStyle={OrderStyles.ComplainsDetailsScreenGetDistanceButtonStyle}
                 />
               ) : null}
             </View>
@@ -71,7 +71,7 @@ export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip;
       </ScrollView>
       <View
         style={[
-          AppStyles.complaintsDetailsScreenButtonLayoutStyle,
+          OrderStyles.complaintsDetailsScreenButtonLayoutStyle,
           { pointerEvents: trip.buttonsTouchable ? 'auto' : 'none' },
         ]}
         testID="button-row"
@@ -83,10 +83,10 @@ export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip;
             testID={`trip-${button}`}
             onPress={trip.actions[button]}
             debounce={DEBOUNCED.has(button)}
-            style={AppStyles.complaintsDetailsScreenModifiedButtonContainer}
+            style={OrderStyles.complaintsDetailsScreenModifiedButtonContainer}
           >
             <Image source={TRIP_BUTTONS[button].icon} style={{ width: 18, height: 18 }} />
-            <AppText style={AppStyles.complaintsDetailsScreenButtonTextStyle}>{TRIP_BUTTONS[button].text}</AppText>
+            <AppText style={OrderStyles.complaintsDetailsScreenButtonTextStyle}>{TRIP_BUTTONS[button].text}</AppText>
           </AppButton>
         ))}
       </View>

@@ -19,7 +19,7 @@ import { logInfo } from '../../foundation/log';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { myDashboardAction } from '../../foundation/navigation/stackResets';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles, NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
@@ -112,6 +112,8 @@ import {
   type TrackingParams,
 } from './visitRouteParams';
 import { warrantyCheckOutcome, warrantyCheckArguments } from './warrantyRules';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
+import { ClosureStyles } from '../closure/closureStyles';
 
 /** The primary colour at half opacity: SCAN and VALIDATE while the visit's counter locks them. */
 const LOCKED_BUTTON_COLOR = 'rgba(4,53,127,0.5)';
@@ -138,9 +140,11 @@ function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) 
 
 function Line({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
   return (
-    <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle}>
+    <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle}>
       {label}
-      {value !== undefined ? <AppText style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText> : null}
+      {value !== undefined ? (
+        <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText>
+      ) : null}
       {children}
     </AppText>
   );
@@ -163,7 +167,7 @@ function Link({
       testID={testID}
       aria-disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[AppStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
+      style={[OrderStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
     >
       {text}
     </AppText>
@@ -444,8 +448,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
 
   return (
     <View style={{ flex: 1 }} testID={route.name}>
-      <View style={AppStyles.TrackingScreenHeaderViewStyle}>
-        <AppText style={AppStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
+      <View style={OrderStyles.TrackingScreenHeaderViewStyle}>
+        <AppText style={OrderStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
       </View>
       <VisitProgress labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 20 }} testID="tracking-body">
@@ -458,8 +462,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
             label=" VISIT NON-PRODUCTIVE "
             onPress={openUnProductiveScreen}
             disabled={!controls.visitNonProductive.enabled}
-            style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
-            textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+            style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
+            textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
             testID="visit-non-productive"
           />
           <Line label=" Complaint Type: " value={`${s.complaintType} `} />
@@ -492,8 +496,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
           <Line label=" Product Lying at: " value={`${textOf(record.Prodat)} `} />
           <Line label=" Description: " value={`${s.productDescrption} `} />
           <Line label=" Appointment Adherance: " value={s.adherance} />
-          <View style={[AppStyles.TrackingScreenRadioGroupContainer, { flexDirection: 'row', alignItems: 'center' }]}>
-            <AppText style={AppStyles.TrackingScreenLabelTextStyle2}> Status: </AppText>
+          <View style={[OrderStyles.TrackingScreenRadioGroupContainer, { flexDirection: 'row', alignItems: 'center' }]}>
+            <AppText style={OrderStyles.TrackingScreenLabelTextStyle2}> Status: </AppText>
             <RadioGroup
               options={SOLD_OPTIONS}
               selectedIndex={state.soldIndex}
@@ -501,7 +505,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               horizontal
               color={AppColors.primary}
               disabled={!controls.soldStatus.enabled}
-              labelStyle={AppStyles.TrackingScreenRadioButtonStyle}
+              labelStyle={OrderStyles.TrackingScreenRadioButtonStyle}
               style={{ marginTop: 10 }}
               testID="sold-status"
             />
@@ -511,21 +515,21 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               label=" Create / Update Customer "
               onPress={openAddCustomerScreen}
               disabled={!controls.createCustomer.enabled}
-              style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
-              textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+              style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
+              textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
               testID="create-customer"
             />
           ) : null}
-          <View style={AppStyles.TrackingScreenScanViewContainer}>
+          <View style={OrderStyles.TrackingScreenScanViewContainer}>
             <AppButton
               label=" SCAN "
               onPress={() => void openScannerComponent()}
               disabled={!controls.scan.enabled}
-              style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
+              style={[OrderStyles.TrackingScreenButtonContainer, lockedLook]}
               testID="scan"
             >
               <Image source={pictures.Scan} style={{ width: 18, height: 18 }} />
-              <AppText style={AppStyles.TrackingScreenButtonTextStyle}> SCAN </AppText>
+              <AppText style={OrderStyles.TrackingScreenButtonTextStyle}> SCAN </AppText>
             </AppButton>
             <TextInput
               {...NO_FONT_SCALE}
@@ -537,15 +541,15 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               selectTextOnFocus
               editable={controls.serialField.enabled}
               placeholder="Serial Number"
-              style={[AppStyles.ChangePartsItemScanTextInput, { marginHorizontal: 8 }]}
+              style={[ClosureStyles.ChangePartsItemScanTextInput, { marginHorizontal: 8 }]}
               testID="serial-field"
             />
             <AppButton
               label=" VALIDATE "
               onPress={() => void attemptGetSerialNoValidate()}
               disabled={!controls.validate.enabled}
-              style={[AppStyles.TrackingScreenButtonContainer, lockedLook]}
-              textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+              style={[OrderStyles.TrackingScreenButtonContainer, lockedLook]}
+              textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
               testID="validate"
             />
           </View>
@@ -570,7 +574,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                   {' '}
                   <AppText>{' Description: '}</AppText>
                   <AppText
-                    style={AppStyles.complaintsDeatilsScreenLabelTextStyle1}
+                    style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}
                   >{`${state.FOCDescription} `}</AppText>
                 </>
               ) : null}
@@ -596,8 +600,8 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
                 label=" Confirm and Proceed "
                 onPress={checkValidationBeforeConfProceed}
                 disabled={!controls.confirmAndProceed.enabled}
-                style={[AppStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
-                textStyle={AppStyles.TrackingScreenButtonTextStyle3}
+                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
                 testID="confirm-proceed"
               />
             ) : null}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { AppStyles } from '../../foundation/theme/AppStyles';
+import { OrderStyles } from '../../foundation/theme/orderStyles';
 
 export interface VisitProgressProps {
   labels: readonly string[];
@@ -12,7 +12,7 @@ export interface VisitProgressProps {
 /** The steps of a visit as a row of numbered marks joined by a line. */
 export function VisitProgress({ labels, current }: VisitProgressProps) {
   return (
-    <View style={[AppStyles.TrackingScreenStepIndicatorContainerStyle, styles.row]} testID="visit-progress">
+    <View style={[OrderStyles.TrackingScreenStepIndicatorContainerStyle, styles.row]} testID="visit-progress">
       {labels.map((label, i) => {
         const done = i < current;
         const isCurrent = i === current;

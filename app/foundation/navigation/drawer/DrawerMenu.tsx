@@ -1,7 +1,8 @@
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { RowIcon } from '../../components/RowIcon';
 import { AppStrings } from '../../theme/AppStrings';
 import type { AppStringKey } from '../../theme/AppStrings';
-import { AppStyles } from '../../theme/AppStyles';
+import { DrawerStyles } from './drawerStyles';
 import { pictures } from '../../theme/pictures';
 import { useSideMenu } from './SideMenu';
 
@@ -18,9 +19,9 @@ export function DrawerMenu({ name, items }: { name: string; items: DrawerMenuIte
   const { toggleDrawer, openEntry } = useSideMenu();
   return (
     <View style={{ flex: 1 }}>
-      <View style={AppStyles.slideMenuHeaderContainer}>
+      <View style={DrawerStyles.slideMenuHeaderContainer}>
         <Image source={pictures.user_image1} style={{ width: 45, height: 45 }} />
-        <Text allowFontScaling={false} style={AppStyles.slideMenuNavHeaderTextStyle}>
+        <Text allowFontScaling={false} style={DrawerStyles.slideMenuNavHeaderTextStyle}>
           {name}
         </Text>
       </View>
@@ -29,22 +30,24 @@ export function DrawerMenu({ name, items }: { name: string; items: DrawerMenuIte
           <View key={item.label}>
             <TouchableOpacity
               accessibilityRole="button"
-              style={AppStyles.slideMenuNavItemStyle}
+              style={DrawerStyles.slideMenuNavItemStyle}
               onPress={() => {
                 item.action?.();
                 if (item.target) openEntry(item.target);
                 toggleDrawer();
               }}
             >
-              <Text allowFontScaling={false} style={AppStyles.slideMenuNavItemTextStyle}>
+              <Text allowFontScaling={false} style={DrawerStyles.slideMenuNavItemTextStyle}>
                 {` ${AppStrings[item.label]} `}
               </Text>
-              <Image source={pictures.ic_forward} style={{ width: 24, height: 24 }} />
+              <RowIcon source={pictures.ic_forward} style={styles.forward} />
             </TouchableOpacity>
-            <View style={AppStyles.slideMenuDividerStyle} />
+            <View style={DrawerStyles.slideMenuDividerStyle} />
           </View>
         ))}
       </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ forward: { width: 24, height: 24 } });

@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+import {
+  DISABLED_FILL,
+  text,
+  bold,
+  inputFrame,
+  inputText,
+  multiLine,
+  fieldMargins,
+  dateFrame,
+  dateText,
+  dateIcon,
+  labelRow,
+  labelText,
+  ruleLine,
+  mainButton,
+  buttonText,
+  page,
+} from '../foundation/theme/styleParts';
+
+/**
+ * The attendance screen with its present and not-present parts.
+ */
+export const AttendanceStyles = StyleSheet.create({
+  // Attendance
+  attendanceScreenLabelStyle: labelRow,
+  attendanceScreenLabelTextStyle: labelText(0.35),
+  attendanceScreenLabelLineStyle: ruleLine(0.65),
+  notPresentViewParentViewContainer: { ...page, paddingBottom: 20 },
+  notPresentViewLabelStyle: labelRow,
+  notPresentViewLabelStyle2: { ...labelRow, marginTop: 15 },
+  notPresentViewLabelTextStyle: labelText(0.43, { fontWeight: 'bold' }),
+  notPresentViewLabelTextStyle2: labelText(0.2, { fontWeight: 'bold' }),
+  notPresentViewLabelTextStyle3: labelText(0.27, { fontWeight: 'bold' }),
+  notPresentViewLabelLineStyle: ruleLine(0.57),
+  notPresentViewLabelLineStyle2: ruleLine(0.8),
+  notPresentViewLabelLineStyle3: ruleLine(0.73),
+  notPresentViewDropdownContainer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
+  notPresentViewDropdownLabelStyle: text(15, { flex: 0.35, color: 'black' }),
+  notPresentViewDropdownStyle: inputFrame(40, { flex: 0.65, justifyContent: 'center' }),
+  notPresentViewDateLabelStyle: text(15, { color: 'black', marginHorizontal: 10, marginTop: 10 }),
+  notPresentViewDateContainerStyle: dateFrame(40, fieldMargins),
+  notPresentViewButtonTextStyle: buttonText,
+  notPresentViewDateButtonTextStyle: dateText,
+  notPresentViewDateButtonImageStyle: dateIcon,
+  notPresentViewDisabledTextContainerStyle: inputFrame(40, {
+    justifyContent: 'center',
+    backgroundColor: DISABLED_FILL,
+    marginHorizontal: 10,
+    marginTop: 10,
+  }),
+  notPresentViewMultiTextContainerStyle: inputText(70, { ...multiLine, marginHorizontal: 10, marginTop: 10 }),
+  presentViewParentViewContainer: { ...page, paddingBottom: 20 },
+  presentViewRadioGroupContainer: { marginHorizontal: 10, marginTop: 10 },
+  presentViewRadioGroupStyle: { flexDirection: 'row', justifyContent: 'space-around' },
+  presentViewRadioButtonStyle: bold(15, { color: 'black' }),
+  NotPresentViewConfirmButtonContainer: mainButton,
+  notPresentViewConfirmButtonTextStyle: buttonText,
+  presentViewConfirmButtonContainer: mainButton,
+  presentViewConfirmButtonTextStyle: buttonText,
+});
