@@ -8,6 +8,7 @@ import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
 import { serviceOrderRoutes } from './routes/serviceOrders';
 import { mapsRoutes } from './routes/maps';
+import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
 import { inventoryRoutes } from './routes/inventory';
@@ -51,6 +52,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       userRoutes(api, ctx);
       homeRoutes(api, ctx);
       serviceOrderRoutes(api, ctx);
+      assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
       inventoryRoutes(api, ctx);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { batteryArea } from '../devserver/routes/battery';
+import { batteryArea, LINKED_DEMO_ORDER } from '../devserver/routes/battery';
 import { orderArea, orderStatus } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
@@ -44,7 +44,7 @@ async function openBatteryOrder(page: Page, devserver: DevServerHandle | null, s
   return details;
 }
 
-test('the engineer takes a battery order from the list to the site and the tester check', async ({
+test('the engineer takes a battery order from the list to the site and the tester connection', async ({
   page,
   context,
   devserver,
@@ -92,6 +92,9 @@ test('the engineer takes a battery order from the list to the site and the teste
   expect(orderStatus(devserver.state, '8000300006')?.SoStatusID).toBe('REACHSITE');
   expect(batteryArea(devserver.state).checks).toEqual([{ soNo: '8000300006', deviceId: '', status: 404 }]);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // The tester connection opens on top; back on the details, REACHED runs the arrival again.
+  await expect(screenOf(page, 'BatteryChargingHomeScreen')).toBeVisible();
+  await page.goBack();
   await expect(details.getByTestId('trip-reached')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -147,5 +150,45 @@ test('the engineer reschedules one battery order and rejects another', async ({ 
   expect(orderStatus(devserver.state, '8000300008')?.state).toBe('rejected');
   await alertButton(page, 'Ok').click();
   await expect(screenOf(page, 'Complains')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an order whose tester was linked on an earlier visit opens the battery information read-only', async ({
+  page,
+  devserver,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const saves: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/SO/PostBatteryAttachment') saves.push(r.method());
+  });
+
+  const details = await openBatteryOrder(page, devserver, LINKED_DEMO_ORDER);
+  await details.getByTestId('trip-reached').click();
+  const info = screenOf(page, 'BattInfoPage');
+  await expect(info).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+  const stored = batteryArea(devserver.state).records.get(LINKED_DEMO_ORDER)!;
+  const [y, m, d] = stored.BATTERY_DOP.split('-');
+  await expect(info.getByTestId('battery-serial')).toHaveValue(stored.Battery_Serial_Number);
+  await expect(info.getByTestId('battery-type')).toHaveValue('TALL TUBULAR');
+  await expect(info.getByTestId('battery-dop-text')).toHaveValue(`${d}/${m}/${y!.slice(2)}`);
+  await expect(info.getByTestId('battery-self-life')).toHaveValue('14 MONTHS');
+  await expect(info.getByTestId('inverter-serial')).toHaveValue(stored.Invertor_details);
+  for (const button of ['battery-scan', 'inverter-scan', 'attach-wc', 'attach-invoice', 'attach-product']) {
+    await expect(info.getByTestId(button)).toHaveAttribute('aria-disabled', 'true');
+  }
+  await expect(info.getByTestId('dop-calendar')).toHaveCount(0);
+  await info.getByTestId('battery-dop').click();
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
+
+  // CONTINUE goes on to the voltage readings without a save; until their screen is there the app says so.
+  await info.getByTestId('battery-continue').click();
+  await expect(toast(page, 'This screen is not available yet.')).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  expect(saves).toEqual([]);
+  expect(batteryArea(devserver.state).saves).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -30,11 +30,28 @@ export function qrCodeY4m(text: string): Buffer {
   return Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]);
 }
 
-/** Worker fixtures: the Y4M of a QR code of `text` in a temp folder, and the launch flag that shows it. */
+/**
+ * Worker fixtures: the Y4M of a QR code of `text` in a temp folder, and the launch flag that shows it.
+ * `cameraShows(other)` puts another QR code before the camera: chromium reads the file again each time a
+ * page opens the camera. The worker's code comes back after the test.
+ */
 export function fakeCameraShowing(
   text: string,
-): Fixtures<object, { fakeVideo: string }, object, PlaywrightWorkerArgs & PlaywrightWorkerOptions> {
+): Fixtures<
+  { cameraShows: (text: string) => void },
+  { fakeVideo: string },
+  object,
+  PlaywrightWorkerArgs & PlaywrightWorkerOptions
+> {
   return {
+    cameraShows: async ({ fakeVideo }, provide) => {
+      let changed = false;
+      await provide((other) => {
+        changed = true;
+        writeFileSync(fakeVideo, qrCodeY4m(other));
+      });
+      if (changed) writeFileSync(fakeVideo, qrCodeY4m(text));
+    },
     fakeVideo: [
       // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
       async ({}, provide) => {

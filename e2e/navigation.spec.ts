@@ -31,6 +31,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
   await expect(screenOf(page, 'dashboard')).toBeVisible();
 
   const item = orderArea(devserver.state).orders.get('8000100002')!.record;
+  const batteryItem = orderArea(devserver.state).orders.get('8000300001')!.record;
   const params: { [K in keyof RootParamList]?: RootParamList[K] } = {
     validateOTP: { userID: DEMO_FSE },
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
@@ -38,7 +39,9 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ModifiedComplainsDetails: { item: item as never, index: 0 },
     Tracking: { item: orderArea(devserver.state).orders.get('8000100005')!.record as never, popIndex: 1 },
     ComplainsDetails: { item: item as never, index: 0 },
-    BatteryDetailsComplainScreen: { item: orderArea(devserver.state).orders.get('8000300001')!.record as never },
+    BatteryDetailsComplainScreen: { item: batteryItem as never },
+    BatteryChargingHomeScreen: { item: batteryItem as never, popIndex: 1 },
+    BattInfoPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },

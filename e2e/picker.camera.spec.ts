@@ -27,6 +27,7 @@ test('the picker adds a camera shot and a PDF, and refuses a text file', async (
   await expect(shutter).toBeEnabled();
   await shutter.click();
   await expect(rows).toHaveCount(1);
+  await expect(rows.first().getByText(/^\d\d\/\d\d\/\d{4} \n \d\d:\d\d:\d\d$/)).toBeVisible();
   await expect(page.getByTestId('in-page-camera')).toHaveCount(0);
   expect(await cameraStreams(page)).toEqual({ opened: 1, live: 0 });
 

@@ -68,8 +68,42 @@ export interface CrashReportingService {
 }
 
 export interface LinkingService {
-  /** Opens a web page, the dialer (`tel:`) or the maps app. */
+  /** Opens a web page, the dialer (`tel:`), the e-mail app (`mailto:`) or the maps app. */
   openUrl(url: string): Promise<void>;
+  /** Whether an app of the device takes the link (for `mailto:`, whether an e-mail app is there). */
+  canOpenUrl(url: string): Promise<boolean>;
+}
+
+/** The calendar permission as the device reports it; only "authorized" lets events be written. */
+export type CalendarPermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
+/** One calendar of the device. */
+export interface DeviceCalendar {
+  id: string;
+  title: string;
+  isPrimary: boolean;
+  allowsModifications: boolean;
+}
+/** A reminder, given in minutes before the event's start. */
+export interface CalendarAlarm {
+  minutesBefore: number;
+}
+/** What an event holds besides its title; the dates are ISO-8601 texts in UTC. */
+export interface CalendarEventDetails {
+  calendarId: string;
+  location: string;
+  description: string;
+  startDate: string;
+  endDate: string;
+  alarms: CalendarAlarm[];
+}
+export interface CalendarService {
+  /** The current permission, without asking. */
+  permissionStatus(): Promise<CalendarPermissionStatus>;
+  /** Asks for access to the event store (a prompt where the device shows one). */
+  requestAccess(): Promise<CalendarPermissionStatus>;
+  calendars(): Promise<DeviceCalendar[]>;
+  /** Saves an event in the calendar `details.calendarId`; resolves with the new event's id, rejects when refused. */
+  saveEvent(title: string, details: CalendarEventDetails): Promise<string>;
 }
 
 export interface GeoPosition {
@@ -333,6 +367,7 @@ export interface Platform {
   push: PushService;
   crashReporting: CrashReportingService;
   linking: LinkingService;
+  calendar: CalendarService;
   location: LocationService;
   permissions: PermissionService;
   media: MediaService;

@@ -734,6 +734,51 @@ const glyphs = {
     segment(8.7, 5.5, 8.7, 18.5, 3.2),
     intersect(outline(box(11.6, 9.3, 3.9, 3.8, 3.8), 2.8), (x) => 8.7 - x),
   ),
+  board: union(
+    outline(box(12, 9.5, 8.5, 6, 0.8), 1.8),
+    segment(12, 15.5, 12, 19, 1.8),
+    segment(12, 19, 8, 22, 1.8),
+    segment(12, 19, 16, 22, 1.8),
+    polyline(
+      [
+        [7, 12.5],
+        [10, 9.5],
+        [12.5, 11.5],
+        [16.5, 7.5],
+      ],
+      1.6,
+    ),
+  ),
+  request: union(
+    outline(box(10.5, 12, 6, 8.5, 1), 1.8),
+    segment(7.5, 8, 13.5, 8, 1.5),
+    segment(7.5, 11.5, 12, 11.5, 1.5),
+    subtract(circle(17, 17, 4.8), union(segment(17, 14.6, 17, 19.4, 1.6), segment(14.6, 17, 19.4, 17, 1.6))),
+  ),
+  checklist: union(
+    ...[6.5, 12, 17.5].flatMap((y) => [
+      polyline(
+        [
+          [4, y],
+          [5.8, y + 1.7],
+          [8.8, y - 1.8],
+        ],
+        1.6,
+      ),
+      segment(11.5, y, 20, y, 1.8),
+    ]),
+  ),
+  envelope: union(
+    outline(box(12, 12, 8.5, 6, 1), 1.8),
+    polyline(
+      [
+        [4.2, 7.2],
+        [12, 13.2],
+        [19.8, 7.2],
+      ],
+      1.8,
+    ),
+  ),
   plus: union(segment(5, 12, 19, 12, 3), segment(12, 5, 12, 19, 3)),
   minus: segment(5, 12, 19, 12, 3),
   search: union(outline(circle(10, 10, 6), 2.4), segment(14.5, 14.5, 20, 20, 3)),
@@ -916,6 +961,11 @@ const pictures = {
   'app/imageModified/DashboardFSE/perfomance.png': () => tile(glyphs.chart),
   'app/imageModified/DashboardFSE/personalCare.png': () => tile(glyphs.headset),
   'app/imageModified/DashboardFSE/dayout.png': () => tile(glyphs.sunset),
+  'app/images/AssignedTraining.png': () => tile(glyphs.board),
+  'app/images/RequestForTraining.png': () => tile(glyphs.request),
+  'app/images/FSEAssesment.png': () => tile(glyphs.checklist),
+  'app/images/customer_care_call.png': () => badge(glyphs.phone, hex('#2E7D32')),
+  'app/images/ic_gmail.png': () => icon(glyphs.envelope, hex('#D93025')),
   'app/imageModified/Call.png': () => icon(glyphs.phone, PRIMARY),
   'app/imageModified/Accept.png': () => icon(glyphs.tick, WHITE),
   'app/imageModified/Start.png': () => icon(glyphs.trip, WHITE),

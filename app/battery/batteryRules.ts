@@ -1,4 +1,5 @@
-// Pure rules of the battery list and of the arrival's tester check.
+// Pure rules of the battery list, of the arrival's tester check and of the scanned codes.
+import { AppGlobals } from '../foundation/AppGlobals';
 import { AppColors } from '../foundation/theme/AppColors';
 import type { ServiceOrderItem } from '../service_calls/api/types';
 
@@ -38,4 +39,20 @@ export function testerCheckOutcome(reply: unknown): TesterCheckOutcome {
   // Without a tester id there is nothing to read: connect one rather than open the information empty.
   if (!data || data.batteryStatus === DONGLE_NOT_CONNECTED || id.trim() === '') return { kind: 'connect', message };
   return { kind: 'linked', batteryTesterId: id };
+}
+
+export const SPECIAL_CHARACTERS_TEXT = 'Special characters are not allowed.';
+
+export type ScannedCode = { ok: true; code: string } | { ok: false; toast: string };
+
+/**
+ * A scanned code without its white space: refused with `shortText` below
+ * `minLength` characters, refused when it holds anything but letters and
+ * digits; a longer code passes whole, in its own letter case.
+ */
+export function checkScannedCode(scanned: string, minLength: number, shortText: string): ScannedCode {
+  const code = scanned.replace(/\s/g, '');
+  if (code.length < minLength) return { ok: false, toast: shortText };
+  if (AppGlobals.isSpecialCharacter(code)) return { ok: false, toast: SPECIAL_CHARACTERS_TEXT };
+  return { ok: true, code };
 }

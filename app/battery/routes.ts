@@ -20,4 +20,20 @@ export const batteryRoutes: AreaRoutes<BatteryParamList> = [
     ),
     options: headerOptions({ title: 'Battery Complaint Details' }),
   },
+  {
+    name: BatteryRoutes.testerConnection,
+    component: lazyScreen(
+      () => import('./TesterConnectScreen'),
+      (m) => m.TesterConnectScreen,
+    ),
+    options: headerOptions({ title: 'Tester Connectivity' }),
+  },
+  {
+    name: BatteryRoutes.batteryInfo,
+    component: lazyScreen(
+      () => import('./BatteryInfoScreen'),
+      (m) => m.BatteryInfoScreen,
+    ),
+    options: headerOptions({ title: 'Battery Information' }),
+  },
 ];

@@ -1,5 +1,5 @@
-// Links handed to other apps (the dialer and web pages, as the maps route),
-// and the rule for back-end links that a viewer may open.
+// Links handed to other apps (the dialer, the e-mail app and web pages, as the
+// maps route), and the rule for back-end links that a viewer may open.
 import { platform } from '../../platform';
 import { AppGlobals } from './AppGlobals';
 import { failureText } from './api/HttpClient';
@@ -8,10 +8,11 @@ import { safeMediaUrl } from './media/mediaLink';
 
 export const NO_NUMBER_TEXT = 'Customer mobile number not available';
 export const LINK_FAILED_TEXT = 'This link could not be opened on this device.';
+export const NO_EMAIL_APP_TEXT = 'No email app found';
 
-/** Only the dialer and web pages are ever opened. */
+/** Only the dialer, the e-mail app and web pages are ever opened. */
 export function isOpenableLink(url: string): boolean {
-  return /^(tel:|https?:\/\/)/i.test(url);
+  return /^(tel:|mailto:|https?:\/\/)/i.test(url);
 }
 
 /**
@@ -26,6 +27,31 @@ export function isWebLink(url: unknown, baseUrl: string = AppGlobals.BASE_URL): 
 /** The dialer link of a phone number; the number is one encoded value. */
 export function dialerUrl(number: string): string {
   return `tel:${encodeURIComponent(number.trim())}`;
+}
+
+/**
+ * The mail link with one recipient and nothing else: the address is one
+ * encoded value, so a "?", "&" or "," in it cannot add a subject, a body or
+ * more recipients.
+ */
+export function mailUrl(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
+}
+
+/** Opens the e-mail app with the address as the only recipient; a short toast when no e-mail app takes it. */
+export async function openMailLink(address: unknown): Promise<boolean> {
+  const url = mailUrl(typeof address === 'string' ? address : '');
+  const linking = platform().linking;
+  try {
+    if (await linking.canOpenUrl(url)) {
+      await linking.openUrl(url);
+      return true;
+    }
+  } catch (error) {
+    logWarn('could not open the e-mail app:', failureText(error));
+  }
+  platform().toast.show(NO_EMAIL_APP_TEXT, 'short');
+  return false;
 }
 
 /** Opens a dialer or web link; any other link is only logged, a failed hand-off shows a toast. */

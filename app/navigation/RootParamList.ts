@@ -6,10 +6,11 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { FoundationParamList } from '../foundation/foundationRouteParams';
 import type { HomeParamList } from '../home/homeRouteParams';
 import type { VisitParamList } from '../service_calls/visit/visitRouteParams';
+import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
 import type { InventoryParamList } from '../inventory/inventoryRouteParams';
 import type { MarketParamList } from '../market/marketRouteParams';
-import type { AssistanceParamList, ClosureParamList } from './plannedRouteParams';
+import type { ClosureParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &

@@ -5,6 +5,7 @@ import { FoundationRoutes } from '../foundation/foundationRouteParams';
 import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
+import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
 import { inventoryRoutes } from '../inventory/routes';
 import { marketRoutes } from '../market/routes';
@@ -28,6 +29,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   dashboardRoutes,
   homeRoutes,
   visitRoutes,
+  assistanceRoutes,
   batteryRoutes,
   inventoryRoutes,
   marketRoutes,

@@ -27,11 +27,6 @@ export interface OnlinePaymentParams {
   paymentType?: string;
 }
 
-/** `CommunicationQueryDetails`: its header button takes no touches while the query is closed. */
-export interface QueryHeaderParams extends HeaderHandlerParams {
-  isClosed?: boolean;
-}
-
 /** Parts, payment and closure of a service call, and their installation twins. */
 export type ClosureParamList = {
   UnProductive: UnProductiveParams;
@@ -48,23 +43,4 @@ export type ClosureParamList = {
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
-};
-
-/** Trainings, queries, useful links, feedback, registration and knowledge articles. */
-export type AssistanceParamList = {
-  Usefullinks: undefined;
-  ProductFeedback: undefined;
-  ProductRegistration: undefined;
-  Training: undefined;
-  AssignedTraining: undefined;
-  ScheduledTraining: HeaderHandlerParams | undefined;
-  FSEAssessment: undefined;
-  TrainingDetails: undefined;
-  TrainingRequest: undefined;
-  TechnicalTraining: undefined;
-  SoftskillTraining: undefined;
-  KnowledgeArticle: undefined;
-  Communication: undefined;
-  CreateQuery: undefined;
-  CommunicationQueryDetails: QueryHeaderParams | undefined;
 };

@@ -20,9 +20,18 @@ import type {
   DeviceOs,
   PushOptions,
   GeocodeResult,
+  CalendarEventDetails,
+  CalendarPermissionStatus,
+  DeviceCalendar,
   DistanceMatrixResult,
   GalleryExtraChoice,
 } from '../types';
+
+/** An event saved in the in-memory calendar, with the id it was given. */
+export interface SavedCalendarEvent extends CalendarEventDetails {
+  id: string;
+  title: string;
+}
 
 export interface ShownAlert {
   title: string;
@@ -35,6 +44,8 @@ export interface MemoryPlatform extends Platform {
   toastsShown: { message: string; duration: string }[];
   secrets: Map<string, string>;
   openedUrls: string[];
+  /** Events saved through `calendar.saveEvent`, in order. */
+  calendarEvents: SavedCalendarEvent[];
   soundsPlayed: string[];
   filesRemoved: string[];
   /** Picked or captured files let go of (`media.release`). */
@@ -70,6 +81,14 @@ export interface MemoryPlatform extends Platform {
     scannerAvailable: boolean;
     /** What a signature pad saves. */
     signature: SignatureResult;
+    /** Links no app of the device takes (`canOpenUrl` false), by their start (`mailto:`). */
+    unopenableLinks: string[];
+    calendarStatus: CalendarPermissionStatus;
+    /** The answer to `calendar.requestAccess`. */
+    calendarAccess: CalendarPermissionStatus;
+    calendars: DeviceCalendar[];
+    /** Rejects `calendar.saveEvent` when set. */
+    calendarSaveError: Error | null;
   };
   /** The permission prompts shown, in order (only a device playing Android prompts). */
   permissionsAsked: PermissionName[][];
@@ -104,6 +123,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const toastsShown: { message: string; duration: string }[] = [];
   const secrets = new Map<string, string>();
   const openedUrls: string[] = [];
+  const calendarEvents: SavedCalendarEvent[] = [];
   const soundsPlayed: string[] = [];
   const filesRemoved: string[] = [];
   const filesReleased: string[] = [];
@@ -131,6 +151,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     toastsShown,
     secrets,
     openedUrls,
+    calendarEvents,
     soundsPlayed,
     filesRemoved,
     filesReleased,
@@ -174,6 +195,11 @@ export function createMemoryPlatform(): MemoryPlatform {
       base64Error: null,
       scannerAvailable: true,
       signature: { encoded: 'iVBORw0KGgo=', pathName: 'signature_1735700000000.png' },
+      unopenableLinks: [],
+      calendarStatus: 'authorized',
+      calendarAccess: 'authorized',
+      calendars: [{ id: 'cal-1', title: 'Phone', isPrimary: true, allowsModifications: true }],
+      calendarSaveError: null,
     },
     alerts: {
       show(title, message, buttons = [{ text: 'OK' }]) {
@@ -236,6 +262,21 @@ export function createMemoryPlatform(): MemoryPlatform {
       openUrl(url) {
         openedUrls.push(url);
         return Promise.resolve();
+      },
+      canOpenUrl: (url) => Promise.resolve(!p.state.unopenableLinks.some((start) => url.startsWith(start))),
+    },
+    // A device calendar: events go only into a known calendar that allows modifications.
+    calendar: {
+      permissionStatus: () => Promise.resolve(p.state.calendarStatus),
+      requestAccess: () => Promise.resolve(p.state.calendarAccess),
+      calendars: () => Promise.resolve(p.state.calendars.map((c) => ({ ...c }))),
+      saveEvent(title, details) {
+        if (p.state.calendarSaveError) return Promise.reject(p.state.calendarSaveError);
+        const target = p.state.calendars.find((c) => c.id === details.calendarId);
+        if (!target?.allowsModifications) return Promise.reject(new Error('calendar not writable'));
+        const id = String(calendarEvents.length + 1);
+        calendarEvents.push({ id, title, ...details, alarms: details.alarms.map((a) => ({ ...a })) });
+        return Promise.resolve(id);
       },
     },
     location: {

@@ -19,3 +19,34 @@ describe('the browser alert', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
+
+describe('the browser toast', () => {
+  it('shows toasts one after the other, each for its whole time, with at most five waiting', () => {
+    vi.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      const shown = () => screen.queryByTestId('toast')?.textContent ?? null;
+      act(() => {
+        for (let i = 1; i <= 7; i++) overlayStore.showToast(`event ${i}`, i === 2 ? 'short' : 'long');
+      });
+      const seen = [shown()];
+      act(() => {
+        vi.advanceTimersByTime(3499);
+      });
+      expect(shown()).toBe('event 1');
+      for (const ms of [1, 2000, 3500, 3500, 3500]) {
+        act(() => {
+          vi.advanceTimersByTime(ms);
+        });
+        seen.push(shown());
+      }
+      act(() => {
+        vi.advanceTimersByTime(3500);
+      });
+      expect(seen).toEqual(['event 1', 'event 2', 'event 3', 'event 4', 'event 5', 'event 6']);
+      expect(shown()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

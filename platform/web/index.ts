@@ -19,6 +19,10 @@ const PdfView = lazyView(() => import('./PdfView').then((m) => m.PdfView), {
 });
 import { webScanner } from './scanner';
 import { webSignature } from './signature';
+import { createWebCalendar } from './calendar';
+
+/** The links a browser hands on: the system gives `tel:` and `mailto:` to its dialer and mail app. */
+const HANDED_ON_LINK = /^(tel:|mailto:|https?:)/i;
 
 const DEVICE_ID_KEY = 'paxel.deviceId';
 
@@ -85,11 +89,20 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
     crashReporting: { start: () => undefined },
     linking: {
       openUrl(url) {
-        if (url.startsWith('tel:')) window.location.href = url;
-        else window.open(url, '_blank', 'noopener');
+        if (/^(tel|mailto):/i.test(url)) {
+          // Through a link of the page, as a tap on one would; the page itself stays.
+          const link = document.createElement('a');
+          link.href = url;
+          link.click();
+        } else {
+          window.open(url, '_blank', 'noopener');
+        }
         return Promise.resolve();
       },
+      // A page cannot tell whether a dialer or mail app is set up; the browser hands these links to the system.
+      canOpenUrl: (url) => Promise.resolve(HANDED_ON_LINK.test(url)),
     },
+    calendar: createWebCalendar(window.localStorage),
     location: webLocation,
     // The browser asks for location itself when a position is first read; nothing is asked ahead.
     permissions: {

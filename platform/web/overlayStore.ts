@@ -14,13 +14,17 @@ export interface VisibleToast {
 
 type Listener = () => void;
 
-/** Alerts queue one above the other; toasts show one at a time. */
+/** How many toasts may wait behind the one shown, as on a phone; later ones are dropped. */
+export const MAX_WAITING_TOASTS = 5;
+export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+
+/** Alerts queue one above the other; toasts show one after the other, each for its whole time. */
 class OverlayStore {
   alerts: PendingAlert[] = [];
   toast: VisibleToast | null = null;
+  private waitingToasts: { message: string; duration: ToastDuration }[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
-  private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   subscribe = (l: Listener) => {
     this.listeners.add(l);
@@ -44,16 +48,25 @@ class OverlayStore {
   }
 
   showToast(message: string, duration: ToastDuration) {
-    clearTimeout(this.toastTimer);
+    if (this.toast) {
+      if (this.waitingToasts.length < MAX_WAITING_TOASTS) this.waitingToasts.push({ message, duration });
+      return;
+    }
+    this.presentToast(message, duration);
+  }
+
+  private presentToast(message: string, duration: ToastDuration) {
     this.toast = { id: this.nextId++, message, duration };
     this.emit();
-    this.toastTimer = setTimeout(
-      () => {
+    setTimeout(() => {
+      const next = this.waitingToasts.shift();
+      if (next) {
+        this.presentToast(next.message, next.duration);
+      } else {
         this.toast = null;
         this.emit();
-      },
-      duration === 'long' ? 3500 : 2000,
-    );
+      }
+    }, TOAST_MS[duration]);
   }
 }
 

@@ -231,6 +231,29 @@ describe('UserHistoryRecord', () => {
     expect(await userHistory.hasTraining(user, 'T3')).toBe(false);
   });
 
+  it('a sign-in write and a calendar write started together both survive', async () => {
+    await AsyncStorage.setItem(user, JSON.stringify({ pins: ['ab'], trainings: ['T1'] }));
+    const check = await userHistory.checkPin(user, '1234');
+    if (!check.ok) throw new Error('check failed');
+    const written = await Promise.all([
+      userHistory.addPin(user, check.digest),
+      userHistory.addTraining(user, 'T2'),
+      userHistory.addTraining(user, 'T3'),
+    ]);
+    expect(written).toEqual([true, true, true]);
+    expect(await record()).toEqual({ pins: ['ab', check.digest], trainings: ['T1', 'T2', 'T3'] });
+  });
+
+  it('reads the trainings after the changes queued before, and tells an unreadable record', async () => {
+    const added = userHistory.addTraining(user, 'T1');
+    expect(await userHistory.trainings(user)).toEqual({ ok: true, value: ['T1'] });
+    await added;
+    await AsyncStorage.setItem(user, JSON.stringify({ pins: ['ab'] }));
+    expect(await userHistory.trainings(user)).toEqual({ ok: true, value: [] });
+    vi.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    expect(await userHistory.trainings(user)).toEqual({ ok: false });
+  });
+
   it.each(['{broken', '[1,2]', '"text"'])('an unreadable record %j counts as none', async (text) => {
     await AsyncStorage.setItem(user, text);
     expect(await isPinInHistory(user, '1234')).toBe(false);

@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import { keyedDigestHex } from '../cipher';
 import { logWarn } from '../log';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { createSerialQueue } from './serialQueue';
 
 /** Entries whose value is a text. */
 const TextStorageKeys = {
@@ -255,16 +256,26 @@ function readHistory(userId: string): Promise<StoreRead<UserHistoryRecord>> {
 }
 
 /**
+ * Every change of a user's record (sign-in's mPINs, the calendar's trainings)
+ * runs through this one queue: two read-modify-writes started together would
+ * otherwise both read the old record, and the later write would drop the
+ * other's change.
+ */
+const historyChanges = createSerialQueue();
+
+/**
  * Reads the record, changes one list and writes the record back. Nothing is
  * written when the record could not be read: that would drop the other list.
  */
-async function updateHistory(
+function updateHistory(
   userId: string,
   change: (record: UserHistoryRecord | null) => UserHistoryRecord,
 ): Promise<boolean> {
-  const read = await readHistory(userId);
-  if (!read.ok) return false;
-  return writeTexts([[userId, JSON.stringify(change(read.value))]]);
+  return historyChanges.run(async () => {
+    const read = await readHistory(userId);
+    if (!read.ok) return false;
+    return writeTexts([[userId, JSON.stringify(change(read.value))]]);
+  });
 }
 
 export const userHistory = {
@@ -303,5 +314,13 @@ export const userHistory = {
   async hasTraining(userId: string, trainingId: string): Promise<boolean> {
     const read = await readHistory(userId);
     return read.ok && textsOf(read.value?.trainings).includes(trainingId);
+  },
+
+  /** The ids of the trainings already in the calendar, read after the changes queued before; `ok` false when unreadable. */
+  trainings(userId: string): Promise<StoreRead<string[]>> {
+    return historyChanges.run(async () => {
+      const read = await readHistory(userId);
+      return read.ok ? { ok: true, value: textsOf(read.value?.trainings) } : read;
+    });
   },
 };

@@ -32,6 +32,7 @@ import rating7Colour from '../../images/7_Colour.png';
 import rating8Colour from '../../images/8_Colour.png';
 import rating9Colour from '../../images/9_Colour.png';
 import rating10Colour from '../../images/10_Colour.png';
+import AssignedTraining from '../../images/AssignedTraining.png';
 import Attendance from '../../images/Attendance.png';
 import Bell from '../../images/Bell.png';
 import calendar from '../../images/calendar.png';
@@ -40,9 +41,12 @@ import check from '../../images/check.jpg';
 import close from '../../images/close.png';
 import Complaint from '../../images/Complaint.png';
 import DayOut from '../../images/DayOut.png';
+import customer_care_call from '../../images/customer_care_call.png';
 import edit_profile from '../../images/edit_profile.png';
+import FSEAssesment from '../../images/FSEAssesment.png';
 import ic_back from '../../images/ic_back.png';
 import ic_forward from '../../images/ic_forward.png';
+import ic_gmail from '../../images/ic_gmail.png';
 import login_header_back from '../../images/login_header_back.jpg';
 import logo1 from '../../images/logo1.png';
 import arrow_dropdown from '../../images/arrow_dropdown.png';
@@ -52,6 +56,7 @@ import search from '../../images/search.png';
 import LogOut from '../../images/LogOut.png';
 import PersonalAssistance from '../../images/PersonalAssistance.png';
 import Refresh from '../../images/Refresh.png';
+import RequestForTraining from '../../images/RequestForTraining.png';
 import Revenue from '../../images/Revenue.png';
 import splash_background from '../../images/splash_background.png';
 import Stock from '../../images/Stock.png';
@@ -122,4 +127,10 @@ export const pictures = {
       rating10Colour,
     ],
   },
+  // Trainings and useful links
+  AssignedTraining,
+  RequestForTraining,
+  FSEAssesment,
+  customer_care_call,
+  ic_gmail,
 } as const;
