@@ -12,6 +12,8 @@ import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
 import { inventoryRoutes } from './routes/inventory';
+import { mapTileRoutes } from './routes/mapTiles';
+import { marketVisitRoutes } from './routes/marketVisits';
 import { soSearchRoutes } from './routes/soSearch';
 
 export interface DevServerOptions {
@@ -56,6 +58,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
       inventoryRoutes(api, ctx);
+      marketVisitRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       done();
     },
@@ -64,6 +67,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   await app.register(
     (maps, _opts, done) => {
       mapsRoutes(maps, ctx);
+      mapTileRoutes(maps);
       done();
     },
     { prefix: '/maps' },

@@ -5,6 +5,7 @@ import { seedOrders } from './routes/serviceOrders';
 import { seedTrainings } from './routes/assistance';
 import { seedStock } from './routes/inventoryData';
 import { seedReturnParts } from './routes/inventory';
+import { seedMarketRows } from './routes/marketVisits';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -26,6 +27,9 @@ if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devStat
 // PAXEL_DEV_TRAININGS=1000 gives the demo engineer that many more assigned trainings (benchmarks).
 const extraTrainings = Number(process.env.PAXEL_DEV_TRAININGS ?? 0);
 if (Number.isSafeInteger(extraTrainings) && extraTrainings > 0) seedTrainings(app.devState, extraTrainings);
+// PAXEL_DEV_MARKET_ROWS=2000 gives the demo CSC that many more plans and Delhi that many more dealers (benchmarks).
+const marketRows = Number(process.env.PAXEL_DEV_MARKET_ROWS ?? 0);
+if (Number.isSafeInteger(marketRows) && marketRows > 0) seedMarketRows(app.devState, DEMO_CSC, marketRows);
 // PAXEL_DEV_BATTERY_ORDERS=5000 does the same for the battery calls.
 const extraBatteryOrders = Number(process.env.PAXEL_DEV_BATTERY_ORDERS ?? 0);
 if (Number.isSafeInteger(extraBatteryOrders) && extraBatteryOrders > 0) {

@@ -45,12 +45,14 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },
+    CreateMVP: { item: null, isStarted: 'false', isDisabled: 'false' },
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
+    CreateMVP: ['onStartedTask', 'onRefresh'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

@@ -265,11 +265,16 @@ export interface GeocodeResult {
 }
 /**
  * One road-distance answer: the status of the first element of the first row
- * (the reply's own status when it has no element) and that element's distance text.
+ * (the reply's own status when it has no element) and that element's distance
+ * text and value in metres.
  */
 export interface DistanceMatrixResult {
   status: string;
   distanceText: string | null;
+  /** `distance.value`, metres; null when the element has none or it is no number. */
+  distanceValue: number | null;
+  /** False when the reply held no first element of a first row. */
+  hasElement: boolean;
 }
 export interface MapsService {
   /** Geocodes an address with the maps key; rejects when no readable reply arrives in time. */
@@ -356,6 +361,29 @@ export interface PdfViewProps {
   testID?: string;
 }
 
+/** The part of the map a map view shows: its centre and how many degrees it spans. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+/** A pin on a map; its title and description show when it is tapped. */
+export interface MapMarker {
+  latitude: number;
+  longitude: number;
+  title: string;
+  description: string;
+  /** A CSS colour text. */
+  pinColor: string;
+}
+export interface MapViewProps {
+  region: MapRegion;
+  marker?: MapMarker;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 export interface Platform {
   alerts: AlertService;
   toast: ToastService;
@@ -385,4 +413,6 @@ export interface Platform {
   ZoomableImage: ComponentType<ZoomableImageProps>;
   VideoView: ComponentType<VideoViewProps>;
   PdfView: ComponentType<PdfViewProps>;
+  /** A map of the region with an optional marker. */
+  MapView: ComponentType<MapViewProps>;
 }

@@ -6,7 +6,9 @@ import { settings } from '../app/foundation/settings';
 
 // react-native-web hands back the React root it renders into.
 let running: { unmount(): void } | undefined;
-installPlatform(createWebPlatform(APP_VERSION, settings.MAPS_BASE_URL, () => running?.unmount()));
+installPlatform(
+  createWebPlatform(APP_VERSION, settings.MAPS_BASE_URL, () => running?.unmount(), settings.MAP_TILE_URL),
+);
 
 // The entry registers the root component; the browser then runs it.
 void import('../app/index').then(({ APP_NAME }) => {

@@ -8,6 +8,7 @@ describe('readSettings', () => {
     expect(s.BASE_URL).toBe(SETTINGS_DEFAULTS.BASE_URL);
     expect(s.CIPHER_KEY).toHaveLength(16);
     expect(s.VIEW_ONLY_USER_IDS).toEqual(['viewonly1']);
+    expect(s.MAP_TILE_URL).toBe('/maps/tiles/{z}/{x}/{y}.png');
   });
 
   it('takes each value from its variable and ends base URLs with a slash', () => {
@@ -17,7 +18,9 @@ describe('readSettings', () => {
       PAXEL_CIPHER_KEY: 'abcdefghijklmnop',
       PAXEL_VIEW_ONLY_USER_IDS: 'u1, u2,,',
       PAXEL_SENDER_ID: '',
+      PAXEL_MAP_TILE_URL: 'https://tiles.example/{z}/{x}/{y}.png',
     });
+    expect(s.MAP_TILE_URL).toBe('https://tiles.example/{z}/{x}/{y}.png');
     expect(s.BASE_URL).toBe('https://backend.example:90/');
     expect(s.MAPS_BASE_URL).toBe('https://maps.example/');
     expect(s.CIPHER_KEY).toBe('abcdefghijklmnop');

@@ -7,6 +7,8 @@ export interface Settings {
   /** Base of the maps web service (geocoding, distance matrix), ending in a slash. */
   MAPS_BASE_URL: string;
   API_KEY_GOOGLE_DIR_GEOCODE: string;
+  /** Map tiles: a URL template with `{z}`, `{x}` and `{y}`. */
+  MAP_TILE_URL: string;
   senderID: string;
   CRASH_REPORTING_KEY: string;
   CIPHER_KEY: string;
@@ -32,6 +34,7 @@ export function readSettings(env: Env): Settings {
     STORE_LISTING_URL: pick('PAXEL_STORE_LISTING_URL', d.STORE_LISTING_URL),
     MAPS_BASE_URL: withSlash(pick('PAXEL_MAPS_BASE_URL', d.MAPS_BASE_URL)),
     API_KEY_GOOGLE_DIR_GEOCODE: pick('PAXEL_MAPS_KEY', d.API_KEY_GOOGLE_DIR_GEOCODE),
+    MAP_TILE_URL: pick('PAXEL_MAP_TILE_URL', d.MAP_TILE_URL),
     senderID: pick('PAXEL_SENDER_ID', d.senderID),
     CRASH_REPORTING_KEY: pick('PAXEL_CRASH_REPORTING_KEY', d.CRASH_REPORTING_KEY),
     CIPHER_KEY: pick('PAXEL_CIPHER_KEY', d.CIPHER_KEY),

@@ -6,6 +6,8 @@ export const SETTINGS_DEFAULTS = {
   STORE_LISTING_URL: 'https://play.google.com/store/apps/details?id=com.tarvex.paxel',
   MAPS_BASE_URL: '/maps/',
   API_KEY_GOOGLE_DIR_GEOCODE: 'dev-maps-key-000000000000000000000000000',
+  /** The devserver's plain stand-in tile. */
+  MAP_TILE_URL: '/maps/tiles/{z}/{x}/{y}.png',
   senderID: '000000000000',
   CRASH_REPORTING_KEY: '00000000000000000000000000000000',
   CIPHER_KEY: 'PaxelDevCipher16',

@@ -1,8 +1,29 @@
 // Routes of the market area (market visits, leads, AMC and the service-order
 // search) and their parameters.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { TitleParams } from '../navigation/plannedRouteParams';
-import type { SoSearchRecord } from './api/types';
+import type { MarketVisitPlanRecord, SoSearchRecord } from './api/types';
+
+/** A header title taken from the route parameter `title`. */
+export interface TitleParams {
+  title?: string;
+}
+
+/** "true" or "false"; a missing one counts as "false". */
+export type FlagText = 'true' | 'false';
+
+/** Told by the form of the plan now in progress: -1 and -1 when none is. */
+export type StartedTaskCallback = (planId: string | number, visitTypeId: string | number) => void;
+
+/** `CreateMVP`, written by the plan list; the form sets `title` itself. */
+export interface CreateMvpParams extends TitleParams {
+  /** The tapped plan, or null to create one. */
+  item: MarketVisitPlanRecord | null;
+  isStarted?: FlagText;
+  isDisabled?: FlagText;
+  onStartedTask?: StartedTaskCallback;
+  /** Reloads the list. */
+  onRefresh?: () => void;
+}
 
 /** `AddFeedback`, written by the plan form. */
 export interface AddFeedbackParams extends TitleParams {
@@ -24,8 +45,9 @@ export type MarketParamList = {
   AMC: HeaderHandlerParams | undefined;
   AMCDetails: undefined;
   AMCTracking: HeaderHandlerParams | undefined;
+  /** The header's " Create" calls `onPressHeaderIcon`. */
   MarketVisitPlan: HeaderHandlerParams | undefined;
-  CreateMVP: TitleParams | undefined;
+  CreateMVP: CreateMvpParams;
   AddFeedback: AddFeedbackParams;
   LeadScreen: undefined;
   LeadsDetails: undefined;
@@ -34,6 +56,8 @@ export type MarketParamList = {
 };
 
 export const MarketRoutes = {
+  marketVisitPlan: 'MarketVisitPlan',
+  createMvp: 'CreateMVP',
   addFeedback: 'AddFeedback',
   soSearch: 'SOSearch',
   soSearchDetails: 'SOSearchDetails',

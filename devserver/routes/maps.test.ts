@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState } from '../state';
 import { SETTINGS_DEFAULTS } from '../../app/foundation/settingsDefaults';
-import { addMapsPlace, mapsArea, ROAD_FACTOR, straightLineKm, UNREACHABLE_PLACE } from './maps';
+import { addMapsPlace, failNextDistances, mapsArea, ROAD_FACTOR, straightLineKm, UNREACHABLE_PLACE } from './maps';
 
 const KEY: string = SETTINGS_DEFAULTS.API_KEY_GOOGLE_DIR_GEOCODE;
 
@@ -54,8 +54,7 @@ describe('distance-matrix stand-in', () => {
   const VASUNDHARA = '28.6603,77.371';
   const ISLAND = `${UNREACHABLE_PLACE[1].lat},${UNREACHABLE_PLACE[1].lng}`;
 
-  async function distance(origins: string, destinations: string, key: string = KEY) {
-    const state = createState();
+  async function distance(origins: string, destinations: string, key: string = KEY, state = createState()) {
     const app = await buildServer({ state });
     const query = `origins=${encodeURIComponent(origins)}&destinations=${encodeURIComponent(destinations)}`;
     const res = await app.inject({
@@ -71,6 +70,24 @@ describe('distance-matrix stand-in', () => {
     expect(body.status).toBe('OK');
     expect(body.rows[0]!.elements[0]).toMatchObject({ status: 'OK', distance: { text: `${km.toFixed(1)} km` } });
     expect(mapsArea(state).distanceRequests).toEqual([{ origins: DELHI, destinations: VASUNDHARA, status: 'OK' }]);
+  });
+
+  it('gives the road in metres too: about 105 m to a visit 80 m away', async () => {
+    const { body } = await distance('28.6139,77.209', '28.6145,77.2095');
+    const metres = body.rows[0]!.elements[0]!.distance as { value: number };
+    expect(metres.value).toBeGreaterThan(95);
+    expect(metres.value).toBeLessThan(115);
+  });
+
+  it('answers the faults a test asks for, once each, then the distance again', async () => {
+    const state = createState();
+    failNextDistances(state, { elementStatus: 'NOT_FOUND' }, 'noRows');
+    expect((await distance(DELHI, VASUNDHARA, KEY, state)).body).toMatchObject({
+      status: 'OK',
+      rows: [{ elements: [{ status: 'NOT_FOUND' }] }],
+    });
+    expect((await distance(DELHI, VASUNDHARA, KEY, state)).body).toMatchObject({ status: 'OK', rows: [] });
+    expect((await distance(DELHI, VASUNDHARA, KEY, state)).body.rows[0]!.elements[0]).toMatchObject({ status: 'OK' });
   });
 
   it('finds no road to the island customer', async () => {

@@ -36,7 +36,12 @@ export interface MapsArea {
   unreachable: MapsPlace[];
   requests: GeocodeRequestRecord[];
   distanceRequests: DistanceRequestRecord[];
+  /** Answers the next distance requests give instead of the distance, first first (tests). */
+  distanceFaults: DistanceFault[];
 }
+
+/** A distance answer a test asks for: an element of another status, or a reply without rows. */
+export type DistanceFault = { elementStatus: string } | 'noRows';
 
 /** Lower case, single blanks, no blanks at the ends. */
 export function normaliseAddress(address: string): string {
@@ -65,7 +70,13 @@ export function mapsArea(state: DevState): MapsArea {
     unreachable: [UNREACHABLE_PLACE[1]],
     requests: [],
     distanceRequests: [],
+    distanceFaults: [],
   }));
+}
+
+/** Makes the next distance requests answer with these faults, one each. */
+export function failNextDistances(state: DevState, ...faults: DistanceFault[]): void {
+  mapsArea(state).distanceFaults.push(...faults);
 }
 
 /** Adds a place the stand-in will find (tests). */
@@ -150,6 +161,12 @@ export function mapsRoutes(app: FastifyInstance, ctx: RouteContext): void {
         rows: [{ elements: [element] }],
       };
     };
+    const fault = a().distanceFaults.shift();
+    if (fault === 'noRows') {
+      record('OK');
+      return { status: 'OK', origin_addresses: [origins], destination_addresses: [destinations], rows: [] };
+    }
+    if (fault) return reply({ status: fault.elementStatus });
     if (a().unreachable.some((place) => samePlace(place, to) || samePlace(place, from))) {
       return reply({ status: 'ZERO_RESULTS' });
     }

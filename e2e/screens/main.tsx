@@ -5,7 +5,7 @@ import { APP_VERSION } from '../../app/foundation/appVersion';
 import { settings } from '../../app/foundation/settings';
 import { screens } from './screens';
 
-installPlatform(createWebPlatform(APP_VERSION, settings.MAPS_BASE_URL, () => undefined));
+installPlatform(createWebPlatform(APP_VERSION, settings.MAPS_BASE_URL, () => undefined, settings.MAP_TILE_URL));
 
 const name = new URLSearchParams(window.location.search).get('screen') ?? '';
 const Screen = screens[name];

@@ -4,6 +4,7 @@ import { requestAndroidLaunchPermissions } from '../android/launchPermissions';
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { PositionError } from '../types';
 import { createMemoryMediaViews } from './mediaViews';
+import { createMemoryMapView, type MemoryMapControl } from './mapView';
 import type { MemoryPdfControl, MemoryVideoControl, MemoryZoomControl } from './mediaViews';
 import type {
   CodeReaderViewProps,
@@ -116,6 +117,8 @@ export interface MemoryPlatform extends Platform {
   /** The shown document view and its load or failure on demand. */
   pdf: MemoryPdfControl;
   zoom: MemoryZoomControl;
+  /** The shown map view's centre, spans and marker. */
+  map: MemoryMapControl;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -145,6 +148,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const timers = new Map<number, ReturnType<typeof setInterval>>();
   let nextTimer = 1;
   const mediaViews = createMemoryMediaViews();
+  const mapView = createMemoryMapView();
 
   const p: MemoryPlatform = {
     alertsShown,
@@ -170,7 +174,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     permissionsAsked,
     geocodeAnswers,
     geocodeRequests,
-    distanceMatrixAnswer: { status: 'ZERO_RESULTS', distanceText: null },
+    distanceMatrixAnswer: { status: 'ZERO_RESULTS', distanceText: null, distanceValue: null, hasElement: true },
     distanceMatrixRequests,
     galleryRequests,
     pushConfigured,
@@ -424,6 +428,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     video: mediaViews.video,
     pdf: mediaViews.pdf,
     zoom: mediaViews.zoom,
+    MapView: mapView.MapView,
+    map: mapView.map,
     emitPosition(pos) {
       for (const w of [...watches.values()]) w.onPosition(pos);
     },

@@ -17,6 +17,10 @@ const VideoView = lazyView(() => import('./VideoView').then((m) => m.VideoView),
 const PdfView = lazyView(() => import('./PdfView').then((m) => m.PdfView), {
   onLoadFailure: (props) => props.onError?.(new Error('the document reader could not be loaded')),
 });
+// Leaflet loads with the first map shown.
+function mapViewOn(tileUrl: string) {
+  return lazyView(() => import('./LeafletMapView').then((m) => m.leafletMapView(tileUrl)));
+}
 import { webScanner } from './scanner';
 import { webSignature } from './signature';
 import { createWebCalendar } from './calendar';
@@ -37,9 +41,14 @@ function deviceId(): string {
 
 /**
  * The browser platform; `mapsBaseUrl` is where the maps web service answers,
- * `endApp` unmounts the running app.
+ * `endApp` unmounts the running app, `mapTileUrl` is the `{z}/{x}/{y}` source of map tiles.
  */
-export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endApp: () => void): Platform {
+export function createWebPlatform(
+  appVersion: string,
+  mapsBaseUrl: string,
+  endApp: () => void,
+  mapTileUrl: string,
+): Platform {
   let closed = false;
   const app = {
     // A page cannot close itself: the app is ended in it (every screen closes,
@@ -144,5 +153,6 @@ export function createWebPlatform(appVersion: string, mapsBaseUrl: string, endAp
     ZoomableImage,
     VideoView,
     PdfView,
+    MapView: mapViewOn(mapTileUrl),
   };
 }

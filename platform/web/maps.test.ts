@@ -74,20 +74,28 @@ describe('web road distance', () => {
     [
       'a distance',
       { status: 'OK', rows: [{ elements: [{ status: 'OK', distance: { text: '8.1 km', value: 8100 } }] }] },
-      { status: 'OK', distanceText: '8.1 km' },
+      { status: 'OK', distanceText: '8.1 km', distanceValue: 8100, hasElement: true },
     ],
     [
       'an unreachable destination',
       { status: 'OK', rows: [{ elements: [{ status: 'ZERO_RESULTS' }] }] },
-      { status: 'ZERO_RESULTS', distanceText: null },
+      { status: 'ZERO_RESULTS', distanceText: null, distanceValue: null, hasElement: true },
     ],
     [
       'an element without a distance text',
-      { status: 'OK', rows: [{ elements: [{ status: 'OK', distance: { text: 12 } }] }] },
-      { status: 'OK', distanceText: null },
+      { status: 'OK', rows: [{ elements: [{ status: 'OK', distance: { text: 12, value: '150' } }] }] },
+      { status: 'OK', distanceText: null, distanceValue: null, hasElement: true },
     ],
-    ['a refused key', { status: 'REQUEST_DENIED', rows: [] }, { status: 'REQUEST_DENIED', distanceText: null }],
-    ['rows of another shape', { status: 'OK', rows: [{ elements: 'x' }] }, { status: 'OK', distanceText: null }],
+    [
+      'a refused key',
+      { status: 'REQUEST_DENIED', rows: [] },
+      { status: 'REQUEST_DENIED', distanceText: null, distanceValue: null, hasElement: false },
+    ],
+    [
+      'rows of another shape',
+      { status: 'OK', rows: [{ elements: 'x' }] },
+      { status: 'OK', distanceText: null, distanceValue: null, hasElement: false },
+    ],
   ])('reads %s', async (_case, body, expected) => {
     replyWith(body);
     await expect(createWebMaps({ baseUrl: '/' }).distanceMatrix(FROM, TO, 'k')).resolves.toEqual(expected);

@@ -27,14 +27,17 @@ function firstLocation(body: Record<string, unknown>): GeoPosition | null {
   return latitude === null || longitude === null ? null : { latitude, longitude };
 }
 
-/** `rows[0].elements[0]` of a distance-matrix reply: its status and distance text. */
+/** `rows[0].elements[0]` of a distance-matrix reply: its status, distance text and metres. */
 function firstElement(body: Record<string, unknown>): DistanceMatrixResult | null {
   const element = objectAt(firstOf(objectAt(firstOf(body.rows))?.elements));
   if (!element) return null;
-  const text = objectAt(element.distance)?.text;
+  const distance = objectAt(element.distance);
+  const text = distance?.text;
   return {
     status: typeof element.status === 'string' ? element.status : '',
     distanceText: typeof text === 'string' ? text : null,
+    distanceValue: numberAt(distance?.value),
+    hasElement: true,
   };
 }
 
@@ -76,7 +79,9 @@ export function createWebMaps({ baseUrl, timeoutMs = MAPS_TIMEOUT_MS }: WebMapsO
       const query = `origins=${coordinates(origin)}&destinations=${coordinates(destination)}&key=${encodeURIComponent(key)}`;
       const body = await getJson(DISTANCE_MATRIX_PATH, query);
       // A refused request (a wrong key, unreadable values) has no rows, only the reply's own status.
-      return firstElement(body) ?? { status: statusOf(body), distanceText: null };
+      return (
+        firstElement(body) ?? { status: statusOf(body), distanceText: null, distanceValue: null, hasElement: false }
+      );
     },
   };
 }

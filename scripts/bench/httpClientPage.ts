@@ -10,7 +10,7 @@ export interface HttpBenchResult {
   raw: number[];
 }
 
-installPlatform(createWebPlatform('bench', '/maps/', () => undefined));
+installPlatform(createWebPlatform('bench', '/maps/', () => undefined, '/maps/tiles/{z}/{x}/{y}.png'));
 
 async function rawGet(url: string, headers: Record<string, string>): Promise<unknown> {
   const response = await fetch(`${url}?`, {

@@ -9,10 +9,12 @@ export const GPS_DIALOG_TEXT = 'Need location Access to get FSE location. Please
 export interface GpsDialogProps {
   visible: boolean;
   onOk: () => void;
+  /** What the position is needed for; the FSE location text by default. */
+  text?: string;
 }
 
 /** Asks to turn location services on; it closes only through its OK. */
-export function GpsDialog({ visible, onOk }: GpsDialogProps) {
+export function GpsDialog({ visible, onOk, text = GPS_DIALOG_TEXT }: GpsDialogProps) {
   return (
     <DialogFrame
       visible={visible}
@@ -22,9 +24,7 @@ export function GpsDialog({ visible, onOk }: GpsDialogProps) {
       role="dialog"
       testID="gps-dialog"
     >
-      <AppText style={[DialogStyles.complaintsDeatilsScreenLabelTextStyle3, { fontWeight: 'normal' }]}>
-        {GPS_DIALOG_TEXT}
-      </AppText>
+      <AppText style={[DialogStyles.complaintsDeatilsScreenLabelTextStyle3, { fontWeight: 'normal' }]}>{text}</AppText>
       <AppButton
         label="OK"
         onPress={onOk}

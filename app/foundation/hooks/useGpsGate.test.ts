@@ -7,10 +7,12 @@ import { useScreenLifetime } from './useScreenLifetime';
 
 const mem = () => platform() as MemoryPlatform;
 
-function gate(dialogDelayMs?: number) {
+function gate(dialogDelayMs?: number, subscribeOnOpen?: boolean) {
   const onGpsOn = vi.fn();
   const onLeave = vi.fn();
-  const view = renderHook(() => useGpsGate({ lifetime: useScreenLifetime(), onGpsOn, onLeave, dialogDelayMs }));
+  const view = renderHook(() =>
+    useGpsGate({ lifetime: useScreenLifetime(), onGpsOn, onLeave, dialogDelayMs, subscribeOnOpen }),
+  );
   const visible = () => view.result.current.dialog.visible;
   const emit = (enabled: boolean) => act(() => mem().emitGpsState(enabled));
   return { ...view, onGpsOn, onLeave, visible, emit };
@@ -87,6 +89,19 @@ describe('useGpsGate', () => {
     act(() => g.result.current.stop());
     g.emit(false);
     expect(g.visible()).toBe(false);
+  });
+
+  it('waits for start when told not to subscribe on opening, and start replaces the subscription', () => {
+    const g = gate(undefined, false);
+    g.emit(false);
+    expect(g.visible()).toBe(false);
+    act(() => g.result.current.start());
+    act(() => g.result.current.start());
+    g.emit(false);
+    expect(g.visible()).toBe(true);
+    g.emit(true);
+    expect(g.visible()).toBe(false);
+    expect(g.onGpsOn).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing once the screen has closed', () => {

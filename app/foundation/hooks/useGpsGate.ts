@@ -13,6 +13,8 @@ export interface GpsGateOptions {
   onLeave: () => void;
   /** The wait before the dialog after a fix found location services off. */
   dialogDelayMs?: number;
+  /** False: the subscription waits for `start` (a screen that needs the position only for one step). */
+  subscribeOnOpen?: boolean;
 }
 
 export interface GpsGate {
@@ -22,6 +24,8 @@ export interface GpsGate {
   showDialogLater: () => void;
   /** Ends the GPS-state subscription (the screen moves on); closing the screen ends it too. */
   stop: () => void;
+  /** Subscribes again, replacing the subscription there was. */
+  start: () => void;
 }
 
 /**
@@ -35,6 +39,7 @@ export function useGpsGate({
   onGpsOn,
   onLeave,
   dialogDelayMs = GPS_DIALOG_DELAY_MS,
+  subscribeOnOpen = true,
 }: GpsGateOptions): GpsGate {
   const [visible, setVisible] = useState(false);
   const latest = useRef({ onGpsOn, onLeave });
@@ -65,7 +70,7 @@ export function useGpsGate({
     return {
       start: () => {
         stop();
-        unsubscribe = platform().location.onGpsStateChange(onState);
+        if (!lifetime.isClosed()) unsubscribe = platform().location.onGpsStateChange(onState);
       },
       stop,
       showDialogLater: () => {
@@ -80,10 +85,16 @@ export function useGpsGate({
     };
   });
 
+  const openWith = useRef(subscribeOnOpen);
   useEffect(() => {
-    gate.start();
+    if (openWith.current) gate.start();
     return gate.stop;
   }, [gate]);
 
-  return { dialog: { visible, onOk: gate.ok }, showDialogLater: gate.showDialogLater, stop: gate.stop };
+  return {
+    dialog: { visible, onOk: gate.ok },
+    showDialogLater: gate.showDialogLater,
+    stop: gate.stop,
+    start: gate.start,
+  };
 }

@@ -21,13 +21,19 @@ export function refusedReply(Message: string, data: unknown = null) {
   return { ok: false, Message, data };
 }
 
+/** A URL as a transport reads it: blanks at its ends dropped, without its query. */
+function parsedUrl(url: string): string {
+  const parsed = new URL(url, 'http://app.invalid/');
+  return parsed.origin + parsed.pathname;
+}
+
 /** Installs the table as the platform's transport; returns the requests sent, in order. */
 export function fakeBackEnd(answers: Partial<Record<ApiUrlKey, FakeAnswer>>): SentRequest[] {
   const sent: SentRequest[] = [];
   const byUrl = new Map<string, ApiUrlKey>();
-  for (const key of Object.keys(answers) as ApiUrlKey[]) byUrl.set(ApiUrls[key], key);
+  for (const key of Object.keys(answers) as ApiUrlKey[]) byUrl.set(parsedUrl(ApiUrls[key]), key);
   platform().http.fetch = (url, init) => {
-    const key = byUrl.get(url.split('?')[0] ?? url);
+    const key = byUrl.get(parsedUrl(url));
     if (!key) return Promise.reject(new TypeError(`no fake answer for ${url}`));
     const request: SentRequest = {
       key,

@@ -1,7 +1,91 @@
 // Records of the market-visit, feedback and service-order search requests,
-// with the back end's own field names.
+// with the back end's own field names. Plan and partner fields are texts.
 import type { AttachmentRecord } from '../../foundation/AttachmentRecord';
 import type { ResultSet } from '../../foundation/api/types';
+
+/** A plan's state: "1" planned, "2" started, "4" completed. */
+export const VisitStatusCodes = { planned: '1', started: '2', completed: '4' } as const;
+export type VisitStatusCode = (typeof VisitStatusCodes)[keyof typeof VisitStatusCodes];
+
+/** "1" a dealer visit; any other value (the app sends "2") an ASP visit. */
+export const VisitTypeCodes = { dealer: '1', asp: '2' } as const;
+export type VisitTypeCode = (typeof VisitTypeCodes)[keyof typeof VisitTypeCodes];
+
+/** What the partner search asks for. */
+export type PartnerDesignation = 'DEALER' | 'ASP';
+
+/** One plan, an element of `AllMVPDetails`. */
+export interface MarketVisitPlanRecord {
+  /** Kept and compared as received. */
+  MVPDetailsId: string;
+  VisitStatus: string;
+  VisitTypeId: string;
+  ToVisitName: string;
+  /** "M/DD/YYYY"; may be the empty text. */
+  DateOfVisit: string;
+  CityName: string;
+  StateName: string;
+  AddrLineOne: string;
+  AddrLineTwo: string;
+  MobileNumber: string;
+  /** Decimal degrees as text; the empty text when the back end has none. */
+  Latitude: string;
+  Longitude: string;
+  VisitorsId: string;
+  PurposeOfVisit: string;
+}
+
+/** One dealer or ASP, an element of `AllDealerASP`. */
+export interface VisitPartnerRecord {
+  Name: string;
+  CityName: string;
+  StateName: string;
+  AddrLineOne: string;
+  AddrLineTwo: string;
+  MobileNumber: string;
+  Latitude: string;
+  Longitude: string;
+  /** Kept by a plan as `VisitorsId`. */
+  UserId: string;
+}
+
+/** The body of `updateMVPDetailRequest`, in this field order. */
+export interface MarketVisitPlanUpdate {
+  /** "0" creates a plan. */
+  MVPId: string;
+  UserId: string;
+  AddrLineOne: string;
+  AddrLineTwo: string;
+  CityName: string;
+  Designation: VisitTypeCode;
+  Latitude: string;
+  Longitude: string;
+  Name: string;
+  StateName: string;
+  /** "DD/MM/YYYY". */
+  DateOfVisit: string;
+  MobileNumber: string;
+  VisitorsId: string;
+  PurposeofVisit: string;
+  /** "1" save (and the cancel of a started plan), "2" start. */
+  Status: VisitStatusCode;
+}
+
+/** `data` of the plan list. */
+export interface MarketVisitPlanListData {
+  AllMVPDetails?: MarketVisitPlanRecord[] | null;
+}
+
+/** `data` of the partner search. */
+export interface VisitPartnerListData {
+  AllDealerASP?: VisitPartnerRecord[] | null;
+}
+
+/** `data` of a plan save, start or cancel. */
+export interface MarketVisitPlanSaved {
+  /** The id of the plan saved (new or existing). */
+  MVPDetailsId?: string | number;
+}
 
 /** The answer controls of a feedback question. */
 export type AnswerTypeCode = 'RadioButton' | 'TextBox' | 'Calendar' | 'Rating';

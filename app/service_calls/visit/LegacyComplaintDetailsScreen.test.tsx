@@ -17,7 +17,7 @@ import type { LegacyComplaintDetailsParams } from './visitRouteParams';
 const device = () => platform() as MemoryPlatform;
 const DEVICE = { latitude: 28.6139, longitude: 77.209 };
 const CUSTOMER = { latitude: 28.5678, longitude: 77.2431 };
-const ROAD: DistanceMatrixResult = { status: 'OK', distanceText: '8.1 km' };
+const ROAD: DistanceMatrixResult = { status: 'OK', distanceText: '8.1 km', distanceValue: 8100, hasElement: true };
 const ok = (Msgtyp: string, Msg = '') => ({ ok: true, Message: 'Return successfully', data: { Msgtyp, Msg } });
 
 beforeEach(() => {
@@ -115,7 +115,11 @@ describe('the road distance when the screen opens', () => {
   });
 
   it('tries the short address once after "ZERO_RESULTS", then alerts', async () => {
-    const { item } = show({}, {}, { status: 'ZERO_RESULTS', distanceText: null });
+    const { item } = show(
+      {},
+      {},
+      { status: 'ZERO_RESULTS', distanceText: null, distanceValue: null, hasElement: true },
+    );
     await settled();
     expect(device().distanceMatrixRequests).toHaveLength(2);
     expect(device().geocodeRequests.map((r) => r.address)).toEqual([fullAddress(item), shortAddress(item)]);
@@ -124,8 +128,16 @@ describe('the road distance when the screen opens', () => {
   });
 
   it.each([
-    ['"OK" without a distance text alerts', { status: 'OK', distanceText: '' }, ['Distance Calculation Failed']],
-    ['a refused key shows nothing', { status: 'REQUEST_DENIED', distanceText: null }, []],
+    [
+      '"OK" without a distance text alerts',
+      { status: 'OK', distanceText: '', distanceValue: null, hasElement: true },
+      ['Distance Calculation Failed'],
+    ],
+    [
+      'a refused key shows nothing',
+      { status: 'REQUEST_DENIED', distanceText: null, distanceValue: null, hasElement: false },
+      [],
+    ],
     ['a failed request alerts', new Error('The maps service did not answer in time.'), ['Distance Calculation Failed']],
   ])('%s, once', async (_case, road, alerts) => {
     show({}, {}, road);
