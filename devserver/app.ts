@@ -15,6 +15,7 @@ import { inventoryRoutes } from './routes/inventory';
 import { mapTileRoutes } from './routes/mapTiles';
 import { marketVisitRoutes } from './routes/marketVisits';
 import { soSearchRoutes } from './routes/soSearch';
+import { feedbackRoutes } from './routes/feedback';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -60,6 +61,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       inventoryRoutes(api, ctx);
       marketVisitRoutes(api, ctx);
       soSearchRoutes(api, ctx);
+      feedbackRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

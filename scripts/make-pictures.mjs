@@ -920,6 +920,31 @@ const ratingPictures = Object.fromEntries([
   ]),
 ]);
 
+/** The devserver's stored visit photo: a shop front with a striped awning. */
+const visitPhoto = () =>
+  render(320, 240, 32, [
+    { shape: everywhere, paint: (x, y) => mix(hex('#87CEEB'), hex('#E0F2FF'), y / 24) },
+    { shape: box(16, 21, 16, 3), paint: hex('#9E9E9E') },
+    { shape: box(16, 13.5, 11, 6.5), paint: hex('#F5DEB3') },
+    { shape: box(16, 8, 12, 2), paint: (x) => (Math.floor(x / 2) % 2 === 0 ? hex('#D32F2F') : WHITE) },
+    { shape: box(16, 4.6, 9, 1.4, 0.4), paint: PRIMARY },
+    { shape: box(12, 15.5, 2.5, 4.5), paint: hex('#6D4C41') },
+    { shape: box(20.5, 14, 4, 3), paint: hex('#B3E5FC') },
+  ]);
+
+/** The devserver's stored signature: a dark blue scrawl on white. */
+const storedSignature = () => {
+  const scrawl = Array.from({ length: 40 }, (_, i) => {
+    const t = i / 39;
+    return [3 + t * 26, 8 + Math.sin(t * Math.PI * 5) * 3 * (1 - t * 0.5) + t * 2];
+  });
+  return render(320, 160, 32, [
+    { shape: everywhere, paint: WHITE },
+    { shape: polyline(scrawl, 0.7), paint: hex('#0D2B6B') },
+    { shape: segment(6, 13.5, 27, 13.5, 0.35), paint: hex('#0D2B6B') },
+  ]);
+};
+
 const pictures = {
   'app/images/splash_background.png': splash,
   'app/images/login_header_back.jpg': loginHeader,
@@ -979,6 +1004,8 @@ const pictures = {
   'app/imageModified/FOCImage/approved.png': () => badge(glyphs.tick, hex('#008000')),
   'app/imageModified/FOCImage/rejected.png': () => badge(glyphs.cross, hex('#FF0000')),
   ...ratingPictures,
+  'devserver/media/visit-photo.png': visitPhoto,
+  'devserver/media/signature.png': storedSignature,
 };
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
@@ -249,9 +250,21 @@ describe('signing and completing', () => {
       { MVPUserQuestionId: 'Q4', AnswerId: '0', SelectedAnswer: 3, Remarks: '' },
       { MVPUserQuestionId: 'Q5', AnswerId: '0', SelectedAnswer: '', Remarks: '' },
     ]);
-    mem().pressAlertButton('OK');
+    // The form's callback goes back from the form, as the form does: the user lands on the plan list.
+    const formKey = ref.getRootState()!.routes[1]!.key;
+    onRefresh.mockImplementation(() => ref.dispatch({ ...CommonActions.goBack(), source: formKey }));
+    act(() => mem().pressAlertButton('OK'));
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    // Without a form that goes back itself, the screen closes on its own.
+    await waitFor(() => expect(routeNames()).toEqual(['MarketVisitPlan']));
+  });
+
+  it('closes itself after the completion when nothing else goes back', async () => {
+    backEnd(okReply(data({ Questions: [QUESTIONS[4]!], MVPSignature: [{ ImageString: STORED }] })));
+    const { routeNames } = await open({ onRefresh: undefined });
+    press('COMPLETE');
+    mem().pressAlertButton('YES');
+    await waitFor(() => expect(lastAlert()?.[1]).toBe(COMPLETED_TEXT));
+    act(() => mem().pressAlertButton('OK'));
     await waitFor(() => expect(routeNames()).toEqual(['MarketVisitPlan', 'CreateMVP']));
   });
 

@@ -197,11 +197,10 @@ export function AddFeedbackScreen({ navigation, route }: ScreenProps<'AddFeedbac
   const onSaveAsDraft = () => alert(DRAFT_TITLE, DRAFT_TEXT, [{ text: 'YES', onPress: doSaveAsDraft }, { text: 'NO' }]);
 
   const onCompletedVisitPlan = () => {
+    // The stack takes a go-back from the top screen, whichever screen asks: this screen closes
+    // first, so that the form's own go-back in `onRefresh` lands on the plan list.
+    if (navigation.isFocused()) navigation.goBack();
     plan.onRefresh?.();
-    // The form's callback goes back from the form, which takes this screen with it.
-    lifetime.setTimeout(() => {
-      if (navigation.isFocused()) navigation.goBack();
-    }, 0);
   };
 
   const doComplete = () => {
