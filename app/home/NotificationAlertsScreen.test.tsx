@@ -41,7 +41,13 @@ function backEnd(...answers: unknown[]) {
 
 async function openList() {
   const view = renderInStack('Notifications', NotificationAlertsScreen, [], ['dashBoard']);
-  await waitFor(() => expect(screen.queryByTestId('notifications-loading')).toBeNull());
+  // The first load has ended once the cards or the list's line show (the lazy stack may draw late).
+  await waitFor(() => {
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(
+      screen.queryAllByTestId('notification-card').length + screen.queryAllByTestId('notifications-message').length,
+    ).toBeGreaterThan(0);
+  });
   return view;
 }
 

@@ -2,24 +2,12 @@
 // hand them. When an area is built it takes its list into its own folder and
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { ServiceOrderItem } from '../service_calls/api/types';
 import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
+import type { ChangePartsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
   title?: string;
-}
-
-/** `ChangeParts`: the released order and what the release step found. */
-export interface ChangePartsParams extends HeaderHandlerParams {
-  item: ServiceOrderItem;
-  warrantyVoidText: string;
-  warrantyStatus: string;
-  BOMData?: readonly unknown[];
-  SOSymptoms?: readonly unknown[];
-  SODefects?: readonly unknown[];
-  SORepairs?: readonly unknown[];
-  PartPendingRepairs?: readonly unknown[];
 }
 
 /** `OnlinePayment`: the header title is `paymentType`. */

@@ -58,12 +58,12 @@ export const RESCHEDULE_INITIATORS = ['Cusotmer', 'Admin', 'Engineer'];
 export const REJECT_REASONS = ['01', '02', '03'];
 export const LIST_FILTERS = ['', 'X', 'B', 'I'];
 
-const WARRANTY_VOID = [
+export const WARRANTY_VOID = [
   { WarrantyVoidCode: '01', WarrantyVoidDesc: 'Physical Damage' },
   { WarrantyVoidCode: '02', WarrantyVoidDesc: 'Burnt Product' },
   { WarrantyVoidCode: '03', WarrantyVoidDesc: 'Tampered Serial Number' },
 ];
-const FOC_TYPES = [
+export const FOC_TYPES = [
   { FocTyp: 'F1', FocTypTxt: 'Goodwill Replacement' },
   { FocTyp: 'F2', FocTypTxt: 'Dealer Commitment' },
 ];
@@ -114,6 +114,10 @@ export function setServerClock(state: DevState, now: Date): void {
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
+}
+/** A date as the app writes a date of purchase: "DD/MM/YYYY". */
+export function slashDate(d: Date): string {
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 function dateText(d: Date): string {
   return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
@@ -315,6 +319,43 @@ function demoOrders(now: Date): DevOrder[] {
       FocStatTxt: 'Pending for approval',
       WarrantyStatus: 'Z3',
       WarrantyStatust: 'Out of Warranty',
+      ...REACHED,
+    }),
+    // Released on an earlier visit: the warranty declared void, a picked date of purchase.
+    pending(4, {
+      SoNo: '8000100012',
+      CustomerName: 'Harpreet Gill',
+      RefProdSerlNmbr: 'INV900SRC00POP',
+      IsRelease: 'X',
+      WarrantyVoidStatus: 'X',
+      WarrantyVoidReason: '01',
+      WarrantyVoidReasont: 'Physical Damage',
+      PurchaseDate: slashDate(new Date(now.getFullYear(), now.getMonth() - 8, 1)),
+      DOPSource: '4',
+      DOPSourcet: 'POP',
+      WarrantyStatus: 'Z3',
+      WarrantyStatust: 'Out of Warranty',
+      WarrantySource: 'S1',
+      SOCount: '1',
+      ...REACHED,
+    }),
+    // Released with a free-of-charge request that awaits approval.
+    pending(3, {
+      SoNo: '8000100013',
+      CustomerName: 'Suresh Iyer',
+      RefProdSerlNmbr: 'INV900Z3000001',
+      IsRelease: 'X',
+      PurchaseDate: slashDate(new Date(now.getFullYear() - 4, now.getMonth(), 1)),
+      DOPSource: '2',
+      DOPSourcet: 'MOM',
+      WarrantyStatus: 'Z3',
+      WarrantyStatust: 'Out of Warranty',
+      WarrantySource: 'S1',
+      FocStat: 'E0001',
+      FocStatTxt: 'Pending for approval',
+      FocTyp: 'F1',
+      FocTypTxt: 'Goodwill Replacement',
+      FocReason: 'Customer of ten years',
       ...REACHED,
     }),
     resolved(3, { SoNo: '8000200001', CustomerName: 'Manoj Gupta', Amount: '150.50' }, true),

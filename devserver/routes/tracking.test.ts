@@ -155,7 +155,7 @@ describe('the serial validation', () => {
     [TrackingSerials.extendedWarranty, { Msgtyp: 'E', Msgno: '000', Warranty: 'Z2', DopSource: '6' }],
     [TrackingSerials.differentiated888, { Msgtyp: 'S', Msgno: '888' }],
     [TrackingSerials.differentiated777, { Msgtyp: 'S', Msgno: '777' }],
-    [TrackingSerials.sourcePop, { DopSourcet: 'POP', DopSource: '4' }],
+    [TrackingSerials.sourcePop, { DopSourcet: 'POP', DopSource: '4', AttachMandatory: '1' }],
     [TrackingSerials.sourceMom, { DopSourcet: 'MOM' }],
     [TrackingSerials.sourceWrs, { DopSourcet: 'WRS' }],
     [TrackingSerials.outOfWarranty, { Warranty: 'Z3', AttachMandatory: '1' }],
@@ -170,6 +170,7 @@ describe('the serial validation', () => {
       Warranty: 'Z3',
       Warrantyt: 'Out of Warranty',
       Voidr: '02',
+      AttachMandatory: '1',
     });
   });
 
@@ -257,7 +258,12 @@ describe('the earlier orders of a serial', () => {
 
 describe('the warranty of a date of purchase', () => {
   it.each([
-    ['within 24 months', '16/06/2023', {}, { Msgtyp: 'S', Warranty: 'IW', Warrantyt: 'In Warranty' }],
+    [
+      'within 24 months',
+      '16/06/2023',
+      {},
+      { Msgtyp: 'S', Warranty: 'IW', Warrantyt: 'In Warranty', AttachMandatory: '0' },
+    ],
     ['older', '14/06/2023', {}, { Msgtyp: 'S', Warranty: 'Z3', Warrantyt: 'Out of Warranty' }],
     ['without a date', '', {}, { Msgtyp: 'S', Warranty: 'Z3' }],
     [
@@ -267,9 +273,19 @@ describe('the warranty of a date of purchase', () => {
       { Msgtyp: 'E', Msg: 'The date of purchase is not a valid date.', Warranty: 'Z3' },
     ],
     ['a future date', '01/07/2025', {}, { Msgtyp: 'E', Msg: 'The date of purchase cannot be in the future.' }],
-    ['a void warranty', '01/06/2025', { Void: 'X', Voidr: '01' }, { Warranty: 'Z3', Voidr: '01' }],
+    [
+      'a void warranty',
+      '01/06/2025',
+      { Void: 'X', Voidr: '01' },
+      { Warranty: 'Z3', Voidr: '01', AttachMandatory: '1' },
+    ],
     ['a partner chosen', '01/06/2025', { Customer: 'BP400101' }, { DopSourcet: 'WRS', DopSource: '3' }],
-    ['no installed base', '01/06/2025', { OsocIbase: '' }, { DopSourcet: 'POP', DopSource: '4' }],
+    [
+      'no installed base: a date from the proof of purchase',
+      '01/06/2025',
+      { OsocIbase: '' },
+      { DopSourcet: 'POP', DopSource: '4', AttachMandatory: '1' },
+    ],
     [
       'an out-of-warranty product',
       '01/01/2020',

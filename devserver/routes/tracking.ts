@@ -6,7 +6,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
-import { orderArea, type DevOrder } from './serviceOrders';
+import { orderArea, slashDate, type DevOrder } from './serviceOrders';
+
+export { slashDate };
 
 export interface DevIbaseCandidate {
   Component: string;
@@ -42,6 +44,8 @@ export interface TrackingArea {
   differentiated: Map<string, string>;
   /** SO number -> its visit counters; other orders get `DEFAULT_COUNTERS`. */
   counters: Map<string, string[]>;
+  /** SO number -> the serial last validated for it (upper case). */
+  validated: Map<string, string>;
   now: () => Date;
 }
 
@@ -70,6 +74,8 @@ export const TrackingSerials = {
   sourceWrs: 'INV900SRC00WRS',
   /** Out of warranty; attachments are mandatory. */
   outOfWarranty: 'INV900Z3000001',
+  /** Product INV700, whose feedback masters have no symptoms. */
+  noFeedback: 'INV700N0000001',
 } as const;
 
 export const TrackingOrders = {
@@ -81,6 +87,10 @@ export const TrackingOrders = {
   counterLocked: '8000100010',
   /** `FocStat` "E0001": FOC approval pending. */
   focPending: '8000100011',
+  /** Released on an earlier visit (`IsRelease` "X"), its warranty declared void. */
+  releasedEarlier: '8000100012',
+  /** Released with an FOC type whose approval is pending (`FocStat` "E0001"). */
+  releasedFocPending: '8000100013',
 } as const;
 
 const SERIAL_PATTERN = /^[A-Za-z0-9]{14}$/;
@@ -112,11 +122,6 @@ const REPAIRS = [
   { RepairId: 'R03', RepairDesc: 'Card Repaired', DefectId: 'D02', SymptomId: 'S02', RepairDescUc: 'CARDREPAIRED' },
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A date as the app writes it: "DD/MM/YYYY". */
-export function slashDate(d: Date): string {
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
 function monthsAgo(now: Date, months: number): Date {
   return new Date(now.getFullYear(), now.getMonth() - months, now.getDate());
 }
@@ -240,7 +245,8 @@ function seededSerials(now: Date): Map<string, SerialSeed> {
     ],
     [s.differentiated888, plain({ Msgno: '888', Msg: 'Differentiated call.' })],
     [s.differentiated777, plain({ Msgno: '777', Msg: 'Differentiated call.' })],
-    [s.sourcePop, plain({ DopSourcet: 'POP', DopSource: '4' })],
+    // A date of purchase from the customer's proof: attachments are mandatory.
+    [s.sourcePop, plain({ DopSourcet: 'POP', DopSource: '4', AttachMandatory: '1' })],
     [s.sourceMom, plain({ DopSourcet: 'MOM', DopSource: '2' })],
     [s.sourceWrs, plain({ DopSourcet: 'WRS', DopSource: '3' })],
     [
@@ -250,6 +256,7 @@ function seededSerials(now: Date): Map<string, SerialSeed> {
         attachMandatory: true,
       },
     ],
+    [s.noFeedback, plain({ Product: 'INV700', ProdDesc: 'Home UPS 700VA' })],
   ]);
 }
 
@@ -262,6 +269,7 @@ export function trackingArea(state: DevState): TrackingArea {
       saved: new Map(),
       differentiated: new Map(),
       counters: new Map([[TrackingOrders.counterLocked, ['0', '1']]]),
+      validated: new Map(),
       now,
     };
   });
@@ -332,8 +340,28 @@ function validationOf(serial: string, seed: SerialSeed | undefined, now: Date): 
   return { ...base, ...seed.validation };
 }
 
+/**
+ * Whether a release must carry attachments: a void warranty, a date of
+ * purchase from the customer's proof (POP), or a product whose seed asks for
+ * them when out of warranty.
+ */
+export function attachmentsRequired(r: {
+  voided: boolean;
+  dopSource: string;
+  warranty: string;
+  seed: SerialSeed | undefined;
+}): boolean {
+  return r.voided || r.dopSource === '4' || (r.warranty === 'Z3' && r.seed?.attachMandatory === true);
+}
+
 /** The pending order `soNo` of the signed-in user, or the refusal sent. */
-function ownOrder(state: DevState, user: DevUser, soNo: string, reply: FastifyReply, name: string): DevOrder | null {
+export function ownOrder(
+  state: DevState,
+  user: DevUser,
+  soNo: string,
+  reply: FastifyReply,
+  name: string,
+): DevOrder | null {
   const order = orderArea(state).orders.get(soNo);
   if (!order || order.fseId !== user.userId || order.state !== 'pending') {
     void refuse(reply, `${name} is not a pending SO of this user.`);
@@ -346,7 +374,7 @@ function serialRefusal(serial: string): string | null {
   return SERIAL_PATTERN.test(serial) ? null : 'The serial number must be 14 letters or digits.';
 }
 
-const resultSet = (results: unknown[]) => ok({ d: { results } });
+export const resultSet = (results: unknown[]) => ok({ d: { results } });
 
 function body(req: FastifyRequest): Record<string, unknown> | null {
   const b = req.body;
@@ -408,8 +436,15 @@ export function trackingRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const voided = header(req, 'Void');
     if (voided !== '' && voided !== 'X') return refuse(reply, 'Void must be "X" or empty.');
     const result = validationOf(serial, tracking().serials.get(serial), tracking().now());
-    if (voided === 'X')
-      Object.assign(result, { Warranty: 'Z3', Warrantyt: 'Out of Warranty', Voidr: header(req, 'Voidr') });
+    if (voided === 'X') {
+      Object.assign(result, {
+        Warranty: 'Z3',
+        Warrantyt: 'Out of Warranty',
+        Voidr: header(req, 'Voidr'),
+        AttachMandatory: '1',
+      });
+    }
+    tracking().validated.set(order.record.SoNo, serial);
     return resultSet([result]);
   });
 
@@ -475,7 +510,12 @@ export function trackingRoutes(app: FastifyInstance, ctx: RouteContext): void {
       header(req, 'Void') === 'X' || message.Msgtyp === 'E'
         ? { Warranty: 'Z3', Warrantyt: 'Out of Warranty' }
         : warrantyOf(dop, now);
-    const attach = warranty.Warranty === 'Z3' && tracking().serials.get(serial)?.attachMandatory === true;
+    const attach = attachmentsRequired({
+      voided: header(req, 'Void') === 'X',
+      dopSource: source.DopSource,
+      warranty: warranty.Warranty,
+      seed: tracking().serials.get(serial),
+    });
     return resultSet([
       {
         ...message,

@@ -9,6 +9,8 @@ export interface ImageCheckBoxProps {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Takes no taps. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -17,8 +19,9 @@ export function ImageCheckBox(props: ImageCheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: props.checked }}
+      accessibilityState={{ checked: props.checked, disabled: props.disabled }}
       accessibilityLabel={props.label}
+      disabled={props.disabled}
       onPress={props.onPress}
       style={[styles.row, props.style]}
       testID={props.testID}

@@ -194,6 +194,11 @@ export interface RepairOption {
   RepairDescUc: string;
 }
 
+/** A repair that means the needed part is not available (the visit becomes part-pending). */
+export interface PartPendingRepair {
+  RepairId: string;
+}
+
 /** `data` of the `getUnProductiveList` reply. */
 export interface UnProductiveLists {
   Symptoms: SymptomOption[];

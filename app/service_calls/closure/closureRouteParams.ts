@@ -17,4 +17,5 @@ export interface UnProductiveParams {
 
 export const ClosureRoutes = {
   unProductive: 'UnProductive',
+  changeParts: 'ChangeParts',
 } as const;

@@ -17,7 +17,7 @@ import type { IbaseCandidate, ServiceOrderItem } from '../api/types';
 import { orderRecord } from '../testing/orderFixtures';
 import type { ScanRequest } from '../../foundation/scanner/ScannerAndroidScreen';
 import { TrackingScreen } from './TrackingScreen';
-import type { AddCustomerParams, ChangeProductParams, TrackingParams } from './visitRouteParams';
+import type { AddCustomerParams, ChangePartsParams, ChangeProductParams, TrackingParams } from './visitRouteParams';
 
 const device = () => platform() as MemoryPlatform;
 const SERIAL = 'INV900S0000001';
@@ -56,6 +56,22 @@ const validation = (fields: object = {}) =>
     },
   ]);
 
+const BOM = [{ ProductId: 'P1', ShortText: 'Battery', Cat: 'GOOD' }];
+const SYMPTOMS = [{ SymptomId: 'S01', SymptomDesc: 'No Backup' }];
+/** A release or BOM reply: its first result over a successful one, and its lists over full ones. */
+function bomReply(result: object = {}, lists: object = {}) {
+  return okReply({
+    d: {
+      results: [{ Msgtyp: 'S', Msgno: '000', Msg: 'Released.', BOM: { results: BOM }, ...result }],
+      Symtoms: SYMPTOMS,
+      Defects: [],
+      Repairs: [],
+      PartPendingRepairs: [],
+      ...lists,
+    },
+  });
+}
+
 const ANSWERS: Partial<Record<ApiUrlKey, FakeAnswer>> = {
   GET_UNPRODUCTIVE_LIST_URL: counters('1', '0'),
   GET_VALIDATE_SERIAL_NO_NEW: set([{ Type: 'S', Message: '' }]),
@@ -77,6 +93,8 @@ const ANSWERS: Partial<Record<ApiUrlKey, FakeAnswer>> = {
   SAVE_iBASE_SERIAL_NO: okReply(null, 'Return Successfully'),
   SOCOUNT_DETAILS_URL: set([]),
   SO_DIFFERENTIATED: okReply({ Msgtyp: 'S', Msg: 'Recorded.' }),
+  GET_ATTACHMENT_MANDATORY_URL: set([{ AttachMandatory: '1' }]),
+  POST_BOM_ATTACHMENT: bomReply(),
 };
 
 interface Shown {
@@ -120,6 +138,11 @@ beforeEach(() => {
   AppGlobals.SessionState.USER_ID = '1001';
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
   AppGlobals.SessionState.USER_TYPE = '0';
+  AppGlobals.SessionState.WARRANTY_VOID = [
+    { WarrantyVoidCode: '01', WarrantyVoidDesc: 'Physical Damage' },
+    { WarrantyVoidCode: '02', WarrantyVoidDesc: 'Burnt Product' },
+  ];
+  AppGlobals.SessionState.FOC = [{ FocTyp: 'F1', FocTypTxt: 'Goodwill Replacement' }];
 });
 
 afterEach(() => {
@@ -433,7 +456,7 @@ describe('VALIDATE and the installed base', () => {
       'a refusal "Return Successfully"',
       refusedReply('Return Successfully'),
       'Serial Number Validate Sucessfully.',
-      null,
+      'Proceed!!!',
     ],
     ['another message', okReply(null, 'Component locked'), 'Serial Number Not Validate!', null],
     ['a refusal', refusedReply('Invalid User Id'), 'Invalid User Id', null],
@@ -558,5 +581,339 @@ describe('the differentiated call', () => {
     });
     expect(toasts().at(-1)).toBe(toast);
     expect(nav.pops).toEqual(pops);
+  });
+});
+
+const lower = () => screen.getByTestId('lower-block').textContent ?? '';
+const checked = (testID: string) => screen.getByTestId(testID).getAttribute('aria-checked');
+/** Chooses an option of the drop-down `testID`. */
+function choose(testID: string, option: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  fireEvent.click(screen.getByRole('option', { name: option }));
+}
+/** A validated serial without installed-base customers, with the validation's fields over "In Warranty" from MOM. */
+async function showValidated(
+  fields: Partial<ServiceOrderItem> = {},
+  answers: Partial<Record<ApiUrlKey, FakeAnswer>> = {},
+  serial = SERIAL.toLowerCase(),
+) {
+  const shown = show(fields, { VALIDATE_iBASE_SERIAL_NO: set([]), ...answers });
+  await settled();
+  await validate(serial);
+  return shown;
+}
+/** Confirm and Proceed, then YES of "Proceed!!!". */
+async function confirmAndRelease() {
+  press('confirm-proceed');
+  await settled();
+  expect(device().alertsShown.at(-1)?.title).toBe('Proceed!!!');
+  act(() => device().pressAlertButton('YES'));
+  await settled();
+}
+const releases = (sent: SentRequest[]) => sentTo(sent, 'POST_BOM_ATTACHMENT').map((r) => r.body!);
+
+describe('Warranty Void and FOC', () => {
+  it('a reason shows "Out of Warranty" and the FOC box at once; OK asks the attachment rule; unticking undoes it', async () => {
+    const { sent } = await showValidated();
+    expect(screen.queryByTestId('foc-box')).toBeNull();
+    press('warranty-void-box');
+    expect(checked('warranty-void-box')).toBe('true');
+    const dialog = screen.getByTestId('warranty-void-dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(toasts().at(-1)).toBe('Please select reason description');
+    choose('void-reason', 'Burnt Product');
+    expect(lower()).toContain(' Warranty : Out of Warranty ');
+    expect(lower()).toContain(' Void Reason: Burnt Product ');
+    expect(screen.getByTestId('foc-box')).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('warranty-void-dialog')).getByRole('button', { name: 'OK' }));
+    await settled();
+    expect(screen.queryByTestId('warranty-void-dialog')).toBeNull();
+    expect(sentTo(sent, 'GET_ATTACHMENT_MANDATORY_URL').map((r) => [r.headers.Warranty, r.headers.DopSource])).toEqual([
+      ['Z3', '2'],
+    ]);
+    expect(screen.getByTestId('attachment')).toBeTruthy();
+
+    press('warranty-void-box');
+    await settled();
+    expect(checked('warranty-void-box')).toBe('false');
+    expect(lower()).toContain(' Warranty : In Warranty ');
+    expect(screen.queryByTestId('foc-box')).toBeNull();
+    expect(sentTo(sent, 'GET_ATTACHMENT_MANDATORY_URL').map((r) => r.headers.Warranty)).toEqual(['Z3', 'IW']);
+  });
+
+  it('Cancel restores the warranty of the last check and clears the FOC choice', async () => {
+    await showValidated({}, { VALIDATE_iBASE_SERIAL_NO: set([candidate(1)]) });
+    // The chosen customer's check answers "Z3" from WRS: the new baseline.
+    fireEvent.click(within(screen.getByTestId('ibase-list')).getByTestId('ibase-list-option-0'));
+    fireEvent.click(within(screen.getByTestId('ibase-confirmation')).getByRole('button', { name: 'Yes' }));
+    await settled();
+    press('foc-box');
+    choose('foc-type', 'F1(Goodwill Replacement)');
+    fireEvent.change(screen.getByTestId('foc-reason'), { target: { value: 'Old customer' } });
+    fireEvent.click(within(screen.getByTestId('foc-dialog')).getByRole('button', { name: 'OK' }));
+    press('warranty-void-box');
+    choose('void-reason', 'Physical Damage');
+    fireEvent.click(within(screen.getByTestId('warranty-void-dialog')).getByRole('button', { name: 'Cancel' }));
+    expect(checked('warranty-void-box')).toBe('false');
+    expect(lower()).toContain(' Warranty : Out of Warranty ');
+    expect(lower()).toContain(' Void Reason:  ');
+    expect(checked('foc-box')).toBe('false');
+    expect(lower()).toContain(' FOC Reason:  ');
+  });
+
+  it('FOC asks for a type, then a reason of at most 50 characters', async () => {
+    await showValidated({}, { VALIDATE_SERIAL_NO: validation({ Warranty: 'Z3', Warrantyt: 'Out of Warranty' }) });
+    press('foc-box');
+    const ok = () => fireEvent.click(within(screen.getByTestId('foc-dialog')).getByRole('button', { name: 'OK' }));
+    ok();
+    expect(toasts().at(-1)).toBe('Please select FOC type');
+    choose('foc-type', 'F1(Goodwill Replacement)');
+    ok();
+    expect(toasts().at(-1)).toBe('Please select FOC reason ');
+    expect(screen.getByTestId('foc-reason').getAttribute('maxlength')).toBe('50');
+    fireEvent.change(screen.getByTestId('foc-reason'), { target: { value: 'The customer bought it from us.' } });
+    ok();
+    expect(screen.queryByTestId('foc-dialog')).toBeNull();
+    expect(checked('foc-box')).toBe('true');
+    expect(lower()).toContain(' Description: Goodwill Replacement ');
+    expect(lower()).toContain(' FOC Reason: The customer bought it from us. ');
+  });
+});
+
+describe('the date of purchase', () => {
+  it('POP asks for a date; a picked date is checked as POP without the installed base; unticking keeps it', async () => {
+    const { sent } = await showValidated({}, { VALIDATE_iBASE_SERIAL_NO: set([candidate(1)]) });
+    fireEvent.click(within(screen.getByTestId('ibase-list')).getByRole('button', { name: 'Cancel' }));
+    await settled();
+    // The first customer's check: source WRS, so POP is offered.
+    press('purchase-date');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    press('pop-box');
+    expect(device().alertsShown.at(-1)).toMatchObject({
+      title: 'Alert!!!',
+      message: 'Please reselect date of purchase',
+    });
+    act(() => device().pressAlertButton('Ok'));
+    press('purchase-date');
+    const first = new Date();
+    first.setDate(1);
+    const label = `01/${String(first.getMonth() + 1).padStart(2, '0')}/${first.getFullYear()}`;
+    fireEvent.click(within(screen.getByTestId('date-picker')).getByRole('button', { name: label }));
+    await settled();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    const check = sentTo(sent, 'GET_WARRANTY_DOP').at(-1)!.headers;
+    expect([check.DOP, check.OsocIbase, check.Customer]).toEqual([label, '', '']);
+    expect(lower()).toContain(` Date of Purchase:${label} `);
+    press('pop-box');
+    expect(checked('pop-box')).toBe('false');
+    expect(lower()).toContain(` Date of Purchase:${label} `);
+  });
+});
+
+describe('the release', () => {
+  it('refuses without the mandatory attachments, then sends them with the void fields and the serial as typed', async () => {
+    device().state.photo = { uri: 'file:///shot.jpg', mime: 'image/jpeg', width: 640, height: 480, fileSize: 1000 };
+    device().state.base64 = '/9j/4AAQ';
+    AppGlobals.SessionState.USER_LOCATION = '';
+    const { sent } = await showValidated(
+      {},
+      { VALIDATE_SERIAL_NO: validation({ Dop: '', AttachMandatory: '1', DopSourcet: '', DopSource: '' }) },
+      'inv900s0000001',
+    );
+    press('warranty-void-box');
+    choose('void-reason', 'Burnt Product');
+    fireEvent.click(within(screen.getByTestId('warranty-void-dialog')).getByRole('button', { name: 'OK' }));
+    await settled();
+    await confirmAndRelease();
+    expect(device().alertsShown.at(-1)?.message).toBe('Details will be freezed. Do you want to continue ?');
+    expect(toasts().at(-1)).toBe('You need to upload attachments to proceed.');
+    expect(releases(sent)).toEqual([]);
+
+    press('attachment');
+    fireEvent.click(await screen.findByText('CAMERA'));
+    await waitFor(() => expect(screen.getAllByTestId('attachment-row')).toHaveLength(1));
+    await waitFor(() => expect(AppGlobals.SessionState.USER_LOCATION).not.toBe(''));
+    await confirmAndRelease();
+    expect(releases(sent)).toEqual([
+      {
+        FseId: '1001',
+        SerialBatchNo: 'inv900s0000001',
+        MainProduct: 'INV901',
+        SoNo: 'S1',
+        Release: 'X',
+        Void: 'X',
+        Voidr: '02',
+        Dop: '01/01/1988',
+        DopS: '',
+        WStat: 'Z3',
+        Wsrc: 'S1',
+        attachmentDetails: [
+          {
+            Attachmentname: '/9j/4AAQ',
+            AttachmentType: 'jpeg',
+            AttachmentDateTime: expect.stringMatching(/^\d\d\//) as string,
+          },
+        ],
+        FOCTyp: '',
+        FocReason: '',
+        latitute: 28.6139,
+        longitude: 77.209,
+      },
+    ]);
+  });
+
+  it.each([
+    ['success', bomReply(), 'Product has been successfully released.', null, true],
+    ['"Already Released"', bomReply({ Msgtyp: 'E', Msg: 'Already Released' }), 'Already Released', null, true],
+    ['another "E"', bomReply({ Msgtyp: 'E', Msg: 'Serial blocked.' }), 'Serial blocked.', null, false],
+    [
+      '"999"',
+      bomReply({ Msgtyp: 'E', Msgno: '999', Msg: 'Not serviceable.' }),
+      'Not serviceable.',
+      'Product Error!!!',
+      false,
+    ],
+    ['no results', okReply({ d: { results: [] } }), 'Something went wrong. Please try again later.', null, false],
+    ['no network', UNREACHABLE, undefined, 'Network Request Failed', false],
+  ])('a release answered with %s', async (_case, answer, toast, alert, released) => {
+    const { sent, item, nav } = await showValidated({}, { POST_BOM_ATTACHMENT: answer });
+    await confirmAndRelease();
+    expect(releases(sent).map((b) => [b.Release, b.attachmentDetails, b.Dop])).toEqual([['X', [], '12/03/2024']]);
+    expect(toasts().at(-1)).toBe(toast ?? 'Validated.');
+    expect(device().alertsShown.at(-1)?.title).toBe(alert ?? 'Proceed!!!');
+    expect(item.IsRelease).toBe(released ? 'X' : '');
+    expect(screen.queryByTestId('enter-feedback') !== null).toBe(released);
+    expect(screen.queryByTestId('confirm-proceed') !== null).toBe(!released);
+    expect(screen.getByTestId('warranty-void-box').getAttribute('aria-disabled') === 'true').toBe(released);
+    expect(nav.resets).toEqual([]);
+    // Released: back leaves `popIndex` screens without asking.
+    if (released) {
+      act(() => {
+        device().pressBack();
+      });
+      expect(nav.pops).toEqual([2]);
+    }
+  });
+
+  it('with an FOC type writes the released record before it returns to the complaints list', async () => {
+    const { item, nav } = await showValidated({}, { VALIDATE_SERIAL_NO: validation({ Warranty: 'Z3' }) });
+    let releasedWhenReset: unknown = null;
+    const dispatch = nav.navigation.dispatch;
+    Object.assign(nav.navigation, {
+      dispatch: (action: Parameters<typeof dispatch>[0]) => {
+        releasedWhenReset = [item.IsRelease, item.RefProdSerlNmbr];
+        dispatch(action);
+      },
+    });
+    press('foc-box');
+    choose('foc-type', 'F1(Goodwill Replacement)');
+    fireEvent.change(screen.getByTestId('foc-reason'), { target: { value: 'Old customer' } });
+    fireEvent.click(within(screen.getByTestId('foc-dialog')).getByRole('button', { name: 'OK' }));
+    await confirmAndRelease();
+    expect(toasts().at(-1)).toBe('Product has been successfully released.');
+    expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] }]);
+    expect(releasedWhenReset).toEqual(['X', SERIAL.toLowerCase()]);
+  });
+});
+
+describe('ENTER FEEDBACK', () => {
+  const RELEASED: Partial<ServiceOrderItem> = {
+    IsRelease: 'X',
+    RefProdSerlNmbr: SERIAL,
+    WarrantyVoidStatus: 'X',
+    WarrantyVoidReasont: 'Physical Damage',
+    WarrantyStatus: 'Z3',
+    WarrantyStatust: 'Out of Warranty',
+    DOPSourcet: 'POP',
+    DOPSource: '4',
+    PurchaseDate: '05/07/2024',
+  };
+
+  it('a released record opens frozen; the BOM request comes first, then the parts screen with its parameters', async () => {
+    const { sent, nav, item } = show(RELEASED);
+    await settled();
+    expect(checked('warranty-void-box')).toBe('true');
+    expect(screen.getByTestId('warranty-void-box').getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('upper-block')).pointerEvents).toBe('none');
+    expect(lower()).toContain(' Void Reason: Physical Damage ');
+    expect(lower()).toContain(' Date of Purchase:05/07/2024 ');
+    expect(screen.queryByTestId('confirm-proceed')).toBeNull();
+    press('enter-feedback');
+    await settled();
+    expect(
+      releases(sent).map((b) => [b.Release, b.Void, b.Voidr, b.Dop, b.DopS, b.WStat, b.attachmentDetails]),
+    ).toEqual([['', 'X', '', '05/07/2024', '4', 'Z3', []]]);
+    expect(navigatedTo(nav, 'ChangeParts')).toEqual([
+      {
+        BOMData: BOM,
+        item,
+        SOSymptoms: SYMPTOMS,
+        SODefects: [],
+        SORepairs: [],
+        PartPendingRepairs: [],
+        warrantyVoidText: 'X',
+        warrantyStatus: 'Z3',
+      } satisfies ChangePartsParams,
+    ]);
+    // The GPS state is no longer followed once the parts screen is open.
+    act(() => device().emitGpsState(false));
+    expect(screen.queryByTestId('gps-dialog')).toBeNull();
+  });
+
+  it('keeps following the GPS state while the parts screen is not there', async () => {
+    const { nav } = show(RELEASED);
+    nav.unregistered.add('ChangeParts');
+    await settled();
+    press('enter-feedback');
+    await settled();
+    expect(toasts().at(-1)).toBe('This screen is not available yet.');
+    act(() => device().emitGpsState(false));
+    expect(screen.getByTestId('gps-dialog')).toBeTruthy();
+  });
+
+  it('an FOC pending approval only alerts', async () => {
+    const { sent, nav } = show({ ...RELEASED, FocStat: 'E0001', FocTyp: 'F1' });
+    await settled();
+    expect(checked('foc-box')).toBe('true');
+    press('enter-feedback');
+    expect(device().alertsShown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['Alert!!!', 'Your FOC request is still pending for approval.', ['OK']],
+    ]);
+    expect(releases(sent)).toEqual([]);
+    expect(nav.navigated).toEqual([]);
+  });
+
+  it('no symptoms: "Feedbacks are not available." on every tap, with one BOM request', async () => {
+    const { sent, nav } = show(RELEASED, { POST_BOM_ATTACHMENT: bomReply({}, { Symtoms: [] }) });
+    await settled();
+    press('enter-feedback');
+    await settled();
+    press('enter-feedback');
+    expect(toasts()).toEqual(['Feedbacks are not available.', 'Feedbacks are not available.']);
+    expect(releases(sent)).toHaveLength(1);
+    expect(nav.navigated).toEqual([]);
+  });
+
+  it.each([
+    ['an "E"', bomReply({ Msgtyp: 'E', Msg: 'No BOM for this product.' }), 'No BOM for this product.'],
+    ['no results', okReply({ d: null }), 'Something went wrong. Please try again later.'],
+  ])('a BOM reply with %s tells so and stays frozen', async (_case, answer, toast) => {
+    const { nav } = show(RELEASED, { POST_BOM_ATTACHMENT: answer });
+    await settled();
+    press('enter-feedback');
+    await settled();
+    expect(toasts()).toEqual([toast]);
+    expect(nav.navigated).toEqual([]);
+    expect(screen.getByTestId('enter-feedback')).toBeTruthy();
+  });
+
+  it('after "Already Released" asks for the BOM before the parts screen', async () => {
+    const answers = [bomReply({ Msgtyp: 'E', Msg: 'Already Released' }), bomReply()];
+    const { sent, nav } = await showValidated({}, { POST_BOM_ATTACHMENT: () => answers.shift() });
+    await confirmAndRelease();
+    press('enter-feedback');
+    await settled();
+    expect(releases(sent).map((b) => b.Release)).toEqual(['X', '']);
+    expect(navigatedTo(nav, 'ChangeParts')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
@@ -8,22 +8,23 @@ import { openScanner } from '../../foundation/openScanner';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AttachmentPicker, type AttachmentPickerHandle } from '../../foundation/components/AttachmentPicker';
 import { AppText } from '../../foundation/components/AppText';
+import { DatePickerModal } from '../../foundation/components/DatePickerModal';
 import { FilterPickList } from '../../foundation/components/FilterPickList';
 import { GpsDialog } from '../../foundation/components/GpsDialog';
+import { ImageCheckBox } from '../../foundation/components/ImageCheckBox';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
 import { RadioGroup } from '../../foundation/components/RadioGroup';
 import { useGpsGate } from '../../foundation/hooks/useGpsGate';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
-import { logInfo } from '../../foundation/log';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { myDashboardAction } from '../../foundation/navigation/stackResets';
 import { AppColors } from '../../foundation/theme/AppColors';
 import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
-import type { ScreenProps } from '../../navigation/RootParamList';
+import type { RouteName, ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type {
+  AttachmentRecord,
   IbaseCandidate,
   SerialPrecheckResult,
   SerialValidationResult,
@@ -31,10 +32,10 @@ import type {
   SoCountEntry,
   WarrantyCheckResult,
 } from '../api/types';
-import { ClosureRoutes } from '../closure/closureRouteParams';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DifferentiatedCallDialog } from './DifferentiatedCallDialog';
 import { technicalCall } from '../../foundation/externalLinks';
+import { FocDialog } from './FocDialog';
 import { TripWithoutOrder } from './ServiceOrderTripView';
 import {
   confirmAndProceedAction,
@@ -56,6 +57,21 @@ import {
   soCountTitle,
   type SaveResult,
 } from './installedBaseRules';
+import {
+  bomOutcome,
+  changePartsParams,
+  changePartsRefusal,
+  enterFeedbackAction,
+  FOC_PENDING_TEXT,
+  FOC_PENDING_TITLE,
+  isReleasedRecord,
+  markedReleased,
+  openingReleasedState,
+  readBomReply,
+  releaseArguments,
+  releaseOutcome,
+  type ReleaseFlag,
+} from './releaseRules';
 import {
   differentiatedCallArguments,
   differentiatedCallOutcome,
@@ -89,7 +105,6 @@ import {
   SOLD_REVERT_MS,
   SOLD_REVERTED,
   trackingControls,
-  unProductiveParams,
   UNSAVED_TEXT,
   UNSAVED_TITLE,
 } from './trackingRules';
@@ -103,15 +118,36 @@ import {
   type Step,
   type TrackingState,
 } from './trackingState';
+import { trackingExits, type TrackingExit } from './trackingExits';
 import { VisitProgress } from './VisitProgress';
+import type { ProductOption, TrackingParams } from './visitRouteParams';
+import { WarrantyVoidDialog } from './WarrantyVoidDialog';
 import {
-  VisitRoutes,
-  type AddCustomerParams,
-  type ChangeProductParams,
-  type ProductOption,
-  type TrackingParams,
-} from './visitRouteParams';
-import { warrantyCheckOutcome, warrantyCheckArguments } from './warrantyRules';
+  ALERT_TITLE,
+  attachmentRuleArguments,
+  attachmentRuleOutcome,
+  datePickerBounds,
+  datePicked,
+  ENTER_DOP_TEXT,
+  FOC_CANCELLED,
+  focConfirmed,
+  focReasonTyped,
+  focStatusIcon,
+  focToggled,
+  focTypeChosen,
+  focTypeValues,
+  popToggled,
+  PROCEED_TITLE,
+  releaseAttachments,
+  releaseConfirmation,
+  warrantyCheckArguments,
+  warrantyCheckOutcome,
+  warrantyReasonChosen,
+  warrantyVoidCancelled,
+  warrantyVoidConfirmed,
+  warrantyVoidDescriptions,
+  warrantyVoidToggled,
+} from './warrantyRules';
 import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { ClosureStyles } from '../closure/closureStyles';
 
@@ -208,23 +244,45 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
     unsubscribeBack.current?.();
     unsubscribeBack.current = null;
   };
-  const leave = () => {
-    if (lifetime.isClosed()) return;
-    stopBackHandling();
-    navigation.goBack();
+  /** Follows one of the screen's exits; whether it left or opened another screen. */
+  const leaveBy = (exit: TrackingExit): boolean => {
+    if (lifetime.isClosed()) return false;
+    switch (exit.kind) {
+      case 'open':
+        if (exit.route === 'ScannerAndroid') {
+          void openScanner(navigation, exit.params);
+          return true;
+        }
+        // Each exit's parameters are those of its route (see `TrackingExit`).
+        return (openRouteIfRegistered as (n: typeof navigation, r: RouteName, p: object) => boolean)(
+          navigation,
+          exit.route,
+          exit.params,
+        );
+      case 'reset':
+        navigation.dispatch(exit.action);
+        return true;
+      case 'back':
+        stopBackHandling();
+        navigation.pop(exit.screens);
+        return true;
+    }
   };
-  const gps = useGpsGate({ lifetime, onGpsOn: () => runOpening(), onLeave: leave });
+  const gps = useGpsGate({
+    lifetime,
+    onGpsOn: () => runOpening(),
+    onLeave: () => leaveBy(trackingExits.gpsDialogOk()),
+  });
 
   const showDataLostAlert = () =>
-    platform().alerts.show(UNSAVED_TITLE, UNSAVED_TEXT, [{ text: 'NO' }, { text: 'YES', onPress: leave }]);
+    platform().alerts.show(UNSAVED_TITLE, UNSAVED_TEXT, [
+      { text: 'NO' },
+      { text: 'YES', onPress: () => leaveBy(trackingExits.backUnsaved()) },
+    ]);
 
   const handleBackButtonClick = useStable(() => {
-    if (get().isProductReleased) {
-      navigation.pop(popIndex);
-      stopBackHandling();
-    } else {
-      showDataLostAlert();
-    }
+    if (get().isProductReleased) leaveBy(trackingExits.backReleased(popIndex));
+    else showDataLostAlert();
     return true;
   });
 
@@ -250,7 +308,12 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
     stopBackHandling();
     unsubscribeBack.current = platform().backButton.subscribe(handleBackButtonClick);
     void getUnProductiveData();
-    update({ serialNumber: textOf(item().RefProdSerlNmbr), ...openingSoldStatus(item().SoldStat) });
+    update({ serialNumber: textOf(item().RefProdSerlNmbr) });
+    if (isReleasedRecord(item())) {
+      update(openingReleasedState(item()));
+      productReleaseStateDataUpdate();
+    }
+    update(openingSoldStatus(item().SoldStat));
     void getCurrentLocation();
   };
 
@@ -274,15 +337,11 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
     update(CUSTOMER_ADDED);
     platform().alerts.show(CUSTOMER_UPDATED_TITLE, CUSTOMER_UPDATED_TEXT, [
       { text: 'NO' },
-      { text: 'YES', onPress: leave },
+      { text: 'YES', onPress: () => leaveBy(trackingExits.customerUpdated()) },
     ]);
   });
 
-  const openAddCustomerScreen = () =>
-    openRouteIfRegistered(navigation, VisitRoutes.addCustomer, {
-      item: item(),
-      onGoBack: isCustomerAdded,
-    } satisfies AddCustomerParams);
+  const openAddCustomerScreen = () => leaveBy(trackingExits.addCustomer(item(), isCustomerAdded));
 
   const onSelect = (index: number) => {
     if (index === 1) update({ dialogVisible: true });
@@ -293,8 +352,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
     if (yes) openAddCustomerScreen();
   };
 
-  const openUnProductiveScreen = () =>
-    openRouteIfRegistered(navigation, ClosureRoutes.unProductive, unProductiveParams(item()));
+  const openUnProductiveScreen = () => leaveBy(trackingExits.visitNonProductive(item()));
 
   // The serial
 
@@ -303,11 +361,11 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
     apply(scannedSerial(typeof code === 'string' ? code : ''));
   });
 
-  const openScannerComponent = () => openScanner(navigation, { onGoBack: getScanningData });
+  const openScannerComponent = () => leaveBy(trackingExits.scan(getScanningData));
 
   const showProductError = (text: string) =>
     platform().alerts.show(PRODUCT_ERROR_TITLE, text, [
-      { text: 'OK', onPress: () => navigation.dispatch(myDashboardAction(0, 'dashBoard', session().USER_TYPE)) },
+      { text: 'OK', onPress: () => leaveBy(trackingExits.productError(session().USER_TYPE)) },
     ]);
 
   const onCheckProductWarranty = () =>
@@ -374,8 +432,117 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
   };
   const handleConfNo = () => update(IBASE_REFUSED);
 
-  /** The release confirmation; it comes with the release step. */
-  const showSOReleaseAlert = () => logInfo('release confirmation not available yet');
+  // Warranty Void, FOC, the date of purchase and the attachments
+
+  /** The attachment rule for a warranty code; a failure only clears the overlay (the release is checked again). */
+  const attemptAttachmentMandatory = (warrantyCode: string) =>
+    runner.run(
+      () =>
+        ServiceOrderApi.attachmentMandatory(...attachmentRuleArguments(session(), get(), warrantyCode)).catch(
+          () => null,
+        ),
+      (reply) => update(attachmentRuleOutcome(reply)),
+    );
+
+  const handleCheckBoxSelection = () => {
+    const step = warrantyVoidToggled(get());
+    apply(step);
+    if (step.attachmentRuleFor !== null) void attemptAttachmentMandatory(step.attachmentRuleFor);
+  };
+  const onSelectWarrantyDesc = (_description: string, index: number) =>
+    update(warrantyReasonChosen(session().WARRANTY_VOID, index));
+  const handleWarrantyOK = () => {
+    const step = warrantyVoidConfirmed(get());
+    apply(step);
+    if (step.attachmentRuleFor !== null) void attemptAttachmentMandatory(step.attachmentRuleFor);
+  };
+  const handleWarrantyCancel = () => update(warrantyVoidCancelled(get()));
+
+  const handleFOCSelection = () => update(focToggled(get()));
+  const onSelectFOCDesc = (value: string, index: number) => update(focTypeChosen(session().FOC, value, index));
+  const handleFOCOK = () => apply(focConfirmed(get()));
+  const handleFOCCancel = () => update(FOC_CANCELLED);
+
+  const onPopChecked = () => {
+    const toggled = popToggled(get());
+    update(toggled.patch);
+    if (toggled.alert !== null) platform().alerts.show(ALERT_TITLE, toggled.alert, [{ text: 'Ok' }]);
+  };
+  const showDatePicker = () => {
+    if (get().isPOPChecked) update({ isDatePickerVisible: true });
+  };
+  const hideDatePicker = () => update({ isDatePickerVisible: false });
+  const handleDatePicked = (date: Date) => {
+    update(datePicked(date, get()));
+    void onCheckProductWarranty();
+  };
+
+  const addAttachments = () => attachments.current?.selectSourceToUploadDoc();
+
+  // The release
+
+  const productReleaseStateDataUpdate = () => apply(markedReleased(get(), summary()));
+
+  const openChangePartsScreen = () => {
+    const refusal = changePartsRefusal(get());
+    if (refusal !== null) {
+      platform().toast.show(refusal, 'short');
+      return;
+    }
+    // The position and GPS-state updates end only once the parts screen is open.
+    if (leaveBy(trackingExits.enterFeedback(changePartsParams(get(), item())))) gps.stop();
+  };
+
+  const updateUIAfterRelease = (release: ReleaseFlag, reply: unknown) => {
+    const read = readBomReply(reply);
+    if (release === '') {
+      const outcome = bomOutcome(read);
+      apply(outcome);
+      if (outcome.goOn) openChangePartsScreen();
+      return;
+    }
+    // The record is marked released (written) before an FOC release resets the stack and closes this screen.
+    const outcome = releaseOutcome(read, get(), summary());
+    apply(outcome);
+    if (outcome.productError !== null) showProductError(outcome.productError);
+    if (outcome.toComplaints) leaveBy(trackingExits.focRelease());
+  };
+
+  const postReleasedDataToServer = (release: ReleaseFlag, attachmentDetails: readonly AttachmentRecord[]) =>
+    runner.run(
+      () =>
+        ServiceOrderApi.postBomDetails(...releaseArguments(session(), summary(), get(), release, attachmentDetails)),
+      (reply) => updateUIAfterRelease(release, reply),
+    );
+
+  const onProductRelease = () => {
+    const encoded = attachments.current?.getEncodedImageCollections().encodedImages ?? [];
+    const decision = releaseAttachments(get(), encoded);
+    if (decision.kind === 'refused') apply({ patch: {}, toasts: [decision.toast] });
+    else void postReleasedDataToServer('X', decision.attachments);
+  };
+
+  const showSOReleaseAlert = () => {
+    const confirmation = releaseConfirmation(get());
+    if (confirmation.kind === 'enterDate') {
+      platform().alerts.show(ALERT_TITLE, ENTER_DOP_TEXT, [{ text: 'Ok' }]);
+      return;
+    }
+    platform().alerts.show(PROCEED_TITLE, confirmation.text, [
+      { text: 'NO' },
+      { text: 'YES', onPress: onProductRelease },
+    ]);
+  };
+
+  const showOpenFOCDialog = () => platform().alerts.show(FOC_PENDING_TITLE, FOC_PENDING_TEXT, [{ text: 'OK' }]);
+
+  /** ENTER FEEDBACK. */
+  const changeParts = () => {
+    const action = enterFeedbackAction(get(), item());
+    if (action === 'focPending') showOpenFOCDialog();
+    else if (action === 'bom') void postReleasedDataToServer('', []);
+    else openChangePartsScreen();
+  };
 
   const doSaveiBaseSerialNo = (component: string) =>
     runner.run(
@@ -413,18 +580,14 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
     if (lifetime.isClosed()) return;
     apply(productChange(product));
   });
-  const openChangeProductScreen = () =>
-    openRouteIfRegistered(navigation, VisitRoutes.changeProduct, {
-      item: item(),
-      onChangeProduct: getUpdatedProductData,
-    } satisfies ChangeProductParams);
+  const openChangeProductScreen = () => leaveBy(trackingExits.changeProduct(item(), getUpdatedProductData));
 
   // Differentiated call
 
   const updateDataAfterSODifferentiateCallProcess = (reply: unknown) => {
     const outcome = differentiatedCallOutcome(reply);
     apply({ patch: {}, toasts: outcome.toast });
-    if (outcome.goBack) leave();
+    if (outcome.goBack) leaveBy(trackingExits.differentiatedCallRefused());
   };
   const postDifferentiatedCall = () =>
     runner.run(
@@ -445,6 +608,9 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
   const ibaseList = useMemo(() => ibaseOptions(state.ibaseCandidates), [state.ibaseCandidates]);
   const soCountList = useMemo(() => soCountOptions(state.soCountEntries), [state.soCountEntries]);
   const lockedLook = state.editDisabled ? { backgroundColor: LOCKED_BUTTON_COLOR } : null;
+  const focIcon = focStatusIcon(state.focStat);
+  const voidReasons = warrantyVoidDescriptions(session().WARRANTY_VOID);
+  const focTypes = focTypeValues(session().FOC);
 
   return (
     <View style={{ flex: 1 }} testID={route.name}>
@@ -568,6 +734,39 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
         </View>
         {controls.lowerBlock.shown ? (
           <View testID="lower-block">
+            <View style={OrderStyles.TrackingScreenCheckBoxContainerStyle}>
+              <ImageCheckBox
+                label="Warranty Void"
+                checked={state.isWarrantyVoid}
+                onPress={handleCheckBoxSelection}
+                disabled={!controls.warrantyVoidBox.enabled}
+                checkedImage={pictures.check}
+                uncheckedImage={pictures.uncheck}
+                labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
+                testID="warranty-void-box"
+              />
+              {controls.focBox.shown ? (
+                <ImageCheckBox
+                  label="FOC"
+                  checked={state.isFOC}
+                  onPress={handleFOCSelection}
+                  disabled={!controls.focBox.enabled}
+                  checkedImage={pictures.check}
+                  uncheckedImage={pictures.uncheck}
+                  labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
+                  style={{ marginLeft: 20 }}
+                  testID="foc-box"
+                />
+              ) : null}
+              {controls.focBox.shown && focIcon !== null ? (
+                <Image
+                  source={pictures.focStatus[focIcon]}
+                  style={[OrderStyles.TrackingScreenCheckBoxStyle, { marginLeft: 8 }]}
+                  aria-label={`FOC ${focIcon}`}
+                  testID="foc-status"
+                />
+              ) : null}
+            </View>
             <Line label=" Void Reason: " value={`${state.warrantyVoidReasont} `}>
               {controls.focBox.shown ? (
                 <>
@@ -580,8 +779,35 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               ) : null}
             </Line>
             {controls.focBox.shown ? <Line label=" FOC Reason: " value={`${state.focReason} `} /> : null}
-            <Line label=" Warranty Source: " value={`${state.dopSourceText} `} />
-            <Line label=" Date of Purchase:" value={`${state.purchaseDate} `} />
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Line label=" Warranty Source: " value={`${state.dopSourceText} `} />
+              {controls.popBox.shown ? (
+                <ImageCheckBox
+                  label="POP"
+                  checked={state.isPOPChecked}
+                  onPress={onPopChecked}
+                  disabled={!controls.popBox.enabled}
+                  checkedImage={pictures.check}
+                  uncheckedImage={pictures.uncheck}
+                  labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
+                  style={{ marginLeft: 12, marginTop: 8 }}
+                  testID="pop-box"
+                />
+              ) : null}
+            </View>
+            <Pressable
+              role="button"
+              aria-label="Date of Purchase"
+              disabled={!controls.purchaseDate.enabled}
+              onPress={showDatePicker}
+              style={{ flexDirection: 'row', alignItems: 'center' }}
+              testID="purchase-date"
+            >
+              <Line label=" Date of Purchase:" value={`${state.purchaseDate} `} />
+              {state.isPOPChecked ? (
+                <Image source={pictures.calendar} style={[OrderStyles.TrackingScreenCheckBoxStyle, { marginTop: 8 }]} />
+              ) : null}
+            </Pressable>
             {showsCompanyInvoiceDate(state.ciDate) ? (
               <Line label=" Company Invoice Date : " value={`${state.ciDate} `} />
             ) : null}
@@ -595,6 +821,29 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
               isDisable={!controls.attachmentRemoval.enabled}
               isGalleryEnable={textOf(record.GalleryEnable) === 'X'}
             />
+            {controls.attachmentButton.shown ? (
+              <AppButton
+                label=" ATTACHMENT "
+                onPress={addAttachments}
+                disabled={!controls.attachmentButton.enabled}
+                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                testID="attachment"
+              >
+                <Image source={pictures.Attachment} style={{ width: 18, height: 18, tintColor: 'white' }} />
+                <AppText style={OrderStyles.TrackingScreenButtonTextStyle}> ATTACHMENT </AppText>
+              </AppButton>
+            ) : null}
+            {controls.enterFeedback.shown ? (
+              <AppButton
+                label="ENTER FEEDBACK"
+                onPress={changeParts}
+                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
+                testID="enter-feedback"
+              >
+                <Image source={pictures.Complaint} style={{ width: 18, height: 18, tintColor: 'white' }} />
+                <AppText style={OrderStyles.TrackingScreenButtonTextStyle}>ENTER FEEDBACK</AppText>
+              </AppButton>
+            ) : null}
             {controls.confirmAndProceed.shown ? (
               <AppButton
                 label=" Confirm and Proceed "
@@ -642,6 +891,32 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
         title={soCountTitle(state.SOCount)}
         noMatchesText={FILTER_NO_MATCHES_TEXT}
         testID="so-count-list"
+      />
+      {state.showWarrantyDialog ? (
+        <WarrantyVoidDialog
+          reasons={voidReasons}
+          chosen={state.reasonDescription}
+          onChoose={onSelectWarrantyDesc}
+          onCancel={handleWarrantyCancel}
+          onOk={handleWarrantyOK}
+        />
+      ) : null}
+      {state.showFOCDialog ? (
+        <FocDialog
+          types={focTypes}
+          chosen={state.FOCDropDownValue}
+          reason={state.focReason}
+          onChoose={onSelectFOCDesc}
+          onReason={(text) => update(focReasonTyped(text))}
+          onCancel={handleFOCCancel}
+          onOk={handleFOCOK}
+        />
+      ) : null}
+      <DatePickerModal
+        visible={state.isDatePickerVisible}
+        {...datePickerBounds(state)}
+        onPick={handleDatePicked}
+        onCancel={hideDatePicker}
       />
       {state.isDifferentiatedCallDialogVisible ? (
         <DifferentiatedCallDialog

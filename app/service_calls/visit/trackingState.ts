@@ -4,7 +4,17 @@
 // come out.
 import type { ToastDuration } from '../../../platform';
 import { readRecordList, readReplyRecord, type ReplyRecord } from '../../foundation/api/readReply';
-import type { IbaseCandidate, ServiceOrderItem, SoCountEntry, StockCode } from '../api/types';
+import type {
+  BomPartRow,
+  DefectOption,
+  IbaseCandidate,
+  PartPendingRepair,
+  RepairOption,
+  ServiceOrderItem,
+  SoCountEntry,
+  StockCode,
+  SymptomOption,
+} from '../api/types';
 
 /** "none" freezes the form (after the release). */
 export type PointerEvents = 'auto' | 'none';
@@ -109,6 +119,13 @@ export interface TrackingState {
   /** The attachment list holds attachments, as it reports. */
   hasAttachment: boolean;
   warrantyBaseline: WarrantyBaseline;
+
+  // The release step: the lines and feedback masters of the last release or BOM reply.
+  BOMData: BomPartRow[];
+  SOSymptoms: SymptomOption[];
+  SODefects: DefectOption[];
+  SORepairs: RepairOption[];
+  PartPendingRepairs: PartPendingRepair[];
 }
 
 /** The state of a screen opened at `openedAt` (epoch ms). */
@@ -169,6 +186,12 @@ export function initialTrackingState(openedAt: number): TrackingState {
     isAttachmentMandatory: false,
     hasAttachment: false,
     warrantyBaseline: { warrantyVoidReason: '', warrantyVoidReasont: '', warrantyCode: '', warranty: '' },
+
+    BOMData: [],
+    SOSymptoms: [],
+    SODefects: [],
+    SORepairs: [],
+    PartPendingRepairs: [],
   };
 }
 

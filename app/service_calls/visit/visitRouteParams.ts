@@ -1,7 +1,14 @@
 // Routes of the visit area and their parameters.
 import type { HeaderHandlerParams } from '../../foundation/navigation/headerOptions';
 import type { RootNavigation } from '../../navigation/RootParamList';
-import type { ServiceOrderItem } from '../api/types';
+import type {
+  BomPartRow,
+  DefectOption,
+  PartPendingRepair,
+  RepairOption,
+  ServiceOrderItem,
+  SymptomOption,
+} from '../api/types';
 
 /** What the lists and menus need of the stack. */
 export type ComplaintsNavigation = Pick<RootNavigation, 'navigate' | 'getState'>;
@@ -46,6 +53,25 @@ export interface ProductOption {
 export interface ChangeProductParams extends HeaderHandlerParams {
   item: ServiceOrderItem;
   onChangeProduct: (product: ProductOption) => void;
+}
+
+/**
+ * `ChangeParts` (the parts screen), opened by ENTER FEEDBACK once the product
+ * is released: the bill of materials and the feedback masters of the last
+ * release or BOM reply, and the warranty the product was released with.
+ */
+export interface ChangePartsParams extends HeaderHandlerParams {
+  BOMData: BomPartRow[];
+  /** The released record (shared with on-site tracking). */
+  item: ServiceOrderItem;
+  SOSymptoms: SymptomOption[];
+  SODefects: DefectOption[];
+  SORepairs: RepairOption[];
+  PartPendingRepairs: PartPendingRepair[];
+  /** "X" while the warranty is void, else the empty text (sent as `Void`). */
+  warrantyVoidText: string;
+  /** The warranty code (sent as `Warranty` when the items are completed). */
+  warrantyStatus: string;
 }
 
 /** The installation call's header record; its fields come with the installation screens. */
