@@ -15,6 +15,7 @@ import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
 import { mapTileRoutes } from './routes/mapTiles';
 import { marketVisitRoutes } from './routes/marketVisits';
+import { customerRoutes } from './routes/customer';
 import { soSearchRoutes } from './routes/soSearch';
 import { feedbackRoutes } from './routes/feedback';
 
@@ -62,6 +63,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
       marketVisitRoutes(api, ctx);
+      customerRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       feedbackRoutes(api, ctx);
       done();

@@ -46,6 +46,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },
     CreateMVP: { item: null, isStarted: 'false', isDisabled: 'false' },
+    AddCustomer: { item: item as never } as never,
+    ChangeProduct: { item: item as never } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
@@ -53,6 +55,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ScannerAndroid: ['onGoBack'],
     DigitalSignature: ['onGetSignature'],
     CreateMVP: ['onStartedTask', 'onRefresh'],
+    AddCustomer: ['onGoBack'],
+    ChangeProduct: ['onChangeProduct'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

@@ -290,3 +290,47 @@ export const FocStatusCode = { pending: 'E0001', approved: 'E0002', rejected: 'E
 
 /** `WarrantyStatusCode` "Z3": out of warranty (FOC is offered). */
 export const OUT_OF_WARRANTY_CODE = 'Z3';
+
+/** A business partner found by `getBPDetailsRequest` (`data.d.results`). */
+export interface BusinessPartnerRecord {
+  Customerid: string;
+  NameFirst: string;
+  NameLast: string;
+  CustAdr1: string;
+  CustAdr2: string;
+  CustAdr3: string;
+  City: string;
+  StateName: string;
+  State: string;
+  PostalCode: string;
+  Locality: string;
+  MobileNmb: string;
+  AltMobileNmb: string;
+  Title: string;
+}
+
+/** One state of `data.AllStates`. */
+export interface StateOption {
+  StateId: string;
+  StateName: string;
+}
+
+/** One city of `data.results` of the distinct-cities reply, with its localities. */
+export interface CityNode {
+  City1: string;
+  Cities: { City2: string }[];
+}
+
+/** The `data` of an UpdateBP reply. */
+export interface UpdateBpReply {
+  Msgtyp: string;
+  Msg: string;
+  Customerid: string;
+  NameFirst: string;
+  CustAdr1: string;
+  CustAdr2: string;
+  CustAdr3: string;
+  Locality: string;
+  MobileNmb: string;
+  AltMobileNmb: string;
+}

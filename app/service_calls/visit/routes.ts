@@ -44,4 +44,20 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
     ),
     options: headerOptions({ title: 'On Trip', ownBack: true }),
   },
+  {
+    name: VisitRoutes.addCustomer,
+    component: lazyScreen(
+      () => import('./AddCustomerScreen'),
+      (m) => m.AddCustomerScreen,
+    ),
+    options: headerOptions({ title: 'Create / Update Customer' }),
+  },
+  {
+    name: VisitRoutes.changeProduct,
+    component: lazyScreen(
+      () => import('./ChangeProductScreen'),
+      (m) => m.ChangeProductScreen,
+    ),
+    options: headerOptions({ title: 'Change Product', ownBack: true }),
+  },
 ];
