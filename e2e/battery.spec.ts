@@ -153,7 +153,7 @@ test('the engineer reschedules one battery order and rejects another', async ({ 
   expect(errors).toEqual([]);
 });
 
-test('an order whose tester was linked on an earlier visit opens the battery information read-only', async ({
+test('an order whose tester was linked on an earlier visit opens its battery information read-only and its readings frozen with the charger on', async ({
   page,
   devserver,
 }) => {
@@ -184,10 +184,19 @@ test('an order whose tester was linked on an earlier visit opens the battery inf
   await info.getByTestId('battery-dop').click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
 
-  // CONTINUE goes on to the voltage readings without a save; until their screen is there the app says so.
+  // CONTINUE goes on to the voltage readings without a save; they open frozen with the charger already on.
   await info.getByTestId('battery-continue').click();
-  await expect(toast(page, 'This screen is not available yet.')).toBeVisible();
+  const voltage = screenOf(page, 'BattVoltagePage');
+  await expect(voltage.getByTestId('charger-status')).toHaveText('Connected.');
   await expect(page.getByTestId('alert')).toHaveCount(0);
+  await expect(voltage.getByTestId('battery-ocv')).toHaveValue('12.48');
+  await expect(voltage.getByTestId('battery-ocv')).not.toBeEditable();
+  await expect(voltage.getByTestId('voltage-submit')).toHaveAttribute('aria-disabled', 'true');
+  await expect(voltage.getByTestId('charger-start')).toHaveAttribute('aria-disabled', 'true');
+  await expect(voltage.getByTestId('charger-voltage')).toHaveValue('13.6');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await voltage.getByTestId('voltage-continue').click();
+  await expect(screenOf(page, 'BattChargConnectPage').getByTestId('charging-amp')).toHaveValue('20 AMP');
   expect(saves).toEqual([]);
   expect(batteryArea(devserver.state).saves).toEqual([]);
   expect(errors).toEqual([]);

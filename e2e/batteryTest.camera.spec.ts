@@ -112,8 +112,10 @@ test('the engineer links the scanned tester, records the battery with three phot
   await page.waitForTimeout(1_100); // CONTINUE takes one tap a second
   await info.getByTestId('battery-continue').click();
   await alertButton(page, 'YES').click();
-  // The voltage readings come next; until their screen is there the app says so.
-  await expect(toast(page, 'This screen is not available yet.')).toBeVisible();
+  // The voltage readings come next, empty and editable.
+  const voltage = screenOf(page, 'BattVoltagePage');
+  await expect(voltage.getByTestId('battery-ocv')).toBeEditable();
+  await expect(voltage.getByTestId('battery-ocv')).toHaveValue('');
   const [saved] = batteryArea(devserver.state).saves;
   expect(saved!.record).toMatchObject({
     Battery_Serial_Number: BATTERY,

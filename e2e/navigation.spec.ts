@@ -42,6 +42,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     BatteryDetailsComplainScreen: { item: batteryItem as never },
     BatteryChargingHomeScreen: { item: batteryItem as never, popIndex: 1 },
     BattInfoPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },
+    BattVoltagePage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', disableBtn: false },
+    BattChargConnectPage: { item: batteryItem as never, batteryTesterId: 'PXT1000000000002', bat_ah: '150' },
     MyCart: { cardItems: [], isWithoutIssue: true },
     MyCartWithRefReturn: { cardItems: [], isWithReference: true },
     Courier: { finalItems: [] },

@@ -12,13 +12,23 @@ import { SharedStyles } from '../foundation/theme/sharedStyles';
 /** A disabled button: the primary colour at half opacity. */
 export const DISABLED_BUTTON_COLOR = 'rgba(4,53,127,0.5)';
 
-/** One line the user cannot type into, showing its value in upper case. */
-export function ReadOnlyField({ value, maxLength, testID }: { value: string; maxLength: number; testID: string }) {
+/** One line the user cannot type into, showing its value in upper case unless `asIs`. */
+export function ReadOnlyField({
+  value,
+  maxLength,
+  testID,
+  asIs = false,
+}: {
+  value: string;
+  maxLength: number;
+  testID: string;
+  asIs?: boolean;
+}) {
   return (
     <TextInput
       {...NO_FONT_SCALE}
       editable={false}
-      value={value.toUpperCase()}
+      value={asIs ? value : value.toUpperCase()}
       maxLength={maxLength}
       numberOfLines={1}
       testID={testID}

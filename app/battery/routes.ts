@@ -36,4 +36,20 @@ export const batteryRoutes: AreaRoutes<BatteryParamList> = [
     ),
     options: headerOptions({ title: 'Battery Information' }),
   },
+  {
+    name: BatteryRoutes.batteryVoltage,
+    component: lazyScreen(
+      () => import('./BatteryVoltageScreen'),
+      (m) => m.BatteryVoltageScreen,
+    ),
+    options: headerOptions({ title: 'Battery Voltage' }),
+  },
+  {
+    name: BatteryRoutes.chargingProgress,
+    component: lazyScreen(
+      () => import('./ChargingProgressScreen'),
+      (m) => m.ChargingProgressScreen,
+    ),
+    options: headerOptions({ title: 'Battery Charging Connectivity' }),
+  },
 ];

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
+import { chargingRoutes } from './batteryCharging';
 import { LINKED_DEMO_TESTER, orderArea, type DevOrder } from './serviceOrders';
 
 /**
@@ -260,6 +261,7 @@ function readSave(b: Record<string, unknown>): { record: BatteryInfo; photos: Ba
 
 export function batteryRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
+  chargingRoutes(app, ctx, batteryArea(state).links);
 
   // The battery information of an order: "A" what is stored for it, "B" and "I" a unit by its serial.
   app.get('/SO/GetBatteryResultValidate', (req, reply) => {

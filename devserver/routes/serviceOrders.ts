@@ -112,6 +112,13 @@ export function setServerClock(state: DevState, now: Date): void {
   orderArea(state).now = () => now;
 }
 
+/** Moves the back end's clock on by `ms` (a fixed clock stays fixed, a running one keeps running). */
+export function advanceDevClock(state: DevState, ms: number): void {
+  const a = orderArea(state);
+  const before = a.now;
+  a.now = () => new Date(before().getTime() + ms);
+}
+
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
