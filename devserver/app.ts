@@ -18,6 +18,8 @@ import { marketVisitRoutes } from './routes/marketVisits';
 import { customerRoutes } from './routes/customer';
 import { communicationRoutes } from './routes/communication';
 import { trainingRequestRoutes } from './routes/trainingRequests';
+import { soSearchRoutes } from './routes/soSearch';
+import { feedbackRoutes } from './routes/feedback';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -66,6 +68,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       customerRoutes(api, ctx);
       communicationRoutes(api, ctx);
       trainingRequestRoutes(api, ctx);
+      soSearchRoutes(api, ctx);
+      feedbackRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

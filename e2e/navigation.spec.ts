@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import { orderArea } from '../devserver/routes/serviceOrders';
+import { soSearchArea } from '../devserver/routes/soSearch';
 import { DEMO_FSE } from '../devserver/state';
 import { queryRecord } from '../devserver/routes/communication';
 import type { RootParamList } from '../app/navigation/RootParamList';
@@ -52,6 +53,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ChangeProduct: { item: item as never } as never,
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
+    SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -2,53 +2,22 @@
 // trainings and reports how long the calendar sync takes to put them all into the
 // browser's calendar store, each remembered through the serial history writer
 // before the next. Run with `npm run bench:calendar` (it builds first).
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { buildServer } from '../devserver/app.ts';
 import { seedTrainings } from '../devserver/routes/assistance.ts';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
+import {
+  PHONE,
+  isolateBrowserHome,
+  launchChromium,
+  shown,
+  signInWithOtp,
+  startInProcessServer,
+} from './bench/benchKit.ts';
 
 const EXTRA = Number(process.env.PAXEL_BENCH_TRAININGS ?? 1000);
 const USER = '1001';
-const MPIN = '4826';
 const EVENT_PREFIX = 'paxel.calendar.event.';
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
-
-const otps = [];
-const app = await buildServer({
-  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  onOtp: (_user, otp) => otps.push(otp),
-});
-seedTrainings(app.devState, EXTRA);
-await app.listen({ port: 0, host: '127.0.0.1' });
-const url = `http://127.0.0.1:${app.server.address().port}/`;
-
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
-
-async function signIn(page) {
-  await page.goto(url);
-  const login = shown(page, 'modifiedLogin');
-  await login.getByTestId('userId').fill(USER);
-  await login.getByTestId('generateMpin').click();
-  const validate = shown(page, 'validateOTP');
-  await validate.waitFor();
-  await validate.getByTestId('otp').fill(otps[otps.length - 1]);
-  await validate.getByTestId('validate').click();
-  const generate = shown(page, 'generateMPIN');
-  for (const prefix of ['newMpin', 'reMpin']) {
-    await generate.getByTestId(`${prefix}-0`).click();
-    await page.keyboard.type(MPIN);
-  }
-  await generate.getByTestId('proceed').click();
-  await page.getByTestId('alert').getByRole('button', { name: 'YES', exact: true }).click();
-  await shown(page, 'fse-dashboard').waitFor();
-}
+isolateBrowserHome();
+const server = await startInProcessServer((state) => seedTrainings(state, EXTRA));
 
 /** Events in the store and trainings in the user's record, read in the page. */
 const progress = (page) =>
@@ -61,9 +30,9 @@ const progress = (page) =>
     [EVENT_PREFIX, USER],
   );
 
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  const page = await browser.newPage(PHONE);
   // Times (in the page's clock) of the calendar's event writes and of the history record's writes, and the long tasks.
   await page.addInitScript(
     ([prefix, user]) => {
@@ -81,7 +50,8 @@ try {
     },
     [EVENT_PREFIX, USER],
   );
-  await signIn(page);
+  await page.goto(server.url);
+  await signInWithOtp(page, server, USER, 'fse-dashboard');
   await shown(page, 'fse-dashboard').getByRole('button', { name: 'PERSONAL ASSISTANCE' }).click();
   await shown(page, 'PersonalAssistanceSubMenu').getByRole('button', { name: 'Training' }).click();
   const reply = page.waitForResponse((r) => r.url().includes('/api/Training/GetAssignedTraining'));
@@ -131,5 +101,5 @@ try {
   console.log(`Second visit: ${second.events - first.events} events added`);
 } finally {
   await browser.close();
-  await app.close();
+  await server.app.close();
 }

@@ -4,56 +4,28 @@
 // return sections, with the rows in the page. Times are taken in the page, from the tap (or the
 // route's opening) to the first change of the page that shows the result. Run with
 // `npm run bench:inventory` (it builds first).
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
-import { buildServer } from '../devserver/app.ts';
 import { seedStock } from '../devserver/routes/inventoryData.ts';
 import { seedReturnParts } from '../devserver/routes/inventory.ts';
+import {
+  PHONE,
+  isolateBrowserHome,
+  launchChromium,
+  shown,
+  signInWithOtp,
+  startInProcessServer,
+} from './bench/benchKit.ts';
 
 const STOCK = Number(process.env.PAXEL_BENCH_STOCK ?? 5000);
 const PARTS = Number(process.env.PAXEL_BENCH_RETURN_PARTS ?? 2000);
 const USER = '1001';
-const MPIN = '4826';
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
-
-const otps = [];
-const app = await buildServer({
-  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  onOtp: (_user, otp) => otps.push(otp),
+isolateBrowserHome();
+const server = await startInProcessServer((state) => {
+  seedStock(state, STOCK);
+  seedReturnParts(state, PARTS);
 });
-seedStock(app.devState, STOCK);
-seedReturnParts(app.devState, PARTS);
-await app.listen({ port: 0, host: '127.0.0.1' });
-const url = `http://127.0.0.1:${app.server.address().port}/`;
 
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 const rowsIn = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).count();
-
-async function signIn(page) {
-  await page.goto(`${url}?routeCheck`);
-  await shown(page, 'modifiedLogin').getByTestId('userId').fill(USER);
-  await shown(page, 'modifiedLogin').getByTestId('generateMpin').click();
-  await shown(page, 'validateOTP').waitFor();
-  await shown(page, 'validateOTP').getByTestId('otp').fill(otps[otps.length - 1]);
-  await shown(page, 'validateOTP').getByTestId('validate').click();
-  const generate = shown(page, 'generateMPIN');
-  for (const prefix of ['newMpin', 'reMpin']) {
-    await generate.getByTestId(`${prefix}-0`).click();
-    await page.keyboard.type(MPIN);
-  }
-  await generate.getByTestId('proceed').click();
-  await page.getByTestId('alert').getByRole('button', { name: 'YES', exact: true }).click();
-  await shown(page, 'dashboard').waitFor();
-  // The screens' code loads ahead after the sign-in; let it finish.
-  await page.waitForTimeout(2000);
-}
 
 /**
  * Milliseconds from `act` to the first change of the page after which `selector` matches an
@@ -75,7 +47,10 @@ async function timed(page, act, selector, text = '') {
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) probe.longest = Math.max(probe.longest, e.duration);
       }).observe({ type: 'longtask' });
-      document.addEventListener('pointerdown', () => (probe.start ??= performance.now()), { capture: true, once: true });
+      document.addEventListener('pointerdown', () => (probe.start ??= performance.now()), {
+        capture: true,
+        once: true,
+      });
       probe.mark = () => (probe.start ??= performance.now());
     },
     [selector, text],
@@ -94,13 +69,18 @@ const openRoute = (page, route) =>
     window.paxelRouteCheck.open(r);
   }, route);
 const line = (what, t, rows) =>
-  console.log(`  ${what}: ${t.ms} ms, longest task ${t.longest} ms${rows === undefined ? '' : ` (${rows} rows in the page)`}`);
+  console.log(
+    `  ${what}: ${t.ms} ms, longest task ${t.longest} ms${rows === undefined ? '' : ` (${rows} rows in the page)`}`,
+  );
 
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await signIn(page);
+  await page.goto(`${server.url}?routeCheck`);
+  await signInWithOtp(page, server, USER, 'dashboard');
+  // The screens' code loads ahead after the sign-in; let it finish.
+  await page.waitForTimeout(2000);
 
   const stockReply = page.waitForResponse((r) => r.url().includes('/api/Inventory/GetMyStock'));
   const first = await timed(page, () => openRoute(page, 'MyStocks'), '[data-testid="stock-row-0"]');
@@ -151,5 +131,5 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  await app.close();
+  await server.app.close();
 }

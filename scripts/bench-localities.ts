@@ -2,40 +2,25 @@
 // times the city reply, a tap on City/Town to its first options drawn and a tap
 // on Locality (the list built from the stored nodes) to its first options drawn.
 // Run with `npm run bench:localities` (it builds first).
-import { chromium, type Page } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildServer } from '../devserver/app';
+import type { Page } from '@playwright/test';
 import { addCityNodes, customerArea } from '../devserver/routes/customer';
 import { DEMO_FSE } from '../devserver/state';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium';
 import { openComplaintsSubMenu, screenOf } from '../e2e/helpers';
+import { DELHI, PHONE, isolateBrowserHome, launchChromium, startInProcessServer } from './bench/benchKit';
 
 const NODES = Number(process.env.PAXEL_BENCH_CITY_NODES ?? 2000);
 const STATE = '10';
 const CITY = 'Town 0';
 const ORDER = '8000100009';
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
-
-const otps = new Map<string, string[]>();
-const app = await buildServer({
-  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  onOtp: (userId, otp) => otps.set(userId, [...(otps.get(userId) ?? []), otp]),
-});
-addCityNodes(app.devState, STATE, NODES);
-const nodes = customerArea(app.devState).cities.get(STATE) ?? [];
+isolateBrowserHome();
+const server = await startInProcessServer((state) => addCityNodes(state, STATE, NODES));
+const nodes = customerArea(server.state).cities.get(STATE) ?? [];
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-const devserver = { url, state: app.devState, otps, stop: () => app.close() };
+const { app, url } = server;
+const devserver = { url, state: server.state, otps: server.otpsByUser, stop: () => app.close() };
 
 /** Milliseconds from now (in the page) until `selector` is drawn, after `act`. */
 async function timeUntilDrawn(page: Page, selector: string, act: () => Promise<void>): Promise<number> {
@@ -58,14 +43,13 @@ async function timeUntilDrawn(page: Page, selector: string, act: () => Promise<v
   });
 }
 
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({
     baseURL: url,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
+    ...PHONE,
     permissions: ['geolocation'],
-    geolocation: { latitude: 28.6139, longitude: 77.209 },
+    geolocation: DELHI,
   });
   const page = await context.newPage();
   const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);

@@ -3,102 +3,21 @@
 // one state, and reports the time to the first rows, the rows drawn, a scroll
 // to the end of each list and the page's JavaScript heap.
 // Run with `npm run bench:market` (it builds first).
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
+import {
+  PHONE,
+  freePort,
+  isolateBrowserHome,
+  launchChromium,
+  shown,
+  signInWithOtp,
+  startDevServer,
+} from './bench/benchKit.ts';
 
 const ROWS = Number(process.env.PAXEL_BENCH_MARKET_ROWS ?? 2000);
 /** The demo CSC's own plans and Delhi's own dealers besides the extra ones. */
 const SEEDED_PLANS = 10;
 const SEEDED_DELHI_DEALERS = 3;
 const USER = '3001';
-const MPIN = '4826';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function startDevServer(port) {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PAXEL_DEV_MARKET_ROWS: String(ROWS) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  const otps = [];
-  let ready;
-  const started = new Promise((resolve) => (ready = resolve));
-  let buffer = '';
-  child.stdout.setEncoding('utf8');
-  child.stdout.on('data', (chunk) => {
-    buffer += chunk;
-    let nl;
-    while ((nl = buffer.indexOf('\n')) >= 0) {
-      const line = buffer.slice(0, nl);
-      buffer = buffer.slice(nl + 1);
-      const otp = /OTP for \S+: (\d+)/.exec(line);
-      if (otp) otps.push(otp[1]);
-      if (line.startsWith('Paxel is running')) ready();
-    }
-  });
-  const exited = new Promise((_, reject) =>
-    child.once('exit', (code) => reject(new Error(`devserver exited (${code})`))),
-  );
-  await Promise.race([started, exited]);
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    otps,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    },
-  };
-}
-
-async function until(check, what, ms = 20000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
-
-async function signIn(page, server) {
-  await page.goto(server.url);
-  const login = shown(page, 'modifiedLogin');
-  await login.getByTestId('userId').fill(USER);
-  const before = server.otps.length;
-  await login.getByTestId('generateMpin').click();
-  const otp = await until(() => server.otps.length > before && server.otps[server.otps.length - 1], 'the OTP');
-  const validate = shown(page, 'validateOTP');
-  await validate.getByTestId('otp').fill(otp);
-  await validate.getByTestId('validate').click();
-  const generate = shown(page, 'generateMPIN');
-  for (const prefix of ['newMpin', 'reMpin']) {
-    await generate.getByTestId(`${prefix}-0`).click();
-    await page.keyboard.type(MPIN);
-  }
-  await generate.getByTestId('proceed').click();
-  await page.getByTestId('alert').getByRole('button', { name: 'YES', exact: true }).click();
-  await shown(page, 'partner-dashboard').waitFor();
-}
 
 /** Scrolls the list holding `firstRow` to its end in 20 steps; resolves once `lastRowId` is drawn. */
 async function scrollToEnd(page, firstRow, lastRowId) {
@@ -116,16 +35,15 @@ async function scrollToEnd(page, firstRow, lastRowId) {
   return Date.now() - started;
 }
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
+isolateBrowserHome();
 
-const server = await startDevServer(await freePort());
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const server = await startDevServer(await freePort(), { PAXEL_DEV_MARKET_ROWS: String(ROWS) });
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await signIn(page, server);
+  await page.goto(server.url);
+  await signInWithOtp(page, server, USER, 'partner-dashboard');
   const cdp = await context.newCDPSession(page);
   const mb = (n) => `${(n / 1048576).toFixed(1)} MB`;
   await cdp.send('HeapProfiler.collectGarbage');

@@ -2,45 +2,28 @@
 // built app and reports the time from the lookup's reply to the first options
 // drawn, and from each keystroke in the filter to the next drawn frame. Run
 // with `npm run bench:picklist` (it builds first).
-import { chromium } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { buildServer } from '../devserver/app';
 import { seedInstalledBase } from '../devserver/routes/tracking';
 import { DEMO_FSE } from '../devserver/state';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium';
 import { openComplaintsSubMenu, screenOf } from '../e2e/helpers';
+import { DELHI, PHONE, isolateBrowserHome, launchChromium, startInProcessServer } from './bench/benchKit';
 
 const OPTIONS = Number(process.env.PAXEL_BENCH_OPTIONS ?? 5000);
 const SERIAL = 'BENCH000005000';
 const TYPED = 'customer 04999';
 const ORDER = '8000100005';
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
+isolateBrowserHome();
+const server = await startInProcessServer((state) => seedInstalledBase(state, SERIAL, OPTIONS));
+const { app, url } = server;
+const devserver = { url, state: server.state, otps: server.otpsByUser, stop: () => app.close() };
 
-const otps = new Map<string, string[]>();
-const app = await buildServer({
-  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  onOtp: (userId, otp) => otps.set(userId, [...(otps.get(userId) ?? []), otp]),
-});
-seedInstalledBase(app.devState, SERIAL, OPTIONS);
-await app.listen({ port: 0, host: '127.0.0.1' });
-const address = app.server.address();
-const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-const devserver = { url, state: app.devState, otps, stop: () => app.close() };
-
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({
     baseURL: url,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.6,
+    ...PHONE,
     permissions: ['geolocation'],
-    geolocation: { latitude: 28.6139, longitude: 77.209 },
+    geolocation: DELHI,
   });
   const page = await context.newPage();
   const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);

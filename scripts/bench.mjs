@@ -4,19 +4,28 @@
 // Each run uses a new browser context (empty storage, cold cache): the fresh launch and its sign-in,
 // a reload to the mPIN screen and its PROCEED, a reload of the remembered user, the pending list
 // and its scrolling at 1x and 4x CPU, then the request layer's page.
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
+import {
+  DELHI,
+  MPIN,
+  PHONE,
+  ROOT,
+  freePort,
+  isolateBrowserHome,
+  launchChromium,
+  markAttendance,
+  shown,
+  signInWithOtp,
+  startDevServer,
+  until,
+  watchToken,
+} from './bench/benchKit.ts';
 
 const USER = '1001';
-const MPIN = '4826';
 const ORDERS = Number(process.env.PAXEL_BENCH_ORDERS ?? 5000);
 const SPLASH_MS = 2000;
 const SCROLL_FRAMES = 240;
@@ -24,7 +33,6 @@ const SCROLL_STEP_PX = 100;
 const HTTP_REQUESTS = 1000;
 const HTTP_WARM_UP = 50;
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = join(ROOT, 'dist');
 
 function option(name, envName, fallback) {
@@ -36,58 +44,6 @@ function option(name, envName, fallback) {
   const n = Number(raw);
   if (!Number.isSafeInteger(n) || n <= 0) throw new Error(`--${name} needs a positive whole number, not "${raw}"`);
   return n;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts the devserver; resolves with its URL and the OTPs it prints. */
-async function startDevServer(port) {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PAXEL_DEV_ORDERS: String(ORDERS) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  const otps = [];
-  let ready;
-  const started = new Promise((resolve) => (ready = resolve));
-  let buffer = '';
-  child.stdout.setEncoding('utf8');
-  child.stdout.on('data', (chunk) => {
-    buffer += chunk;
-    let nl;
-    while ((nl = buffer.indexOf('\n')) >= 0) {
-      const line = buffer.slice(0, nl);
-      buffer = buffer.slice(nl + 1);
-      const otp = /OTP for \S+: (\d+)/.exec(line);
-      if (otp) otps.push(otp[1]);
-      if (line.startsWith('Paxel is running')) ready();
-    }
-  });
-  const exited = new Promise((_, reject) =>
-    child.once('exit', (code) => reject(new Error(`devserver exited (${code}); is port ${port} free?`))),
-  );
-  await Promise.race([started, exited]);
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    otps,
-    stop: () => {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    },
-  };
 }
 
 /** Builds the request layer's bench page on its own into a temporary folder, served under /__bench/. */
@@ -155,18 +111,6 @@ async function mark(page, name, ms = 30000) {
   return handle.jsonValue();
 }
 
-async function until(check, what, ms = 20000) {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
-
 /** The gzip size of every script the page fetched before the sign-in input showed, from `dist/`. */
 async function initialScriptBytes(page, shownAt) {
   const urls = await page.evaluate(
@@ -181,43 +125,6 @@ async function initialScriptBytes(page, shownAt) {
   let bytes = 0;
   for (const path of scripts) bytes += gzipSync(readFileSync(join(DIST, 'assets', basename(path)))).length;
   return { bytes, scripts };
-}
-
-async function signInFresh(page, server) {
-  const login = shown(page, 'modifiedLogin');
-  await login.getByTestId('userId').fill(USER);
-  const before = server.otps.length;
-  await login.getByTestId('generateMpin').click();
-  const otp = await until(() => server.otps.length > before && server.otps[server.otps.length - 1], 'the OTP');
-  const validate = shown(page, 'validateOTP');
-  await validate.getByTestId('otp').fill(otp);
-  await validate.getByTestId('validate').click();
-  const generate = shown(page, 'generateMPIN');
-  for (const prefix of ['newMpin', 'reMpin']) {
-    await generate.getByTestId(`${prefix}-0`).click();
-    await page.keyboard.type(MPIN);
-  }
-  await generate.getByTestId('proceed').click();
-  await page.getByTestId('alert').getByRole('button', { name: 'YES', exact: true }).click();
-  await shown(page, 'dashboard').waitFor();
-}
-
-/** Marks today's attendance (present, full day) through the back end; a second mark of the day is refused. */
-async function markAttendance(server, token) {
-  const res = await fetch(`${server.url}api/Attendance/UserAttendance`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', authenticationToken: token },
-    body: JSON.stringify({
-      userId: USER,
-      attendanceType: '1',
-      reasonType: '3',
-      otherReason: '',
-      appVersion: '1.0.0',
-      lat: 28.6139,
-      lng: 77.209,
-    }),
-  });
-  return res.json();
 }
 
 /** Scrolls the list by `step` px a frame for `frames` frames from its top; the frame lengths in ms. */
@@ -250,9 +157,9 @@ function percentile(values, p) {
 const sum = (values) => values.reduce((a, b) => a + b, 0);
 
 async function oneRun(browser, server, benchPageDir) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  const context = await browser.newContext(PHONE);
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 28.6139, longitude: 77.209 });
+  await context.setGeolocation(DELHI);
   await context.addInitScript(pageProbe, WATCHED);
   await context.route(`${server.url}__bench/**`, (route) => {
     const path = new URL(route.request().url()).pathname.slice('/__bench/'.length);
@@ -264,11 +171,7 @@ async function oneRun(browser, server, benchPageDir) {
     return route.fulfill({ path: join(benchPageDir, path) });
   });
   const page = await context.newPage();
-  let token = '';
-  page.on('request', (r) => {
-    const t = r.headers().authenticationtoken;
-    if (t) token = t;
-  });
+  const token = watchToken(page);
   const out = {};
   try {
     // Fresh launch: a new context, nothing stored.
@@ -278,8 +181,8 @@ async function oneRun(browser, server, benchPageDir) {
     const initial = await initialScriptBytes(page, signInAt);
     out.initialJs = initial.bytes / 1024;
     out.initialScripts = initial.scripts;
-    await signInFresh(page, server);
-    await until(() => token, 'a signed-in request');
+    await signInWithOtp(page, server, USER, 'dashboard');
+    await until(token, 'a signed-in request');
 
     // The next start asks for the mPIN; PROCEED keeps "remember" ticked.
     await page.reload();
@@ -296,7 +199,7 @@ async function oneRun(browser, server, benchPageDir) {
     out.remembered = (await mark(page, 'dashboard')) - SPLASH_MS;
 
     // The pending list.
-    await markAttendance(server, token);
+    await markAttendance(server, token(), USER);
     await shown(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
     const menu = shown(page, 'ComplaintsSubMenu');
     await menu.waitFor();
@@ -316,7 +219,7 @@ async function oneRun(browser, server, benchPageDir) {
       ([url, headers, count, warmUp]) => window.runHttpBench(url, headers, count, warmUp),
       [
         `${server.url}api/Master/GetNotificationByFSEId`,
-        { userid: USER, authenticationtoken: token },
+        { userid: USER, authenticationtoken: token() },
         HTTP_REQUESTS,
         HTTP_WARM_UP,
       ],
@@ -363,13 +266,11 @@ function printTable(runs) {
 const runCount = option('runs', 'PAXEL_BENCH_RUNS', 5);
 const port = option('port', 'PAXEL_BENCH_PORT', 0) || (await freePort());
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
+const home = isolateBrowserHome();
 
 const benchPageDir = await buildHttpBenchPage();
-const server = await startDevServer(port);
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const server = await startDevServer(port, { PAXEL_DEV_ORDERS: String(ORDERS) });
+const browser = await launchChromium();
 const browserVersion = browser.version();
 try {
   const runs = [];

@@ -901,6 +901,74 @@ const checkBox = (ticked) =>
       : []),
   ]);
 
+/** A rating face: `smile` from -1 (a frown) to 1 (a broad smile), drawn on a disc of `fill`. */
+const ratingFace = (smile, fill, features, size = 120) => {
+  const mouth = Array.from({ length: 13 }, (_, i) => {
+    const u = i / 6 - 1;
+    return [12 + u * 4.6, 15.6 + smile * 2.8 * (1 - u * u) - smile * 0.6];
+  });
+  return render(size, size, 24, [
+    { shape: circle(12, 12, 11.2), paint: fill },
+    { shape: union(circle(8.4, 9.4, 1.5), circle(15.6, 9.4, 1.5)), paint: features },
+    { shape: polyline(mouth, 1.7), paint: features },
+  ]);
+};
+const RATING_GREY = hex('#BDBDBD');
+const RATING_GREY_FEATURES = hex('#757575');
+const RATING_DARK = hex('#3E2723');
+/** Red at 0 through amber and yellow to green at 10. */
+const RATING_COLOURS = [
+  '#D32F2F',
+  '#E53935',
+  '#F4511E',
+  '#FB8C00',
+  '#FFA000',
+  '#FFB300',
+  '#FDD835',
+  '#C0CA33',
+  '#7CB342',
+  '#43A047',
+  '#2E7D32',
+];
+const ratingSmile = (position) => (position - 5) / 5;
+const ratingPictures = Object.fromEntries([
+  ...[
+    [0, -0.6],
+    [8, 0.3],
+    [9, 0.6],
+    [10, 1],
+  ].map(([n, smile]) => [`app/images/${n}_Grey.png`, () => ratingFace(smile, RATING_GREY, RATING_GREY_FEATURES)]),
+  ...RATING_COLOURS.map((colour, n) => [
+    `app/images/${n}_Colour.png`,
+    () => ratingFace(ratingSmile(n), hex(colour), RATING_DARK),
+  ]),
+]);
+
+/** The devserver's stored visit photo: a shop front with a striped awning. */
+const visitPhoto = () =>
+  render(320, 240, 32, [
+    { shape: everywhere, paint: (x, y) => mix(hex('#87CEEB'), hex('#E0F2FF'), y / 24) },
+    { shape: box(16, 21, 16, 3), paint: hex('#9E9E9E') },
+    { shape: box(16, 13.5, 11, 6.5), paint: hex('#F5DEB3') },
+    { shape: box(16, 8, 12, 2), paint: (x) => (Math.floor(x / 2) % 2 === 0 ? hex('#D32F2F') : WHITE) },
+    { shape: box(16, 4.6, 9, 1.4, 0.4), paint: PRIMARY },
+    { shape: box(12, 15.5, 2.5, 4.5), paint: hex('#6D4C41') },
+    { shape: box(20.5, 14, 4, 3), paint: hex('#B3E5FC') },
+  ]);
+
+/** The devserver's stored signature: a dark blue scrawl on white. */
+const storedSignature = () => {
+  const scrawl = Array.from({ length: 40 }, (_, i) => {
+    const t = i / 39;
+    return [3 + t * 26, 8 + Math.sin(t * Math.PI * 5) * 3 * (1 - t * 0.5) + t * 2];
+  });
+  return render(320, 160, 32, [
+    { shape: everywhere, paint: WHITE },
+    { shape: polyline(scrawl, 0.7), paint: hex('#0D2B6B') },
+    { shape: segment(6, 13.5, 27, 13.5, 0.35), paint: hex('#0D2B6B') },
+  ]);
+};
+
 const pictures = {
   'app/images/splash_background.png': splash,
   'app/images/login_header_back.jpg': loginHeader,
@@ -962,6 +1030,9 @@ const pictures = {
   'app/imageModified/FOCImage/pending.png': () => badge(glyphs.clock, hex('#FFA500')),
   'app/imageModified/FOCImage/approved.png': () => badge(glyphs.tick, hex('#008000')),
   'app/imageModified/FOCImage/rejected.png': () => badge(glyphs.cross, hex('#FF0000')),
+  ...ratingPictures,
+  'devserver/media/visit-photo.png': visitPhoto,
+  'devserver/media/signature.png': storedSignature,
 };
 
 const isMain = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];

@@ -1,8 +1,7 @@
 // Routes of the market area (market visits, leads, AMC and the service-order
 // search) and their parameters.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { ComplaintDetailsParams } from '../service_calls/visit/visitRouteParams';
-import type { MarketVisitPlanRecord } from './api/types';
+import type { MarketVisitPlanRecord, SoSearchRecord } from './api/types';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
@@ -36,6 +35,12 @@ export interface AddFeedbackParams extends TitleParams {
   isEnabled?: boolean;
 }
 
+/** `SOSearchDetails`, opened by a row of the search. */
+export interface SoSearchDetailsParams {
+  /** The tapped row's order. */
+  item: SoSearchRecord;
+}
+
 export type MarketParamList = {
   AMC: HeaderHandlerParams | undefined;
   AMCDetails: undefined;
@@ -47,7 +52,7 @@ export type MarketParamList = {
   LeadScreen: undefined;
   LeadsDetails: undefined;
   SOSearch: undefined;
-  SOSearchDetails: ComplaintDetailsParams;
+  SOSearchDetails: SoSearchDetailsParams;
 };
 
 export const MarketRoutes = {

@@ -24,4 +24,28 @@ export const marketRoutes: AreaRoutes<MarketParamList> = [
     ),
     options: headerOptions({ titleParam: 'title', title: 'Create Market Visit Plan' }),
   },
+  {
+    name: MarketRoutes.addFeedback,
+    component: lazyScreen(
+      () => import('./feedback/AddFeedbackScreen'),
+      (m) => m.AddFeedbackScreen,
+    ),
+    options: headerOptions({ title: 'Feedback', titleParam: 'title' }),
+  },
+  {
+    name: MarketRoutes.soSearch,
+    component: lazyScreen(
+      () => import('./soSearch/SoSearchScreen'),
+      (m) => m.SoSearchScreen,
+    ),
+    options: headerOptions({ title: 'SO Complaint Search' }),
+  },
+  {
+    name: MarketRoutes.soSearchDetails,
+    component: lazyScreen(
+      () => import('./soSearch/SoSearchDetailsScreen'),
+      (m) => m.SoSearchDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Complaint Details' }),
+  },
 ];

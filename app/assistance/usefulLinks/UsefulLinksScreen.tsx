@@ -9,7 +9,7 @@ import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRe
 import { AssistanceStyles } from '../assistanceStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { openMailLink, technicalCall } from '../../service_calls/visit/externalLinks';
+import { openMailLink, technicalCall } from '../../foundation/externalLinks';
 import type { ContactDetailsRecord } from '../api/types';
 import { UsefulLinksApi } from '../api/usefulLinksApi';
 import { AssistanceRoutes } from '../assistanceRouteParams';

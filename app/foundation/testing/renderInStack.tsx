@@ -14,7 +14,7 @@ function stub(name: string) {
   return StubScreen;
 }
 
-/** Renders `first` (under `firstName`) with stubs for `others`; the ref tells the stack's state. */
+/** Renders `first` (under `firstName`, with `params`) with stubs for `others`; the ref tells the stack's state. */
 export function renderInStack(
   firstName: string,
   // Screens take the props of their own route; the stubs' routes are free-form.
@@ -22,12 +22,13 @@ export function renderInStack(
   first: ComponentType<any>,
   others: readonly string[],
   below: readonly string[] = [],
+  params?: object,
 ) {
   const Stack = createStackNavigator<ParamListBase>();
   const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = {
     index: below.length,
-    routes: [...below.map((name) => ({ name })), { name: firstName }],
+    routes: [...below.map((name) => ({ name })), { name: firstName, params }],
   };
   const view = render(
     <NavigationContainer ref={ref} initialState={initialState}>

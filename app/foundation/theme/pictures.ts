@@ -17,6 +17,21 @@ import Reject from '../../imageModified/Reject.png';
 import Reschedule from '../../imageModified/Reschedule.png';
 import Scan from '../../imageModified/Scan.png';
 import Start from '../../imageModified/Start.png';
+import rating0Grey from '../../images/0_Grey.png';
+import rating8Grey from '../../images/8_Grey.png';
+import rating9Grey from '../../images/9_Grey.png';
+import rating10Grey from '../../images/10_Grey.png';
+import rating0Colour from '../../images/0_Colour.png';
+import rating1Colour from '../../images/1_Colour.png';
+import rating2Colour from '../../images/2_Colour.png';
+import rating3Colour from '../../images/3_Colour.png';
+import rating4Colour from '../../images/4_Colour.png';
+import rating5Colour from '../../images/5_Colour.png';
+import rating6Colour from '../../images/6_Colour.png';
+import rating7Colour from '../../images/7_Colour.png';
+import rating8Colour from '../../images/8_Colour.png';
+import rating9Colour from '../../images/9_Colour.png';
+import rating10Colour from '../../images/10_Colour.png';
 import AssignedTraining from '../../images/AssignedTraining.png';
 import Attendance from '../../images/Attendance.png';
 import Bell from '../../images/Bell.png';
@@ -98,6 +113,23 @@ export const pictures = {
   Attachment,
   // Free-of-charge request status
   focStatus: { pending, approved, rejected },
+  // Feedback ratings: the grey pictures by the position they stand for, a coloured one per position 0 to 10
+  rating: {
+    grey: { 0: rating0Grey, 8: rating8Grey, 9: rating9Grey, 10: rating10Grey },
+    coloured: [
+      rating0Colour,
+      rating1Colour,
+      rating2Colour,
+      rating3Colour,
+      rating4Colour,
+      rating5Colour,
+      rating6Colour,
+      rating7Colour,
+      rating8Colour,
+      rating9Colour,
+      rating10Colour,
+    ],
+  },
   // Trainings and useful links
   AssignedTraining,
   RequestForTraining,

@@ -96,7 +96,11 @@ describe('MarketVisitApi', () => {
   });
 
   it('posts the feedback body in order', async () => {
-    const answers = [{ MVPUserQuestionId: 'Q1', AnswerId: '0', SelectedAnswer: 'Yes', Remarks: '' }];
+    // A rating picked on the screen goes as a JSON number.
+    const answers = [
+      { MVPUserQuestionId: 'Q1', AnswerId: '0', SelectedAnswer: 'Yes', Remarks: '' },
+      { MVPUserQuestionId: 'Q2', AnswerId: '0', SelectedAnswer: 3, Remarks: '' },
+    ];
     const photo = { Attachmentname: 'QUJD', AttachmentType: 'jpeg', AttachmentDateTime: '01/03/2025 \n 10:00:00' };
     await MarketVisitApi.postFeedbackSaveRequest('5001', '4', '3001', answers, [photo], 'U0lH');
     expect(sent[0]!.url).toBe('/api/MVP/SaveUserQuestionnaireAnswer');

@@ -130,7 +130,8 @@ export interface VisitFeedbackAnswer {
   MVPUserQuestionId: string;
   /** The stored answer's id, or "0". */
   AnswerId: string;
-  SelectedAnswer: string;
+  /** A rating picked on the screen travels as a number; every other answer as text. */
+  SelectedAnswer: string | number;
   Remarks: string;
 }
 

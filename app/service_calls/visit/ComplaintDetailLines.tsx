@@ -6,7 +6,7 @@ import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ServiceOrderItem } from '../api/types';
 import { customerAddressText } from './complaintDetailsRules';
-import { technicalCall } from './externalLinks';
+import { technicalCall } from '../../foundation/externalLinks';
 
 const shown = (value: unknown) => (typeof value === 'string' ? value : '');
 

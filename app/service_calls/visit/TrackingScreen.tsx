@@ -34,7 +34,7 @@ import type {
 } from '../api/types';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DifferentiatedCallDialog } from './DifferentiatedCallDialog';
-import { technicalCall } from './externalLinks';
+import { technicalCall } from '../../foundation/externalLinks';
 import { FocDialog } from './FocDialog';
 import { TripWithoutOrder } from './ServiceOrderTripView';
 import {

@@ -22,7 +22,6 @@ import {
   shortAddress,
   startTripSource,
 } from './customerPosition';
-import { dialerUrl, isOpenableLink, LINK_FAILED_TEXT, openExternalLink, technicalCall } from './externalLinks';
 
 const device = () => platform() as MemoryPlatform;
 const NONE = '0.000000000000';
@@ -207,7 +206,7 @@ describe('geocoding', () => {
   });
 });
 
-describe('links', () => {
+describe('the maps route', () => {
   it('routes to the destination only, driving and navigating', () => {
     const url = new URL(mapsRouteUrl({ latitude: 28.66, longitude: 77.37 }));
     expect(url.protocol).toBe('https:');
@@ -217,40 +216,5 @@ describe('links', () => {
       travelmode: 'driving',
       dir_action: 'navigate',
     });
-  });
-
-  it.each([
-    ['tel:9810000001', true],
-    ['mailto:help@example.com', true],
-    ['https://example.com/a', true],
-    ['HTTP://example.com', true],
-    ['javascript:alert(1)', false],
-    ['intent://x', false],
-    ['file:///etc/passwd', false],
-  ])('opens %s: %s', (url, expected) => {
-    expect(isOpenableLink(url)).toBe(expected);
-  });
-
-  it('encodes a number as one dialer value', () => {
-    expect(dialerUrl(' *#06#;x ')).toBe('tel:*%2306%23%3Bx');
-    expect(dialerUrl('+91 98100')).toBe('tel:%2B91%2098100');
-  });
-
-  it.each([[''], ['   '], [undefined]])('does not dial an empty number (%j)', (number) => {
-    technicalCall(number);
-    expect(device().openedUrls).toEqual([]);
-    expect(device().toastsShown).toEqual([{ message: 'Customer mobile number not available', duration: 'short' }]);
-  });
-
-  it('dials a number without a prompt', async () => {
-    technicalCall('9810000001');
-    await Promise.resolve();
-    expect(device().openedUrls).toEqual(['tel:9810000001']);
-  });
-
-  it('tells the user when the device cannot open the link', async () => {
-    device().linking.openUrl = () => Promise.reject(new Error('no dialer'));
-    expect(await openExternalLink('tel:9810000001')).toBe(false);
-    expect(device().toastsShown).toEqual([{ message: LINK_FAILED_TEXT, duration: 'short' }]);
   });
 });

@@ -8,7 +8,7 @@ import { failureText } from '../../foundation/api/HttpClient';
 import { logWarn } from '../../foundation/log';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { NO_CUSTOMER_COORDINATE, type CustomerCoordinateEntry, type ServiceOrderItem } from '../api/types';
-import { openExternalLink } from './externalLinks';
+import { openExternalLink } from '../../foundation/externalLinks';
 import { VisitStoredValues } from './storedValues';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,7 +1,10 @@
-// Links handed to other apps: the dialer, the e-mail app and web pages (the maps route).
-import { platform } from '../../../platform';
-import { failureText } from '../../foundation/api/HttpClient';
-import { logWarn } from '../../foundation/log';
+// Links handed to other apps (the dialer, the e-mail app and web pages, as the
+// maps route), and the rule for back-end links that a viewer may open.
+import { platform } from '../../platform';
+import { AppGlobals } from './AppGlobals';
+import { failureText } from './api/HttpClient';
+import { logWarn } from './log';
+import { safeMediaUrl } from './media/mediaLink';
 
 export const NO_NUMBER_TEXT = 'Customer mobile number not available';
 export const LINK_FAILED_TEXT = 'This link could not be opened on this device.';
@@ -10,6 +13,15 @@ export const NO_EMAIL_APP_TEXT = 'No email app found';
 /** Only the dialer, the e-mail app and web pages are ever opened. */
 export function isOpenableLink(url: string): boolean {
   return /^(tel:|mailto:|https?:\/\/)/i.test(url);
+}
+
+/**
+ * Whether a back-end link is one the viewers load: an http(s) link, or a
+ * relative one resolved against `baseUrl`. Screens that choose a viewer by a
+ * link's extension open only such links.
+ */
+export function isWebLink(url: unknown, baseUrl: string = AppGlobals.BASE_URL): boolean {
+  return safeMediaUrl(url, baseUrl) !== null;
 }
 
 /** The dialer link of a phone number; the number is one encoded value. */
