@@ -7,6 +7,7 @@ import { AppGlobals } from '../AppGlobals';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { ModifiedLaunchScreen } from './ModifiedLaunchScreen';
+import { enciphered } from '../testing/cipherText';
 
 const mem = () => platform() as MemoryPlatform;
 
@@ -113,7 +114,7 @@ describe('the landing after the splash', () => {
       [StorageKeys.userType, '0'],
       [StorageKeys.userId, '1001'],
       [StorageKeys.userName, 'Ravi'],
-      [StorageKeys.mPIN, AppGlobals.encrytData('4826')],
+      [StorageKeys.mPIN, enciphered('4826')],
     ]);
     const nav = await launch();
     await act(async () => {
