@@ -124,11 +124,15 @@ export const AppGlobals = {
   // eslint-disable-next-line no-restricted-syntax -- a field the back end reads, not a branch of behaviour
   getDeviceType: (): 'android' | 'ios' => (platform().device.os === 'ios' ? 'ios' : 'android'),
 
+  /** Rejects only when the cipher's code cannot be fetched. */
   async encrytData(text: string): Promise<string> {
     const { encipherHex } = await loadCipher();
     return encipherHex(text, settings.CIPHER_KEY);
   },
-  /** The deciphered text; the empty text when `hex` is not a valid enciphered text. */
+  /**
+   * The deciphered text; the empty text when `hex` is not a valid enciphered
+   * text. Rejects only when the cipher's code cannot be fetched.
+   */
   async decryptData(hex: string): Promise<string> {
     const { decipherHex } = await loadCipher();
     try {

@@ -141,4 +141,15 @@ describe('the landing after the splash', () => {
     await afterSplash();
     expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
   });
+
+  it('lands on modifiedLogin when the cipher code cannot be fetched', async () => {
+    vi.spyOn(AppGlobals, 'decryptData').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    await persistentState.setMany([
+      [StorageKeys.isRemembered, 'true'],
+      [StorageKeys.mPIN, enciphered('4826')],
+    ]);
+    const nav = await launch();
+    await afterSplash();
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
+  });
 });
