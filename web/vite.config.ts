@@ -67,9 +67,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Pictures stay files the browser caches, not base64 inside the scripts.
     assetsInlineLimit: 0,
-    // No preload list per lazy import in the first chunks (it grew with every route): a
+    // The route table's lazy screens carry no preload list (it grew with every route): a
     // screen's chunk fetches its own imports, and the screens' code is fetched ahead on idle.
-    modulePreload: false,
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)appRoutes-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       // A name the react-native shim does not export would be undefined at run time.
       onwarn(warning, warn) {
