@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
 const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
+const colorShim = fileURLToPath(new URL('./shim/color.ts', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -46,7 +47,11 @@ export default defineConfig({
     global: 'globalThis',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: shim }],
+    alias: [
+      { find: /^react-native$/, replacement: shim },
+      // React Navigation's colour helper without its colour tables.
+      { find: /^color$/, replacement: colorShim },
+    ],
     extensions,
     ...(isTest ? { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] } : {}),
   },
@@ -62,6 +67,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Pictures stay files the browser caches, not base64 inside the scripts.
     assetsInlineLimit: 0,
+    // The route table's lazy screens carry no preload list (it grew with every route): a
+    // screen's chunk fetches its own imports, and the screens' code is fetched ahead on idle.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) =>
+        /(^|\/)appRoutes-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       // A name the react-native shim does not export would be undefined at run time.
       onwarn(warning, warn) {

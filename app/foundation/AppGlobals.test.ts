@@ -87,24 +87,24 @@ describe('encrytData and decryptData', () => {
     expect(AppGlobals.CIPHER_KEY).toBe(SETTINGS_DEFAULTS.CIPHER_KEY);
   });
 
-  it.each(vectors)('enciphers %j as the back end expects and back', (text, hex) => {
-    expect(AppGlobals.encrytData(text)).toBe(hex);
-    expect(AppGlobals.decryptData(hex)).toBe(text);
+  it.each(vectors)('enciphers %j as the back end expects and back', async (text, hex) => {
+    expect(await AppGlobals.encrytData(text)).toBe(hex);
+    expect(await AppGlobals.decryptData(hex)).toBe(text);
   });
 
-  it.each(['0000', 'नमस्ते दुनिया, this is longer than one block', '🙂 emoji'])('round-trips %j', (text) => {
-    const hex = AppGlobals.encrytData(text);
+  it.each(['0000', 'नमस्ते दुनिया, this is longer than one block', '🙂 emoji'])('round-trips %j', async (text) => {
+    const hex = await AppGlobals.encrytData(text);
     expect(hex).toMatch(/^([0-9a-f]{32})+$/);
-    expect(AppGlobals.encrytData(text)).toBe(hex);
-    expect(AppGlobals.decryptData(hex)).toBe(text);
+    expect(await AppGlobals.encrytData(text)).toBe(hex);
+    expect(await AppGlobals.decryptData(hex)).toBe(text);
   });
 
   it.each([
     ['not hex', 'zz'],
     ['a partial block', '1c502008830c'],
     ['bad padding', '00000000000000000000000000000000'],
-  ])('gives the empty text for %s instead of failing', (_label, hex) => {
-    expect(AppGlobals.decryptData(hex)).toBe('');
+  ])('gives the empty text for %s instead of failing', async (_label, hex) => {
+    expect(await AppGlobals.decryptData(hex)).toBe('');
   });
 });
 

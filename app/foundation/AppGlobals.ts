@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import type { AlertButton, GeoPosition } from '../../platform';
 import { settings } from './settings';
-import { decipherHex, encipherHex } from './cipher';
+import { loadCipher } from './cipherLoader';
 import { logWarn } from './log';
 
 export type UserTypeCode = '0' | '1' | '2';
@@ -124,11 +124,17 @@ export const AppGlobals = {
   // eslint-disable-next-line no-restricted-syntax -- a field the back end reads, not a branch of behaviour
   getDeviceType: (): 'android' | 'ios' => (platform().device.os === 'ios' ? 'ios' : 'android'),
 
-  encrytData(text: string): string {
+  /** Rejects only when the cipher's code cannot be fetched. */
+  async encrytData(text: string): Promise<string> {
+    const { encipherHex } = await loadCipher();
     return encipherHex(text, settings.CIPHER_KEY);
   },
-  /** The deciphered text; the empty text when `hex` is not a valid enciphered text. */
-  decryptData(hex: string): string {
+  /**
+   * The deciphered text; the empty text when `hex` is not a valid enciphered
+   * text. Rejects only when the cipher's code cannot be fetched.
+   */
+  async decryptData(hex: string): Promise<string> {
+    const { decipherHex } = await loadCipher();
     try {
       return decipherHex(hex, settings.CIPHER_KEY);
     } catch {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppGlobals } from '../../app/foundation/AppGlobals';
 import { buildServer } from '../app';
 import { DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
 import { setServerMpin } from './user';
+import { enciphered } from '../../app/foundation/testing/cipherText';
 
 let app: FastifyInstance;
 let state: DevState;
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const enc = (text: string) => AppGlobals.encrytData(text);
+const enc = (text: string) => enciphered(text);
 
 interface Reply {
   status: number;

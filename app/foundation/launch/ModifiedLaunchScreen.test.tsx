@@ -7,6 +7,7 @@ import { AppGlobals } from '../AppGlobals';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { ModifiedLaunchScreen } from './ModifiedLaunchScreen';
+import { enciphered } from '../testing/cipherText';
 
 const mem = () => platform() as MemoryPlatform;
 
@@ -113,7 +114,7 @@ describe('the landing after the splash', () => {
       [StorageKeys.userType, '0'],
       [StorageKeys.userId, '1001'],
       [StorageKeys.userName, 'Ravi'],
-      [StorageKeys.mPIN, AppGlobals.encrytData('4826')],
+      [StorageKeys.mPIN, enciphered('4826')],
     ]);
     const nav = await launch();
     await act(async () => {
@@ -136,6 +137,17 @@ describe('the landing after the splash', () => {
   it('lands on modifiedLogin when the store cannot be read', async () => {
     mem().secureStore.get = () => Promise.reject(new Error('keystore locked'));
     await persistentState.set(StorageKeys.isRemembered, 'true');
+    const nav = await launch();
+    await afterSplash();
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
+  });
+
+  it('lands on modifiedLogin when the cipher code cannot be fetched', async () => {
+    vi.spyOn(AppGlobals, 'decryptData').mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    await persistentState.setMany([
+      [StorageKeys.isRemembered, 'true'],
+      [StorageKeys.mPIN, enciphered('4826')],
+    ]);
     const nav = await launch();
     await afterSplash();
     expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);

@@ -30,7 +30,10 @@ export function ModifiedLaunchScreen({ navigation }: ScreenProps<'modifiedLaunch
       LAUNCH_KEYS.forEach((key, i) => {
         stored[key] = values[i] ?? null;
       });
-      const decision = decideLanding(stored, (hex) => AppGlobals.decryptData(hex));
+      // Cipher code that cannot be fetched lands on the sign-in screen instead of keeping the splash.
+      const mpin = typeof stored.mPIN === 'string' ? await AppGlobals.decryptData(stored.mPIN).catch(() => '') : '';
+      if (closed) return;
+      const decision = decideLanding(stored, () => mpin);
       if (decision.route === 'modifiedLogin') {
         navigation.dispatch(myLoginAction(0, 'modifiedLogin'));
         return;

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AppGlobals } from '../AppGlobals';
 import { decideLanding } from './launchRules';
 import type { StoredLaunchState } from './launchRules';
+import { enciphered, deciphered } from '../testing/cipherText';
 
-const enciphered = AppGlobals.encrytData('4826');
+const storedPin = enciphered('4826');
 const full: StoredLaunchState = {
   isRemembered: 'true',
   authToken: 'tok',
   userType: '2',
   userId: '2001',
   userName: 'Meera',
-  mPIN: enciphered,
+  mPIN: storedPin,
 };
 
 describe('decideLanding', () => {
@@ -21,7 +21,7 @@ describe('decideLanding', () => {
     [
       'after "Forgot MPIN"',
       'mPIN',
-      { isRemembered: null, authToken: null, userType: null, userId: null, userName: null, mPIN: enciphered },
+      { isRemembered: null, authToken: null, userType: null, userId: null, userName: null, mPIN: storedPin },
       '',
     ],
     ['remembered without an mPIN', 'modifiedLogin', { ...full, mPIN: null }, undefined],
@@ -29,13 +29,13 @@ describe('decideLanding', () => {
     ['an mPIN that does not decipher', 'modifiedLogin', { ...full, mPIN: 'zz-not-hex' }, undefined],
     ['an empty stored mPIN', 'modifiedLogin', { ...full, mPIN: '' }, undefined],
   ])('%s lands on %s', (_case, route, stored, value) => {
-    const decision = decideLanding(stored, (hex) => AppGlobals.decryptData(hex));
+    const decision = decideLanding(stored, (hex) => deciphered(hex));
     expect(decision.route).toBe(route);
     expect('value' in decision ? decision.value : undefined).toBe(value);
   });
 
   it('fills the session from the store, deciphering the mPIN', () => {
-    const decision = decideLanding(full, (hex) => AppGlobals.decryptData(hex));
+    const decision = decideLanding(full, (hex) => deciphered(hex));
     expect('session' in decision && decision.session).toEqual({
       AUTH_TOKEN: 'tok',
       USER_TYPE: '2',

@@ -10,6 +10,7 @@ import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../testing/fake
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { addPinToHistory, isPinInHistory } from '../testing/pinHistory';
 import { GenerateMpinScreen } from './GenerateMpinScreen';
+import { enciphered } from '../testing/cipherText';
 
 const mem = () => platform() as MemoryPlatform;
 const login = { authToken: 'tok-9', userName: 'Ravi Kumar', userType: 'FSE', userId: '1001', ImageString: '' };
@@ -94,8 +95,8 @@ describe('"PROCEED" on generateMPIN', () => {
     );
     expect(sent[0]?.body).toMatchObject({
       userId: '1001',
-      password: AppGlobals.encrytData('012345'),
-      mPIN: AppGlobals.encrytData('4826'),
+      password: enciphered('012345'),
+      mPIN: enciphered('4826'),
     });
     expect(await persistentState.get(StorageKeys.isRemembered)).toBe('false');
     expect(AppGlobals.SessionState.MPIN).toBe('4826');

@@ -7,6 +7,7 @@ import { persistentState, StorageKeys } from '../storage/persistentState';
 import { fakeBackEnd, okReply, refusedReply } from '../testing/fakeBackEnd';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { MpinScreen } from './MpinScreen';
+import { enciphered } from '../testing/cipherText';
 
 const mem = () => platform() as MemoryPlatform;
 const login = { authToken: 'tok-2', userName: 'Meera', userType: 'ASP', userId: '2001', ImageString: '' };
@@ -20,7 +21,7 @@ beforeEach(async () => {
     [StorageKeys.userCode, '2001'],
     [StorageKeys.userId, '2001'],
     [StorageKeys.userName, 'Meera'],
-    [StorageKeys.mPIN, AppGlobals.encrytData('4826')],
+    [StorageKeys.mPIN, enciphered('4826')],
     [StorageKeys.ProfileImage, 'cGlj'],
   ]);
 });
@@ -68,8 +69,8 @@ describe('"PROCEED" on mPIN', () => {
     expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'dashBoard', params: { value: '2' } }] }]);
     expect(sent[0]?.body).toMatchObject({
       userId: '2001',
-      password: AppGlobals.encrytData(' '),
-      mPIN: AppGlobals.encrytData('4826'),
+      password: enciphered(' '),
+      mPIN: enciphered('4826'),
     });
     expect(await persistentState.getMany([StorageKeys.isRemembered, StorageKeys.userCode])).toEqual([
       remembered,
@@ -86,7 +87,7 @@ describe('"PROCEED" on mPIN', () => {
     expect(AppGlobals.SessionState.AUTH_TOKEN).toBe('');
     const keys = [StorageKeys.isRemembered, StorageKeys.authToken, StorageKeys.ProfileImage, StorageKeys.userId];
     expect(await persistentState.getMany(keys)).toEqual(['false', '', null, '2001']);
-    expect(await persistentState.get(StorageKeys.mPIN)).toBe(AppGlobals.encrytData('4826'));
+    expect(await persistentState.get(StorageKeys.mPIN)).toBe(enciphered('4826'));
   });
 
   it('shows the back end refusal in a toast and stays', async () => {
@@ -114,7 +115,7 @@ describe('"Forgot MPIN ? "', () => {
       StorageKeys.userCode,
     ];
     expect(await persistentState.getMany(keys)).toEqual([null, null, null, null, null, '2001']);
-    expect(await persistentState.get(StorageKeys.mPIN)).toBe(AppGlobals.encrytData('4826'));
+    expect(await persistentState.get(StorageKeys.mPIN)).toBe(enciphered('4826'));
     expect(AppGlobals.SessionState.USER_ID).toBe('2001');
   });
 });

@@ -40,8 +40,8 @@ export async function doLogin(
   try {
     const reply = await UserApi.userLoginWithMpinOnlyRequest(
       userId,
-      AppGlobals.encrytData(password),
-      AppGlobals.encrytData(store.mpin),
+      await AppGlobals.encrytData(password),
+      await AppGlobals.encrytData(store.mpin),
       AppGlobals.getDeviceId(),
       AppGlobals.getDeviceType(),
       AppGlobals.getVersionName(),

@@ -5,6 +5,7 @@ import { persistentState, StorageKeys, userHistory, type PinDigest } from '../st
 import { addPinToHistory, isPinInHistory } from '../testing/pinHistory';
 import { readLoginResult, storeLoginData } from './storeLoginData';
 import type { StoreLoginOptions } from './storeLoginData';
+import { deciphered } from '../testing/cipherText';
 
 /** A digest as the reuse check gives it. */
 async function digestOf(mpin: string): Promise<PinDigest> {
@@ -97,7 +98,7 @@ describe('storeLoginData', () => {
       USER_NAME: 'Ravi Kumar',
       USER_CODE: expected.userCode,
     });
-    expect(AppGlobals.decryptData((await persistentState.get(StorageKeys.mPIN))!)).toBe('4826');
+    expect(deciphered((await persistentState.get(StorageKeys.mPIN))!)).toBe('4826');
   });
 
   it('adds a new mPIN to the history and the session', async () => {

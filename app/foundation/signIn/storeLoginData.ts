@@ -56,7 +56,7 @@ export async function storeLoginData(result: LoginResult, options: StoreLoginOpt
       userCode: session.USER_CODE,
       userId: result.userId,
       userName: result.userName,
-      mPIN: AppGlobals.encrytData(options.mpin),
+      mPIN: await AppGlobals.encrytData(options.mpin),
     }),
   );
   if (options.newPin) writes.push(userHistory.addPin(options.newPin.userId, options.newPin.digest));

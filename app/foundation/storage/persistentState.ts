@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { platform } from '../../../platform';
-import { keyedDigestHex } from '../cipher';
+import { loadCipher } from '../cipherLoader';
 import { logWarn } from '../log';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { createSerialQueue } from './serialQueue';
 
 /** Entries whose value is a text. */
@@ -246,7 +245,8 @@ async function historySecret(): Promise<string> {
   // A failed read throws: making a new secret then would orphan every stored digest.
   const existing = await store.get(HISTORY_SECRET_KEY);
   if (existing) return existing;
-  const secret = bytesToHex(randomBytes(32));
+  const { randomHex } = await loadCipher();
+  const secret = randomHex(32);
   await store.set(HISTORY_SECRET_KEY, secret);
   return secret;
 }
@@ -283,6 +283,7 @@ export const userHistory = {
   async checkPin(userId: string, mpin: string): Promise<PinCheck> {
     let digest: PinDigest;
     try {
+      const { keyedDigestHex } = await loadCipher();
       digest = keyedDigestHex(mpin, await historySecret()) as PinDigest;
     } catch {
       logWarn('user history key unreadable');
