@@ -4,59 +4,30 @@
 // with the rows in the page. Times are taken in the page, from the tap (or the route's opening)
 // to the first change of the page that shows the result. Run with `npm run bench:communication`
 // (it builds first).
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
-import { buildServer } from '../devserver/app.ts';
 import { queryRecord, seedQueries, seedThread } from '../devserver/routes/communication.ts';
+import {
+  PHONE,
+  isolateBrowserHome,
+  launchChromium,
+  shown,
+  signInWithOtp,
+  startInProcessServer,
+} from './bench/benchKit.ts';
 
 const QUERIES = Number(process.env.PAXEL_BENCH_QUERIES ?? 2000);
 const MESSAGES = Number(process.env.PAXEL_BENCH_THREAD_MESSAGES ?? 1000);
 /** The demo engineer's own queries besides the added ones. */
 const DEMO_QUERIES = 3;
 const USER = '1001';
-const MPIN = '4826';
 
-const home = mkdtempSync(join(tmpdir(), 'paxel-bench-'));
-process.env.XDG_CONFIG_HOME = join(home, 'config');
-process.env.XDG_CACHE_HOME = join(home, 'cache');
-
-const otps = [];
-const app = await buildServer({
-  distDir: fileURLToPath(new URL('../dist', import.meta.url)),
-  onOtp: (_user, otp) => otps.push(otp),
+isolateBrowserHome();
+const server = await startInProcessServer((state) => {
+  seedQueries(state, QUERIES);
+  seedThread(state, MESSAGES);
 });
-seedQueries(app.devState, QUERIES);
-seedThread(app.devState, MESSAGES);
-await app.listen({ port: 0, host: '127.0.0.1' });
-const url = `http://127.0.0.1:${app.server.address().port}/`;
+const { app } = server;
 
-const shown = (page, id) => page.getByTestId(id).filter({ visible: true });
 const rowsIn = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).count();
-
-async function signIn(page) {
-  await page.goto(`${url}?routeCheck`);
-  await shown(page, 'modifiedLogin').getByTestId('userId').fill(USER);
-  await shown(page, 'modifiedLogin').getByTestId('generateMpin').click();
-  await shown(page, 'validateOTP').waitFor();
-  await shown(page, 'validateOTP')
-    .getByTestId('otp')
-    .fill(otps[otps.length - 1]);
-  await shown(page, 'validateOTP').getByTestId('validate').click();
-  const generate = shown(page, 'generateMPIN');
-  for (const prefix of ['newMpin', 'reMpin']) {
-    await generate.getByTestId(`${prefix}-0`).click();
-    await page.keyboard.type(MPIN);
-  }
-  await generate.getByTestId('proceed').click();
-  await page.getByTestId('alert').getByRole('button', { name: 'YES', exact: true }).click();
-  await shown(page, 'dashboard').waitFor();
-  // The screens' code loads ahead after the sign-in; let it finish.
-  await page.waitForTimeout(2000);
-}
 
 /**
  * Milliseconds from `act` to the first change of the page after which `selector` matches an
@@ -134,11 +105,14 @@ const line = (what, t, rows) =>
     `  ${what}: ${t.ms} ms, longest task ${t.longest} ms${rows === undefined ? '' : ` (${rows} rows in the page)`}`,
   );
 
-const browser = await chromium.launch({ executablePath: chromiumOnPath(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.6 });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await signIn(page);
+  await page.goto(`${server.url}?routeCheck`);
+  await signInWithOtp(page, server, USER, 'dashboard');
+  // The screens' code loads ahead after the sign-in; let it finish.
+  await page.waitForTimeout(2000);
 
   const listReply = page.waitForResponse((r) => r.url().includes('/api/Communication/GetCommunicationLogs'));
   const first = await timed(
