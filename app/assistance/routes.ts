@@ -112,4 +112,20 @@ export const assistanceRoutes: AreaRoutes<AssistanceParamList> = [
       right: { action: 'CloseChat', text: ' Close', textStyle: { fontWeight: 'bold' }, disabledWhileParam: 'isClosed' },
     }),
   },
+  {
+    name: AssistanceRoutes.productFeedback,
+    component: lazyScreen(
+      () => import('./usefulLinks/ProductFeedbackScreen'),
+      (m) => m.ProductFeedbackScreen,
+    ),
+    options: headerOptions({ title: 'Product Feedback' }),
+  },
+  {
+    name: AssistanceRoutes.productRegistration,
+    component: lazyScreen(
+      () => import('./usefulLinks/ProductRegistrationScreen'),
+      (m) => m.ProductRegistrationScreen,
+    ),
+    options: headerOptions({ title: 'Product Registration' }),
+  },
 ];
