@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf, requireUser } from '../envelope';
+import { productLinkRoutes } from './productLinks';
 import { area, DEMO_CSC, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
 
 /** A training as the back end sends it: display texts, and MM/DD/YY dates with HH:mm:ss times for the calendar. */
@@ -161,6 +162,7 @@ export function seedTrainings(state: DevState, count: number): void {
 
 export function assistanceRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
+  productLinkRoutes(app, ctx);
 
   app.get('/Training/GetAssignedTraining', (req, reply) => {
     const user = requireSelf(state, req, reply, header(req, 'FseId'));
