@@ -1,19 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { platform } from '../../../platform';
-import { AppButton } from '../../foundation/components/AppButton';
-import { AppText } from '../../foundation/components/AppText';
 import { ListStyles } from '../../foundation/components/listStyles';
 import { withLoader } from '../../foundation/components/withLoader';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { AppColors } from '../../foundation/theme/AppColors';
-import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
-import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { TrainingApi } from '../api/trainingApi';
-import { AssistanceStyles } from '../assistanceStyles';
 import { DivisionCategoryPickers } from '../DivisionCategoryPickers';
 import { HeaderBand } from '../HeaderBand';
+import { TrainingDescriptionForm } from './TrainingDescriptionForm';
 import { useDivisionCategory } from '../useDivisionCategory';
 import { FILL_ALL_DETAILS_TEXT, showTrainingReply, trainingTimeStamp } from './trainingRequestRules';
 
@@ -65,24 +61,7 @@ export function TechnicalTrainingScreen({ navigation }: ScreenProps<'TechnicalTr
           layout="stacked"
           fontSize={18}
         />
-        <AppText style={AssistanceStyles.TechnicalTrainingScreenLabelTextStyle}>{' Description'}</AppText>
-        <TextInput
-          {...NO_FONT_SCALE}
-          style={AssistanceStyles.productFeedbackScreenMultiTextInputStyle}
-          placeholder="Write here"
-          multiline
-          autoCorrect
-          value={description}
-          onChangeText={setDescription}
-          testID="training-description"
-        />
-        <AppButton
-          label=" SUBMIT "
-          debounce
-          onPress={submit}
-          style={AssistanceStyles.TechnicalTrainingScreenButtonContainer}
-          textStyle={SharedStyles.commonButtonTextStyle}
-        />
+        <TrainingDescriptionForm description={description} onChangeDescription={setDescription} onSubmit={submit} />
       </ScrollView>
     </LoaderView>
   );
