@@ -2,7 +2,14 @@
 // hand them. When an area is built it takes its list into its own folder and
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
+import type {
+  DsrParams,
+  OnlinePaymentParams,
+  PaymentParams,
+  PreviewParams,
+  SubmitPaymentParams,
+  UnProductiveParams,
+} from '../service_calls/closure/closureRouteParams';
 import type { ChangePartsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
@@ -10,20 +17,15 @@ export interface TitleParams {
   title?: string;
 }
 
-/** `OnlinePayment`: the header title is `paymentType`. */
-export interface OnlinePaymentParams {
-  paymentType?: string;
-}
-
 /** Parts, payment and closure of a service call, and their installation twins. */
 export type ClosureParamList = {
   UnProductive: UnProductiveParams;
-  PreviewScreen: HeaderHandlerParams | undefined;
+  PreviewScreen: PreviewParams & HeaderHandlerParams;
   ChangeParts: ChangePartsParams;
-  Payment: undefined;
-  SubmitPayment: TitleParams | undefined;
-  DSR: undefined;
-  OnlinePayment: OnlinePaymentParams | undefined;
+  Payment: PaymentParams;
+  SubmitPayment: SubmitPaymentParams;
+  DSR: DsrParams;
+  OnlinePayment: OnlinePaymentParams;
   InstItemListHeaderParts: HeaderHandlerParams | undefined;
   InstChangeParts: HeaderHandlerParams | undefined;
   InstChkListItem: HeaderHandlerParams | undefined;
