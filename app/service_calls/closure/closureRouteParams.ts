@@ -1,6 +1,8 @@
 // Route parameters of the screens that finish a visit, with one reader per
 // record that fills what the writer left out.
+import type { HeaderHandlerParams } from '../../foundation/navigation/headerOptions';
 import type { ServiceOrderItem } from '../api/types';
+import type { ChangePartsParams } from '../visit/visitRouteParams';
 
 /** The online-payment parameters delivered with the order's price; carried only, never stored or logged. */
 export interface MerchantParams {
@@ -251,3 +253,21 @@ export const ClosureRoutes = {
   preview: 'PreviewScreen',
   dsr: 'DSR',
 } as const;
+
+/** Parts, payment and closure of a service call, and their installation twins. */
+export type ClosureParamList = {
+  UnProductive: UnProductiveParams;
+  PreviewScreen: PreviewParams & HeaderHandlerParams;
+  ChangeParts: ChangePartsParams;
+  Payment: PaymentParams;
+  SubmitPayment: SubmitPaymentParams;
+  DSR: DsrParams;
+  OnlinePayment: OnlinePaymentParams;
+  InstItemListHeaderParts: HeaderHandlerParams | undefined;
+  InstChangeParts: HeaderHandlerParams | undefined;
+  InstChkListItem: HeaderHandlerParams | undefined;
+  InstallPayment: undefined;
+  InstallPreview: HeaderHandlerParams | undefined;
+  InstallSubmitPayment: { title?: string } | undefined;
+  InstallationDSR: undefined;
+};
