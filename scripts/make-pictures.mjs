@@ -815,6 +815,32 @@ const glyphs = {
       [20.5, 18.5],
     ]),
   ),
+  /** Two chain links on a slant: the payment link. */
+  link: rotate(
+    union(outline(box(8.2, 12, 5.2, 3, 3), 2), outline(box(15.8, 12, 5.2, 3, 3), 2), segment(9, 12, 15, 12, 2)),
+    -45,
+  ),
+  /** A receipt with lines and a tick: the payment details. */
+  receipt: union(
+    subtract(box(12, 11.5, 7, 9, 1.2), box(12, 11.5, 5.4, 7.4, 0.4)),
+    segment(8.5, 8, 15.5, 8, 1.4),
+    segment(8.5, 11, 15.5, 11, 1.4),
+    polyline(
+      [
+        [9, 14.8],
+        [11, 16.8],
+        [15, 12.8],
+      ],
+      1.6,
+    ),
+  ),
+  /** The rupee sign. */
+  rupee: union(
+    segment(6.5, 4.5, 17.5, 4.5, 2),
+    segment(6.5, 9, 17.5, 9, 2),
+    arc(8.5, 9, 5.2, 2, -90, 90),
+    segment(8.5, 14.2, 16.5, 20.5, 2.2),
+  ),
   eye: union(
     intersect(outline(circle(12, 20, 12), 1.8), (x, y) => y - 13),
     intersect(outline(circle(12, 4, 12), 1.8), (x, y) => 11 - y),
@@ -969,6 +995,34 @@ const storedSignature = () => {
   ]);
 };
 
+/**
+ * The wallet form's stand-in before a code arrives: corner marks and a loose dot
+ * pattern in a grey frame. It has no finder marks, so no reader takes it for a code.
+ */
+const sampleQrPlaceholder = () => {
+  const grey = hex('#9E9E9E');
+  const corner = (x, y, dx, dy) =>
+    polyline(
+      [
+        [x, y + dy],
+        [x, y],
+        [x + dx, y],
+      ],
+      1.2,
+    );
+  const dots = [];
+  for (let i = 0; i < 7; i++)
+    for (let j = 0; j < 7; j++) if ((i * 3 + j * 5) % 4 === 0) dots.push(box(6.6 + i * 1.8, 6.6 + j * 1.8, 0.6, 0.6));
+  return render(360, 360, 24, [
+    { shape: everywhere, paint: WHITE },
+    {
+      shape: union(corner(3, 3, 4, 4), corner(21, 3, -4, 4), corner(3, 21, 4, -4), corner(21, 21, -4, -4)),
+      paint: grey,
+    },
+    { shape: union(...dots), paint: hex('#BDBDBD') },
+  ]);
+};
+
 const pictures = {
   'app/images/splash_background.png': splash,
   'app/images/login_header_back.jpg': loginHeader,
@@ -1030,6 +1084,10 @@ const pictures = {
   'app/imageModified/FOCImage/pending.png': () => badge(glyphs.clock, hex('#FFA500')),
   'app/imageModified/FOCImage/approved.png': () => badge(glyphs.tick, hex('#008000')),
   'app/imageModified/FOCImage/rejected.png': () => badge(glyphs.cross, hex('#FF0000')),
+  'app/images/ModifiedPayLink.png': () => icon(glyphs.link, WHITE),
+  'app/images/PaymentDetails.png': () => icon(glyphs.receipt, WHITE),
+  'app/images/Currency.png': () => icon(glyphs.rupee, hex('#FF0000')),
+  'app/images/SampleQRCode.jpg': sampleQrPlaceholder,
   ...ratingPictures,
   'devserver/media/visit-photo.png': visitPhoto,
   'devserver/media/signature.png': storedSignature,

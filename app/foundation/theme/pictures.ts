@@ -66,6 +66,10 @@ import virus from '../../images/virus.png';
 import Queries from '../../images/Queries.png';
 import attachment from '../../images/attachment.png';
 import eye from '../../images/eye.png';
+import ModifiedPayLink from '../../images/ModifiedPayLink.png';
+import PaymentDetails from '../../images/PaymentDetails.png';
+import Currency from '../../images/Currency.png';
+import SampleQRCode from '../../images/SampleQRCode.jpg';
 
 export const pictures = {
   // Launch and sign-in
@@ -140,4 +144,9 @@ export const pictures = {
   Queries,
   attachment,
   eye,
+  // Online payment
+  ModifiedPayLink,
+  PaymentDetails,
+  Currency,
+  SampleQRCode,
 } as const;

@@ -1,5 +1,16 @@
 import type { AreaRoutes } from '../../navigation/RootParamList';
-import type { ClosureParamList } from './closureRouteParams';
+import { headerOptions } from '../../foundation/navigation/headerOptions';
+import { lazyScreen } from '../../foundation/navigation/lazyScreen';
+import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 
 /** The parts, payment and closure screens; each screen adds its entry here. */
-export const closureRoutes: AreaRoutes<ClosureParamList> = [];
+export const closureRoutes: AreaRoutes<ClosureParamList> = [
+  {
+    name: ClosureRoutes.onlinePayment,
+    component: lazyScreen(
+      () => import('./OnlinePaymentScreen'),
+      (m) => m.OnlinePaymentScreen,
+    ),
+    options: headerOptions({ titleParam: 'paymentType', title: 'Payment ' }),
+  },
+];
