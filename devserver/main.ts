@@ -1,3 +1,4 @@
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
@@ -7,6 +8,7 @@ import { seedStock } from './routes/inventoryData';
 import { seedReturnParts } from './routes/inventory';
 import { seedMarketRows } from './routes/marketVisits';
 import { seedQueries, seedThread } from './routes/communication';
+import { onlinePaymentConsoleCommand, PAID_COMMAND_HELP } from './routes/onlinePayment';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -52,3 +54,9 @@ console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : hos
 console.log(
   `Demo sign-in: user id ${DEMO_FSE} (engineer), ${DEMO_PARTNER} (partner, ASP) or ${DEMO_CSC} (partner, CSC); the OTP is printed here.`,
 );
+// Demo commands typed into this console.
+console.log(PAID_COMMAND_HELP);
+createInterface({ input: process.stdin }).on('line', (line) => {
+  const answer = onlinePaymentConsoleCommand(app.devState, line);
+  if (answer !== null) console.log(`[devserver] ${answer}`);
+});
