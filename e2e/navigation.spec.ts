@@ -54,6 +54,12 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
+    OnlinePayment: {
+      item: item as never,
+      paymentType: 'HDFC Payment Link',
+      totalAmount: '1150.00',
+      SOTotalServiceAmount: '1000.00',
+    },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

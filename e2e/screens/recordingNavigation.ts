@@ -45,7 +45,8 @@ function recordingNavigation(): RootNavigation {
     addListener: () => () => undefined,
     removeListener: () => undefined,
     getParent: () => undefined,
-    getState: () => ({ index: 0, routes: [] }),
+    // The page stands in for a stack that knows every route: a screen's `navigate` is recorded, not refused.
+    getState: () => ({ index: 0, routes: [], routeNames: { includes: () => true } }),
   };
   return navigation as unknown as RootNavigation;
 }
