@@ -100,6 +100,7 @@ export function PaymentLinkForm(inputs: PaymentFormInputs) {
           options={choices}
           selectedIndex={enableAlternateNumber ? 1 : 0}
           onSelect={(index) => setEnableAlternateNumber(index === 1)}
+          optionStyle={S.numberOption}
           labelStyle={S.numberLabel}
           testID="number-choice"
         />

@@ -28,10 +28,8 @@ export function PaymentReferenceFields({
   return (
     <>
       <View style={S.labelRow}>
-        <AppText style={S.label}>
-          {T.referenceLabel}
-          <AppText style={S.required}>{' * '}</AppText>
-        </AppText>
+        <AppText style={S.label}>{T.referenceLabel}</AppText>
+        <AppText style={S.required}>{' * '}</AppText>
         <View style={S.labelLine} />
       </View>
       <View style={S.referenceRow}>
