@@ -94,7 +94,10 @@ test('the payment link: sent, pending, paid, then on to the preview with "Online
   await expect(page.getByTestId('alert')).toContainText('Payment link has been sent');
   await alertButton(page, 'OK').click();
 
+  const pending = page.waitForResponse('**/api/SO/SOStatusPayment');
   await screen.getByRole('button', { name: 'Get Payment Details' }).click();
+  const { data } = (await (await pending).json()) as { data: { Create_Split_Payout_Result: { status: string } } };
+  expect(data.Create_Split_Payout_Result.status).toBe('P');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(reference(page)).toHaveValue('');
   await expect(reference(page)).toBeEditable();
