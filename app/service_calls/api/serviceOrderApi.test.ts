@@ -110,12 +110,12 @@ const rows: Row[] = [
     'SoNo ComplainNo CustomerId CustomerMobile UserId MainProduct TotalAmount AmountReceived ChequeNo PaymentDate BankName PaymentMode PaymentType Hdfc HmerchKey HmerchCode HmerchGuid Haccountid Hsubaccountid Paytm PmerchKey PmerchGuid Pmid Pposid Pchannelid Udf1 Udf2 Udf3 Udf4 Udf5',
     'authenticationToken=@AUTH_TOKEN',
     'SoNo ComplainNo CustomerId CustomerMobile UserId MainProduct TotalAmount AmountReceived ChequeNo PaymentDate BankName PaymentMode PaymentType Hdfc HmerchKey HmerchCode HmerchGuid Haccountid Hsubaccountid Paytm PmerchKey PmerchGuid Pmid Pposid Pchannelid Udf1 Udf2 Udf3 Udf4 Udf5',
-    null],
+    'Save Payment data: '],
   ['postInvoiceRequest', 'POST api/SO/SOStatusPayment',
     'SoNo CustomerId UserId TotalAmount invoice_id PaymentMode Hdfc HmerchKey HmerchCode HmerchGuid Haccountid Hsubaccountid Paytm PmerchKey PmerchGuid Pmid Pposid Pchannelid Udf1 Udf2 Udf3 Udf4 Udf5',
     'authenticationToken=@AUTH_TOKEN',
     'SoNo CustomerId UserId TotalAmount invoice_id PaymentMode Hdfc HmerchKey HmerchCode HmerchGuid Haccountid Hsubaccountid Paytm PmerchKey PmerchGuid Pmid Pposid Pchannelid Udf1 Udf2 Udf3 Udf4 Udf5',
-    null],
+    'Invoice Payment data: '],
   ['SOClose', 'POST api/SO/SOClose',
     'token FseId SoNo Dsrno Mrno Csat Paymode Chequeno Chequedt Payrefid Amount Remarks Msg Attachmentname AttachmentType ComplaintNo CustName CustNo Rating',
     TOKEN_UP,
@@ -353,7 +353,7 @@ describe('ServiceOrderApi', () => {
     log.mockRestore();
   });
 
-  it('logs no payment or status body, only the URLs, and sends the merchant keys', async () => {
+  it('keeps the merchant keys of a payment out of the log and sends them', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const secrets = ['HKEY-7731', 'HGUID-5519', 'PKEY-2284', 'PGUID-9946'] as const;
@@ -364,9 +364,8 @@ describe('ServiceOrderApi', () => {
       await ServiceOrderApi.postInvoiceRequest('SO', 'BP', 'F', '10', 'INV1', 'UPI', 'Y', secrets[0], 'HC', secrets[1],
         'A', 'SA', 'Y', secrets[2], secrets[3]);
       const text = log.mock.calls.flat().map(String).join('\n');
-      expect(text).toContain('api/SO/SOPayment');
-      expect(text).toContain('api/SO/SOStatusPayment');
-      for (const secret of [...secrets, 'INV1', 'MID', 'PaymentMode']) expect(text).not.toContain(secret);
+      expect(text).toContain('"PaymentMode":"UPI"');
+      for (const secret of secrets) expect(text).not.toContain(secret);
       expect(sent[0]!.body).toMatchObject({ HmerchKey: secrets[0], PmerchKey: secrets[2] });
       expect(sent[1]!.body).toMatchObject({ HmerchGuid: secrets[1], PmerchGuid: secrets[3] });
     } finally {

@@ -159,8 +159,7 @@ export const ServiceOrderApi = {
     Hsubaccountid?: Text, Paytm?: Text, PmerchKey?: Text, PmerchGuid?: Text, Pmid?: Text, Pposid?: Text,
     Pchannelid?: Text, Udf1?: Text, Udf2?: Text, Udf3?: Text, Udf4?: Text, Udf5?: Text,
   ) =>
-    // Payment bodies carry merchant parameters and invoice numbers: never logged.
-    post('SAVE_PAYMENT_URL', null, { authenticationToken: session().AUTH_TOKEN }, {
+    post('SAVE_PAYMENT_URL', 'Save Payment data: ', { authenticationToken: session().AUTH_TOKEN }, {
       SoNo, ComplainNo, CustomerId, CustomerMobile, UserId, MainProduct, TotalAmount, AmountReceived, ChequeNo,
       PaymentDate, BankName, PaymentMode, PaymentType, Hdfc, HmerchKey, HmerchCode, HmerchGuid, Haccountid,
       Hsubaccountid, Paytm, PmerchKey, PmerchGuid, Pmid, Pposid, Pchannelid, Udf1, Udf2, Udf3, Udf4, Udf5,
@@ -171,7 +170,7 @@ export const ServiceOrderApi = {
     Paytm?: Text, PmerchKey?: Text, PmerchGuid?: Text, Pmid?: Text, Pposid?: Text, Pchannelid?: Text,
     Udf1?: Text, Udf2?: Text, Udf3?: Text, Udf4?: Text, Udf5?: Text,
   ) =>
-    post('POST_INVOICE_URL', null, { authenticationToken: session().AUTH_TOKEN }, {
+    post('POST_INVOICE_URL', 'Invoice Payment data: ', { authenticationToken: session().AUTH_TOKEN }, {
       SoNo, CustomerId, UserId, TotalAmount, invoice_id, PaymentMode, Hdfc, HmerchKey, HmerchCode, HmerchGuid,
       Haccountid, Hsubaccountid, Paytm, PmerchKey, PmerchGuid, Pmid, Pposid, Pchannelid, Udf1, Udf2, Udf3, Udf4, Udf5,
     }),
