@@ -45,12 +45,23 @@ function paramsFor(state: DevState, paymentType: string): OnlinePaymentParams {
   }
   const closure = closureOrder(state, SO);
   if (!closure.merchant.Hdfc) closure.merchant = { ...DEMO_MERCHANT };
+  // Committed and priced, as the parts screen leaves it.
+  closure.ciFlag = 'X';
+  closure.price ??= {
+    TamountTx: '1150.000',
+    SpareCharges: '900.000',
+    ServiceCharge: '250.000',
+    BuyBack: '0.000',
+    TotalGst: '0.000',
+    MotherType: '',
+  };
+  const total = Number(closure.price.TamountTx);
   return {
     item: orders.get(SO)!.record as never,
     paymentType,
-    totalAmount: '1150.00',
-    SOTotalServiceAmount: '1000.00',
-    discount: '150.00',
+    totalAmount: total.toFixed(2),
+    SOTotalServiceAmount: (total - 50).toFixed(2),
+    discount: '50.00',
     Csat: '',
     Csat1: '',
     ...closure.merchant,
@@ -66,7 +77,7 @@ async function open(page: Page, devserver: RestartableDevServer, paymentType: st
   await openScreen(page, 'OnlinePayment', { token: TOKEN, userId: DEMO_FSE, params: JSON.stringify(params) });
   const screen = page.getByTestId('OnlinePayment');
   await expect(screen).toContainText(`SO ${SO} | C${SO.slice(-7)} |`);
-  return { screen, consoleLines };
+  return { screen, consoleLines, params };
 }
 
 /** What the browser console must never show: merchant keys, invoice numbers, payment references. */
@@ -88,7 +99,7 @@ const navAsked = (page: Page) => page.evaluate(() => window.__nav.asked);
 const reference = (page: Page) => page.getByTestId('payment-reference');
 
 test('the payment link: sent, pending, paid, then on to the preview with "Online"', async ({ page, devserver }) => {
-  const { screen, consoleLines } = await open(page, devserver, 'HDFC Payment Link');
+  const { screen, consoleLines, params } = await open(page, devserver, 'HDFC Payment Link');
   await screen.getByRole('button', { name: 'Make Payment' }).click();
   await page.getByTestId('qr-option-popup').getByRole('button', { name: 'Send Link to Customer' }).click();
   await expect(page.getByTestId('alert')).toContainText('Payment link has been sent');
@@ -112,7 +123,12 @@ test('the payment link: sent, pending, paid, then on to the preview with "Online
     [
       'navigate',
       'PreviewScreen',
-      expect.objectContaining({ paymentType: 'Online', payRefId: paid, amount: '1000.00', discount: '150.00' }),
+      expect.objectContaining({
+        paymentType: 'Online',
+        payRefId: paid,
+        amount: params.SOTotalServiceAmount,
+        discount: '50.00',
+      }),
     ],
   ]);
   expect(invoicesOf(devserver.state, SO).map((i) => i.kind)).toEqual(['Link']);
@@ -144,7 +160,7 @@ test("the link QR code: the modal shows the devserver's code and counts down", a
 
 test('the wallet QR code: shown at once, paid, then on to the preview with "Wallet"', async ({ page, devserver }) => {
   const replied = page.waitForResponse('**/api/SO/SOPayment');
-  const { screen, consoleLines } = await open(page, devserver, 'PayTM');
+  const { screen, consoleLines, params } = await open(page, devserver, 'PayTM');
   const { data } = (await (await replied).json()) as { data: { path: string } };
   await expect(screen.getByTestId('wallet-qr-image').locator('img')).toHaveAttribute(
     'src',
@@ -160,7 +176,7 @@ test('the wallet QR code: shown at once, paid, then on to the preview with "Wall
     [
       'navigate',
       'PreviewScreen',
-      expect.objectContaining({ paymentType: 'Wallet', payRefId: paid, amount: '1000.00' }),
+      expect.objectContaining({ paymentType: 'Wallet', payRefId: paid, amount: params.SOTotalServiceAmount }),
     ],
   ]);
   expectNothingSecretIn(consoleLines, devserver.state);

@@ -2,9 +2,15 @@ import QRCode from 'qrcode';
 import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
-import { createState, DEMO_FSE, DEMO_PARTNER } from '../state';
+import { createState, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
 import { closureOrder } from './closureState';
-import { invoicesOf, markInvoicePaid, onlinePaymentArea, onlinePaymentConsoleCommand } from './onlinePayment';
+import {
+  invoicesOf,
+  markInvoicePaid,
+  onlinePaymentArea,
+  onlinePaymentConsoleCommand,
+  onlinePaymentReply,
+} from './onlinePayment';
 import { orderArea } from './serviceOrders';
 
 const TOKEN = 'fse-token';
@@ -54,6 +60,9 @@ interface Reply {
 
 const post = async (app: App, url: string, payload: Record<string, unknown>, token = TOKEN) =>
   (await app.inject({ method: 'POST', url, headers: { authenticationToken: token }, payload })).json<Reply>();
+/** The online modes of api/SO/SOPayment, as the payment route hands them on for the signed-in engineer. */
+const pay = (state: DevState, b: Record<string, unknown>) =>
+  onlinePaymentReply(state, state.users.get(DEMO_FSE)!, b) as Reply;
 
 const payment = (fields: Record<string, unknown> = {}) => ({
   SoNo: ORDER,
@@ -101,7 +110,7 @@ function modulesOf(base64: string): boolean[][] {
 describe('online payments', () => {
   it('sends a link, answers "P" until the invoice is paid, then "S" with the reference', async () => {
     const { app, state } = await server();
-    const sent = await post(app, '/api/SO/SOPayment', payment());
+    const sent = pay(state, payment());
     expect(sent.Message).toBe('Message return successfully');
     const invoice = String(sent.data!.PaymentRefNo);
     expect(sent.data).toEqual({ PaymentRefNo: invoice });
@@ -126,8 +135,8 @@ describe('online payments', () => {
     ['Online', 'QrCode', 'hdfc-demo@tarvex'],
     ['Wallet', undefined, 'paytm-demo@tarvex'],
   ])('answers %s %s with the invoice and the QR code of a demo payment text', async (mode, type, payee) => {
-    const { app, state } = await server();
-    const r = await post(app, '/api/SO/SOPayment', payment({ PaymentMode: mode, PaymentType: type }));
+    const { state } = await server();
+    const r = pay(state, payment({ PaymentMode: mode, PaymentType: type }));
     const invoice = String(r.data!.PaymentRefNo);
     const expected = QRCode.create(`upi://pay?pa=${payee}&pn=TARVEX%20DEMO&am=1000.00&cu=INR&tr=${invoice}`, {
       errorCorrectionLevel: 'M',
@@ -153,8 +162,8 @@ describe('online payments', () => {
     ['another user id', payment({ UserId: DEMO_PARTNER }), 'Invalid User Id'],
     ['a cash payment', payment({ PaymentMode: 'Cash', PaymentType: undefined }), 'This payment mode is not supported.'],
   ])('refuses %s with another Message', async (_, body, Message) => {
-    const { app, state } = await server();
-    const r = await post(app, '/api/SO/SOPayment', body);
+    const { state } = await server();
+    const r = pay(state, body);
     expect([r.ok, r.Message, r.data]).toEqual([true, Message, null]);
     expect(invoicesOf(state, String(body.SoNo))).toEqual([]);
   });
@@ -163,8 +172,8 @@ describe('online payments', () => {
     ['the wallet', { Paytm: '' }, { PaymentMode: 'Wallet', PaymentType: undefined, Paytm: '' }],
     ['the QR code', { QRCode: '' }, { PaymentType: 'QrCode' }],
   ])('refuses %s where the order does not offer it', async (_, merchant, fields) => {
-    const { app } = await server({ ...MERCHANT, ...merchant });
-    const r = await post(app, '/api/SO/SOPayment', payment(fields));
+    const { state } = await server({ ...MERCHANT, ...merchant });
+    const r = pay(state, payment(fields));
     expect(r.Message).toBe('The merchant details do not match this order.');
   });
 
@@ -174,26 +183,24 @@ describe('online payments', () => {
     ['another order', 'FIRST', { SoNo: '8000100009' }, 'No payment is known for this invoice id.'],
     ['other merchant fields', 'FIRST', { PmerchKey: 'guessed' }, 'The merchant details do not match this order.'],
   ])('refuses a status request with %s', async (_, invoiceId, fields, errorDesc) => {
-    const { app } = await server();
-    const first = String((await post(app, '/api/SO/SOPayment', payment())).data!.PaymentRefNo);
+    const { app, state } = await server();
+    const first = String(pay(state, payment()).data!.PaymentRefNo);
     const r = await post(app, '/api/SO/SOStatusPayment', status(invoiceId === 'FIRST' ? first : invoiceId, fields));
     expect(r.Message).not.toBe('Message return successfully');
     expect(payout(r)).toMatchObject({ error_desc: errorDesc, reference_no: '' });
   });
 
-  it('asks for a signed-in user on both endpoints', async () => {
+  it('asks for a signed-in user for the status', async () => {
     const { app } = await server();
-    for (const url of ['/api/SO/SOPayment', '/api/SO/SOStatusPayment']) {
-      const r = await app.inject({ method: 'POST', url, payload: payment() });
-      expect(r.statusCode).toBe(401);
-    }
+    const r = await app.inject({ method: 'POST', url: '/api/SO/SOStatusPayment', payload: status('INV1') });
+    expect(r.statusCode).toBe(401);
   });
 
   it('marks the newest payment of an order paid from the console, without showing its invoice or reference', async () => {
-    const { app, state } = await server();
+    const { state } = await server();
     expect(onlinePaymentConsoleCommand(state, `paid ${ORDER}`)).toBe(`SO ${ORDER} has no online payment waiting.`);
-    await post(app, '/api/SO/SOPayment', payment());
-    const newest = String((await post(app, '/api/SO/SOPayment', payment())).data!.PaymentRefNo);
+    pay(state, payment());
+    const newest = String(pay(state, payment()).data!.PaymentRefNo);
     const answer = onlinePaymentConsoleCommand(state, ` PAID ${ORDER} `)!;
     expect(answer).toBe(`The newest online payment of SO ${ORDER} is marked paid.`);
     const [older, paid] = invoicesOf(state, ORDER);
