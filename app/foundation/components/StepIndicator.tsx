@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../foundation/components/AppText';
-import { AppColors } from '../../foundation/theme/AppColors';
-import { OrderStyles } from '../../foundation/theme/orderStyles';
+import { AppText } from './AppText';
+import { AppColors } from '../theme/AppColors';
+import { OrderStyles } from '../theme/orderStyles';
 
-export interface VisitProgressProps {
+export interface StepIndicatorProps {
   labels: readonly string[];
   /** Index of the current step; the steps before it are done. */
   current: number;
+  testID?: string;
 }
 
-/** The steps of a visit as a row of numbered marks joined by a line. */
-export function VisitProgress({ labels, current }: VisitProgressProps) {
+/** Steps as a row of numbered marks joined by a line; the ones before `current` are ticked. */
+export function StepIndicator({ labels, current, testID = 'step-indicator' }: StepIndicatorProps) {
   return (
-    <View style={[OrderStyles.TrackingScreenStepIndicatorContainerStyle, styles.row]} testID="visit-progress">
+    <View style={[OrderStyles.TrackingScreenStepIndicatorContainerStyle, styles.row]} testID={testID}>
       {labels.map((label, i) => {
         const done = i < current;
         const isCurrent = i === current;
