@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { TabView } from '../../foundation/components/TabView';
+import { AppColors } from '../../foundation/theme/AppColors';
 import { PendingLeadList } from './PendingLeadList';
 import { ResolvedLeadsPlaceholder } from './ResolvedLeadsPlaceholder';
 
@@ -15,6 +16,7 @@ export function LeadListScreen({ navigation, route }: ScreenProps<'LeadScreen'>)
   return (
     <TabView
       testID="LeadScreen"
+      barColor={AppColors.primaryDark}
       routes={TABS}
       index={index}
       onIndexChange={setIndex}
