@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import { orderArea } from '../devserver/routes/serviceOrders';
 import { soSearchArea } from '../devserver/routes/soSearch';
+import { leadArea } from '../devserver/routes/leads';
 import { DEMO_FSE } from '../devserver/state';
 import { queryRecord } from '../devserver/routes/communication';
 import type { RootParamList } from '../app/navigation/RootParamList';
@@ -54,6 +55,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
+    LeadsDetails: { item: leadArea(devserver.state).leads[DEMO_FSE]![0]!, index: 0 },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -36,28 +36,39 @@ export function StepIndicator({ labels, current, testID = 'step-indicator' }: St
   );
 }
 
+const TEAL = '#2E9298';
+const GREY = '#aaaaaa';
+const STEP = 25;
+const CURRENT_STEP = 30;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 6 },
   step: { flex: 1, alignItems: 'center' },
-  markRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  line: { flex: 1, height: 3, backgroundColor: '#aaaaaa' },
-  lineDone: { backgroundColor: AppColors.primary },
+  markRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: CURRENT_STEP },
+  line: { flex: 1, height: 2, backgroundColor: GREY },
+  lineDone: { backgroundColor: TEAL },
   hidden: { opacity: 0 },
   mark: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    borderColor: '#aaaaaa',
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
+    borderWidth: 3,
+    borderColor: GREY,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markReached: { borderColor: AppColors.primary, backgroundColor: AppColors.primary },
-  markCurrent: { backgroundColor: AppColors.secondary },
-  markText: { fontSize: 13, color: '#aaaaaa' },
+  markReached: { borderColor: TEAL, backgroundColor: TEAL },
+  markCurrent: {
+    width: CURRENT_STEP,
+    height: CURRENT_STEP,
+    borderRadius: CURRENT_STEP / 2,
+    borderColor: TEAL,
+    backgroundColor: AppColors.white,
+  },
+  markText: { fontSize: 12, color: GREY },
   markTextReached: { color: AppColors.white },
-  markTextCurrent: { color: AppColors.primary, fontWeight: 'bold' },
-  label: { fontSize: 12, marginTop: 4, color: '#555555', textAlign: 'center' },
-  labelCurrent: { color: AppColors.primary, fontWeight: 'bold' },
+  markTextCurrent: { color: TEAL, fontWeight: 'bold' },
+  label: { fontSize: 13, marginTop: 4, color: '#999999', textAlign: 'center' },
+  labelCurrent: { color: TEAL },
 });

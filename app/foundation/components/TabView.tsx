@@ -15,6 +15,8 @@ export interface TabViewProps<R extends TabViewRoute = TabViewRoute> {
   onIndexChange: (index: number) => void;
   /** Every scene stays mounted; the hidden ones are marked aria-hidden. */
   renderScene: (route: R, index: number) => ReactNode;
+  /** The tab bar's background; the app's primary colour when absent. */
+  barColor?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function TabView<R extends TabViewRoute>({
   index,
   onIndexChange,
   renderScene,
+  barColor,
   testID,
 }: TabViewProps<R>) {
   const { width } = useWindowDimensions();
@@ -49,7 +52,7 @@ export function TabView<R extends TabViewRoute>({
 
   return (
     <View style={ListStyles.complaintsScreenTabViewcontainer} testID={testID}>
-      <View style={ListStyles.complaintsScreenTabbar}>
+      <View style={[ListStyles.complaintsScreenTabbar, barColor ? { backgroundColor: barColor } : null]}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
           {routes.map((route, i) => (
             <Pressable
