@@ -21,6 +21,8 @@ import { trainingRequestRoutes } from './routes/trainingRequests';
 import { soSearchRoutes } from './routes/soSearch';
 import { feedbackRoutes } from './routes/feedback';
 import { leadRoutes } from './routes/leads';
+import { pricingRoutes } from './routes/pricing';
+import { paymentRoutes } from './routes/payment';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -72,6 +74,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       soSearchRoutes(api, ctx);
       feedbackRoutes(api, ctx);
       leadRoutes(api, ctx);
+      pricingRoutes(api, ctx);
+      paymentRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

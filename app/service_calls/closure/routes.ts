@@ -1,5 +1,24 @@
 import type { AreaRoutes } from '../../navigation/RootParamList';
-import type { ClosureParamList } from './closureRouteParams';
+import { headerOptions } from '../../foundation/navigation/headerOptions';
+import { lazyScreen } from '../../foundation/navigation/lazyScreen';
+import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 
 /** The parts, payment and closure screens; each screen adds its entry here. */
-export const closureRoutes: AreaRoutes<ClosureParamList> = [];
+export const closureRoutes: AreaRoutes<ClosureParamList> = [
+  {
+    name: ClosureRoutes.payment,
+    component: lazyScreen(
+      () => import('./PaymentScreen'),
+      (m) => m.PaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment' }),
+  },
+  {
+    name: ClosureRoutes.submitPayment,
+    component: lazyScreen(
+      () => import('./SubmitPaymentScreen'),
+      (m) => m.SubmitPaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment ', titleParam: 'title' }),
+  },
+];
