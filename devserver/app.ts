@@ -20,7 +20,10 @@ import { communicationRoutes } from './routes/communication';
 import { trainingRequestRoutes } from './routes/trainingRequests';
 import { soSearchRoutes } from './routes/soSearch';
 import { feedbackRoutes } from './routes/feedback';
-import { onlinePaymentRoutes, onlineSoPaymentRoutes } from './routes/onlinePayment';
+import { leadRoutes } from './routes/leads';
+import { pricingRoutes } from './routes/pricing';
+import { paymentRoutes } from './routes/payment';
+import { onlinePaymentRoutes } from './routes/onlinePayment';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -71,9 +74,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       trainingRequestRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       feedbackRoutes(api, ctx);
+      leadRoutes(api, ctx);
+      pricingRoutes(api, ctx);
+      paymentRoutes(api, ctx);
       onlinePaymentRoutes(api, ctx);
-      // Last: only where no payment module serves api/SO/SOPayment.
-      onlineSoPaymentRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

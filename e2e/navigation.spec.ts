@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import { orderArea } from '../devserver/routes/serviceOrders';
 import { soSearchArea } from '../devserver/routes/soSearch';
+import { leadArea } from '../devserver/routes/leads';
 import { DEMO_FSE } from '../devserver/state';
 import { queryRecord } from '../devserver/routes/communication';
 import type { RootParamList } from '../app/navigation/RootParamList';
@@ -59,6 +60,14 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
       paymentType: 'HDFC Payment Link',
       totalAmount: '1150.00',
       SOTotalServiceAmount: '1000.00',
+    },
+    LeadsDetails: { item: leadArea(devserver.state).leads[DEMO_FSE]![0]!, index: 0 },
+    Payment: { item: item as never, tamount: '980.000' },
+    SubmitPayment: {
+      item: item as never,
+      paymentType: 'Cheque',
+      totalPayment: '980.00',
+      SOTotalServiceAmount: '980.00',
     },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */

@@ -3,7 +3,9 @@ import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
+import { ClosureOrders, DEMO_MERCHANT } from './closureSeeds';
 import { closureOrder } from './closureState';
+import { commitPricedOrder } from './pricing';
 import {
   invoicesOf,
   markInvoicePaid,
@@ -188,6 +190,29 @@ describe('online payments', () => {
     const r = await post(app, '/api/SO/SOStatusPayment', status(invoiceId === 'FIRST' ? first : invoiceId, fields));
     expect(r.Message).not.toBe('Message return successfully');
     expect(payout(r)).toMatchObject({ error_desc: errorDesc, reference_no: '' });
+  });
+
+  it('takes a payment link through the payment route for the seeded order, and gives its reference once paid', async () => {
+    const { app, state } = await server();
+    const so = ClosureOrders.online;
+    commitPricedOrder(state, so);
+    const { QRCode: _q, ...merchant } = DEMO_MERCHANT;
+    const sent = await post(app, '/api/SO/SOPayment', {
+      ...payment({ SoNo: so, ComplainNo: `C${so.slice(-7)}`, CustomerId: `BP${so.slice(-6)}` }),
+      TotalAmount: '980.00',
+      AmountReceived: '980.00',
+      ...merchant,
+    });
+    expect(sent.Message).toBe('Message return successfully');
+    const invoice = String(sent.data!.PaymentRefNo);
+    expect(closureOrder(state, so).payments.map((p) => p.PaymentType)).toEqual(['Link']);
+    const reference = markInvoicePaid(state, invoice);
+    const paid = await post(app, '/api/SO/SOStatusPayment', {
+      ...status(invoice, { SoNo: so, CustomerId: `BP${so.slice(-6)}`, TotalAmount: '980.00' }),
+      ...merchant,
+    });
+    expect([payout(paid).status, payout(paid).reference_no]).toEqual(['S', reference]);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('asks for a signed-in user for the status', async () => {

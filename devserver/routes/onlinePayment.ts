@@ -228,22 +228,6 @@ export function onlinePaymentRoutes(app: FastifyInstance, ctx: RouteContext): vo
   });
 }
 
-/**
- * api/SO/SOPayment for the online modes only, for as long as no payment module
- * serves that endpoint; registered only when nothing else did.
- */
-export function onlineSoPaymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
-  if (app.hasRoute({ method: 'POST', url: '/api/SO/SOPayment' })) return;
-  const { state } = ctx;
-  app.post('/SO/SOPayment', (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) return reply;
-    const b = body(req);
-    if (!b) return refuse(reply, 'Invalid request');
-    return onlinePaymentReply(state, user, b);
-  });
-}
-
 // ---------------------------------------------------------------------------------------------
 // The QR code picture: the modules of the maintained `qrcode` package, drawn as a greyscale PNG.
 

@@ -13,7 +13,16 @@ import {
   type RequestFields as Fields,
 } from '../../foundation/api/requestFrame';
 import type { ResultMessage, ResultSet } from '../../foundation/api/types';
-import type { AttachmentRecord, BomReleaseReply, ServiceOrderListData, SoListFilter, SoMobileStatus } from './types';
+import type {
+  AttachmentRecord,
+  BomReleaseReply,
+  InstallationListData,
+  InstallationSoDetailsReply,
+  InstallUpdateReplyData,
+  ServiceOrderListData,
+  SoListFilter,
+  SoMobileStatus,
+} from './types';
 
 type Text = string;
 /** A coordinate as callers pass it: a number from the device or a text of the record. */
@@ -207,16 +216,16 @@ export const ServiceOrderApi = {
 
   // Installation calls
   getInstallationSO: (userId: Text, token: Text, Close: Text) =>
-    get('GET_INSTALLATION_SO_URL', 'Get Installation SO List Request Api : ', { authenticationtoken: token, userId, Close }),
+    get<InstallationListData | null>('GET_INSTALLATION_SO_URL', 'Get Installation SO List Request Api : ', { authenticationtoken: token, userId, Close }),
   getSOInstallDetails: (token: Text, UserId: Text, sono: Text, IV_REQUESTED_OBJECT: Text) =>
-    get('INSTALL_SO_DETAILS', 'GET INST SO DETAILS REQ : ', { authenticationtoken: token, UserId, sono, IV_REQUESTED_OBJECT }),
+    get<InstallationSoDetailsReply | null>('INSTALL_SO_DETAILS', 'GET INST SO DETAILS REQ : ', { authenticationtoken: token, UserId, sono, IV_REQUESTED_OBJECT }),
   postSOAcceptReject: (
     token: Text, FseId: Text, SoNo: Text, MobStat: Text, RejReason: Text, CustomerId: Text, CustAdr1: Text,
     CustAdr2: Text, CustAdr3: Text, City: Text, CustState: Text, PostalCode: Text, Locality: Text, MobileNo: Text,
     AltMobileNmb: Text, CustomerGroupId: Text, CustomerName: Text, latitude: Coordinate, longitude: Coordinate,
     IV_SO_NUMBER: Text, IV_FSE_ID: Text, IV_STATUS: Text,
   ) =>
-    post('POST_INSTALL_ACCEPT_REJECT_URL', 'ACCEPT/REJECT POST DATA: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('POST_INSTALL_ACCEPT_REJECT_URL', 'ACCEPT/REJECT POST DATA: ', { authenticationToken: token }, {
       FseId, SoNo, MobStat, RejReason, CustomerId, CustAdr1, CustAdr2, CustAdr3, City, CustState, PostalCode,
       Locality, AltMobileNmb, MobileNo, CustomerGroupId, latitude, longitude, CustomerName, IV_FSE_ID, IV_SO_NUMBER,
       IV_STATUS,
@@ -249,7 +258,7 @@ export const ServiceOrderApi = {
   postListHeaderData: (
     token: Text, IV_SO_NUMBER: Text, IV_FSE_ID: Text, CHECKLIST_H: unknown[], IV_STATUS: Text, IV_REQUESTED_OBJECT: Text,
   ) =>
-    post('INSTALLATION_POST_HEADERLIST_DATA', 'Post INST HeaderList Data: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('INSTALLATION_POST_HEADERLIST_DATA', 'Post INST HeaderList Data: ', { authenticationToken: token }, {
       IV_SO_NUMBER, IV_FSE_ID, IV_STATUS, IV_REQUESTED_OBJECT, CHECKLIST_H,
     }),
   getCheckListItemDetails: (token: Text, UserId: Text, sono: Text, IV_REQUESTED_OBJECT: Text) =>
@@ -259,7 +268,7 @@ export const ServiceOrderApi = {
   postCheckListData: (
     token: Text, IV_FSE_ID: Text, IV_SO_NUMBER: Text, CHECKLIST_I: unknown[], IV_STATUS: Text, IV_REQUESTED_OBJECT: Text,
   ) =>
-    post('INSTALLATION_POST_CHECKLIST_DATA', 'inst post chklist data body: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('INSTALLATION_POST_CHECKLIST_DATA', 'inst post chklist data body: ', { authenticationToken: token }, {
       IV_FSE_ID, IV_SO_NUMBER, IV_STATUS, IV_REQUESTED_OBJECT, CHECKLIST_I,
     }),
   InstallSOClose: (
@@ -268,7 +277,7 @@ export const ServiceOrderApi = {
     AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: Text,
     _latitude?: unknown, _longitude?: unknown,
   ) =>
-    post('INSTALLATION_POST_CLOSE_SO', prefixWithout('Post Data Install SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('INSTALLATION_POST_CLOSE_SO', prefixWithout('Post Data Install SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, IV_STATUS, Dsrno, Mrno, Csat, Paymode, Chequeno, Chequedt, Payrefid, Amount, Msgtyp: '',
       Msgid: '', Msgno: '', Msg, Remarks, Attachmentname, AttachmentType, ComplaintNo, CustName, CustNo, Rating,
       ...sessionPosition(),

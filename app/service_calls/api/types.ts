@@ -334,3 +334,161 @@ export interface UpdateBpReply {
   MobileNmb: string;
   AltMobileNmb: string;
 }
+
+/** `InstallationStatusCode`: the installation calls' status codes. */
+export const InstallationStatusCode = {
+  open: 'E0001',
+  accepted: 'E0004',
+  rejected: 'E0005',
+  checkList: 'E0008',
+  released: 'E0009',
+  closed: 'E0014',
+} as const;
+
+/** `InstallationRequestObject`: the values of `IV_REQUESTED_OBJECT`. */
+export const InstallationRequestObject = {
+  header: 'HEADER',
+  items: 'ITEMS',
+  checkListHeader: 'CLH',
+  checkListHeaderWithOptions: 'CLH,CLHDD',
+  checkListItems: 'CLI',
+  checkListItemsWithOptions: 'CLI,CLIDD',
+} as const;
+
+/**
+ * The installation call's header (request object "HEADER"); all fields are
+ * texts. Every received field is kept, named or not, so that storing and
+ * handing it on loses nothing. `CustLat`/`CustLong` are "0.0" when the
+ * customer's position is not on record.
+ */
+export interface InstallationSoHeader {
+  SoNo: string;
+  ComplaintNo: string;
+  Duration: string;
+  SoLtxt: string;
+  /** "ASSIGNED" before acceptance, "START" while travelling. */
+  SoStatusID: string;
+  /** An `InstallationStatusCode`. */
+  SoStatus: string;
+  Released: string;
+  /** The empty text on working days. */
+  DayOffFlag: string;
+  ComplaintType: string;
+  CustomerName: string;
+  CustomerId: string;
+  CustGrp: string;
+  CustAdr1: string;
+  CustAdr2: string;
+  CustAdr3: string;
+  Locality: string;
+  City: string;
+  State: string;
+  PostalCode: string;
+  MobileNmb: string;
+  AltMobileNmb: string;
+  DealerName: string;
+  DmobNo: string;
+  Prodat: string;
+  ProdDesc: string;
+  ScheduleDt: string;
+  ScheduleTm: string;
+  CustLat: string;
+  CustLong: string;
+  Zzaderence: string;
+  RefProductId: string;
+  RefProdSerlNmbr: string;
+  PrcGroup5: string;
+  FseId: string;
+  FocStat: string;
+  FocStatTxt: string;
+  FocTyp: string;
+  FocTypTxt: string;
+  FocReason: string;
+  Sflag: string;
+  SoldStat: string;
+  GalleryEnable: string;
+  /** "X": the product is already released (the tracking page reads only this). */
+  IsRelease: string;
+  WarrantyVoidStatus: string;
+  WarrantyVoidReasont: string;
+  DOPSourcet: string;
+  DOPSource: string;
+  PurchaseDate: string;
+  WarrantyStatust: string;
+  WarrantyStatusT: string;
+  WarrantyStatus: string;
+  WarrantySource: string;
+  SOCount: string;
+  TotalTx: string;
+  TotalGst: string;
+  TotalAmt: string;
+  Disclaimer: string;
+  Csat: string;
+
+  /** Fields the app does not name (and those the later screens write). */
+  [field: string]: unknown;
+}
+
+/** One row of the installation list reply (`getInstallationSO`, `data.d.results`); all texts. */
+export interface InstallationListRow {
+  SoNo: string;
+  ComplaintNo: string;
+  Duration: string;
+  SoStxt: string;
+  CovidSO: string;
+  ComplaintDate: string;
+  ComplaintTim: string;
+  CustomerName: string;
+  ProdDesc: string;
+  Locality: string;
+  CloseDate: string;
+  CloseTime: string;
+  DealerName: string;
+  WarrantySourcet: string;
+  TotalAmt: string;
+  /** Above 0 offers the MR resend (not `TotalAmt`). */
+  Amount: string;
+  /** Rewritten by the pending list's status callback. */
+  SoLtxt?: string;
+  SoStatusID?: string;
+  /** First element of a pending reply only: the back end's time of day, "HH:...". */
+  servertime?: string;
+
+  [field: string]: unknown;
+}
+
+/** `d` of the installation list reply's `data`; `d` itself may be null. */
+export interface InstallationListReply {
+  results: InstallationListRow[];
+  warrantyVoid?: WarrantyVoidOption[];
+  focType?: FocTypeOption[];
+}
+
+/** The `data` of a `getInstallationSO` reply. */
+export interface InstallationListData {
+  d: InstallationListReply | null;
+}
+
+/** One element of an installation reply's `MESSAGES`: `TYPE` "E" refused, "S" done. */
+export interface InstallReplyMessage {
+  TYPE: string;
+  MESSAGE: string;
+}
+
+/** The `data` of an installation update reply (status, check lists, close). */
+export interface InstallUpdateReplyData {
+  MESSAGES?: InstallReplyMessage[];
+  Msgtyp?: string;
+  Msg?: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of `getSOInstallDetails`: `Msgtyp` "E" = refused; `d` null when nothing is found. */
+export interface InstallationSoDetailsReply {
+  Msgtyp?: string;
+  Msg?: string;
+  d: ResultSet<{ SO_HEADER: InstallationSoHeader; [field: string]: unknown }> | null;
+}
+
+/** The call record of either kind that the details and tracking screens take. */
+export type CallRecord = ServiceOrderItem | InstallationSoHeader;

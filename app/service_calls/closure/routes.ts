@@ -6,6 +6,22 @@ import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 /** The parts, payment and closure screens; each screen adds its entry here. */
 export const closureRoutes: AreaRoutes<ClosureParamList> = [
   {
+    name: ClosureRoutes.payment,
+    component: lazyScreen(
+      () => import('./PaymentScreen'),
+      (m) => m.PaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment' }),
+  },
+  {
+    name: ClosureRoutes.submitPayment,
+    component: lazyScreen(
+      () => import('./SubmitPaymentScreen'),
+      (m) => m.SubmitPaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment ', titleParam: 'title' }),
+  },
+  {
     name: ClosureRoutes.onlinePayment,
     component: lazyScreen(
       () => import('./OnlinePaymentScreen'),

@@ -119,7 +119,7 @@ import {
   type TrackingState,
 } from './trackingState';
 import { trackingExits, type TrackingExit } from './trackingExits';
-import { VisitProgress } from './VisitProgress';
+import { StepIndicator } from '../../foundation/components/StepIndicator';
 import type { ProductOption, TrackingParams } from './visitRouteParams';
 import { WarrantyVoidDialog } from './WarrantyVoidDialog';
 import {
@@ -617,7 +617,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
       <View style={OrderStyles.TrackingScreenHeaderViewStyle}>
         <AppText style={OrderStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
       </View>
-      <VisitProgress labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
+      <StepIndicator labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 20 }} testID="tracking-body">
         <View
           style={{ pointerEvents: controls.upperBlockInert ? 'none' : 'auto' }}

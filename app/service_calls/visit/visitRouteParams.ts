@@ -4,6 +4,7 @@ import type { RootNavigation } from '../../navigation/RootParamList';
 import type {
   BomPartRow,
   DefectOption,
+  InstallationSoHeader,
   PartPendingRepair,
   RepairOption,
   ServiceOrderItem,
@@ -74,8 +75,7 @@ export interface ChangePartsParams extends HeaderHandlerParams {
   warrantyStatus: string;
 }
 
-/** The installation call's header record; its fields come with the installation screens. */
-export type InstallationSoHeader = Record<string, unknown>;
+export type { InstallationSoHeader };
 
 /** `InstallationModifiedComplainsDetails`. */
 export interface InstallationDetailsParams {
