@@ -10,12 +10,14 @@ import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
 import type { InventoryParamList } from '../inventory/inventoryRouteParams';
 import type { MarketParamList } from '../market/marketRouteParams';
+import type { CheckListParamList } from '../service_calls/closure/closureRouteParams';
 import type { ClosureParamList } from './plannedRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &
   VisitParamList &
   ClosureParamList &
+  CheckListParamList &
   BatteryParamList &
   InventoryParamList &
   MarketParamList &

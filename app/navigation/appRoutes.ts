@@ -5,6 +5,7 @@ import { FoundationRoutes } from '../foundation/foundationRouteParams';
 import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
+import { checkListRoutes } from '../service_calls/closure/checkListRoutes';
 import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
 import { inventoryRoutes } from '../inventory/routes';
@@ -29,6 +30,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   dashboardRoutes,
   homeRoutes,
   visitRoutes,
+  checkListRoutes,
   assistanceRoutes,
   batteryRoutes,
   inventoryRoutes,

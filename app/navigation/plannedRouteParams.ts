@@ -2,7 +2,7 @@
 // hand them. When an area is built it takes its list into its own folder and
 // `RootParamList` imports it from there.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { UnProductiveParams } from '../service_calls/closure/closureRouteParams';
+import type { InstallStepParams, UnProductiveParams } from '../service_calls/closure/closureRouteParams';
 import type { ChangePartsParams } from '../service_calls/visit/visitRouteParams';
 
 /** A header title taken from the route parameter `title`. */
@@ -24,10 +24,8 @@ export type ClosureParamList = {
   SubmitPayment: TitleParams | undefined;
   DSR: undefined;
   OnlinePayment: OnlinePaymentParams | undefined;
-  InstItemListHeaderParts: HeaderHandlerParams | undefined;
   InstChangeParts: HeaderHandlerParams | undefined;
-  InstChkListItem: HeaderHandlerParams | undefined;
-  InstallPayment: undefined;
+  InstallPayment: InstallStepParams;
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: TitleParams | undefined;
   InstallationDSR: undefined;
