@@ -4,6 +4,7 @@ import { orderArea } from '../devserver/routes/serviceOrders';
 import { soSearchArea } from '../devserver/routes/soSearch';
 import { DEMO_FSE } from '../devserver/state';
 import { queryRecord } from '../devserver/routes/communication';
+import { CheckListCalls } from '../devserver/routes/installCheckList';
 import type { RootParamList } from '../app/navigation/RootParamList';
 // The page's `window.paxelRouteCheck`.
 import type {} from '../web/routeCheck';
@@ -54,6 +55,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
+    InstItemListHeaderParts: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
+    InstChkListItem: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -9,14 +9,14 @@ import { area, DEMO_FSE, type DevState } from '../state';
 
 /** The seeded calls with a check list. */
 export const CheckListCalls = {
-  /** `Fields` as a list, no dates yet; questions 1, 2 and 10. */
-  fieldsList: '8000700001',
+  /** The released installation call: `Fields` as a list, no dates yet; questions 1, 2 and 10. */
+  fieldsList: '9000100007',
   /** `Fields` as one text naming a few fields, dates as "YYYYMMDD". */
-  compactDates: '8000700002',
+  compactDates: '9000100005',
   /** Without questions. */
-  noQuestions: '8000700003',
+  noQuestions: '9000100004',
   /** Another engineer's call. */
-  otherEngineer: '8000700009',
+  otherEngineer: '9000700009',
 } as const;
 
 export const CHECKLIST_STATUS = 'E0008';
