@@ -3,7 +3,8 @@
 //   npm run bench [-- --port 8095 --runs 5]     (or PAXEL_BENCH_PORT, PAXEL_BENCH_RUNS; a free port otherwise)
 // Each run uses a new browser context (empty storage, cold cache): the fresh launch and its sign-in,
 // a reload to the mPIN screen and its PROCEED, a reload of the remembered user, the pending list
-// and its scrolling at 1x and 4x CPU, then the request layer's page.
+// and its scrolling at 1x and 4x CPU, the installation check list with 2,000 more questions (through the
+// development door), then the request layer's page.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -32,6 +33,9 @@ const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 100;
 const HTTP_REQUESTS = 1000;
 const HTTP_WARM_UP = 50;
+const CHECKLIST_QUESTIONS = Number(process.env.PAXEL_BENCH_CHECKLIST_QUESTIONS ?? 2000);
+/** The installation call whose check list gets the extra questions (`devserver/routes/installCheckList.ts`). */
+const CHECKLIST_SO = '9000100007';
 
 const DIST = join(ROOT, 'dist');
 
@@ -104,6 +108,7 @@ const WATCHED = {
   mpin: '[data-testid="mPIN"] [data-testid="mpin-0"]',
   dashboard: '[data-testid="dashboard"]',
   firstRow: '[data-testid="Complains"] [data-testid="pending-row-0"]',
+  firstCard: '[data-testid="InstChkListItem"] [data-testid="checklist-card-0"]',
 };
 
 async function mark(page, name, ms = 30000) {
@@ -211,6 +216,12 @@ async function oneRun(browser, server, benchPageDir) {
     out.scroll4x = percentile(await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX), 95);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
+    // The installation check list through the development door: UPDATE HEADER to its first question card.
+    await page.goto(`${server.url}?open=InstItemListHeaderParts&soNo=${CHECKLIST_SO}`);
+    const checkListHeader = shown(page, 'InstItemListHeaderParts');
+    await checkListHeader.getByTestId('update-header').click();
+    out.checkListCards = (await mark(page, 'firstCard')) - (await page.evaluate(() => window.__bench.lastTap));
+
     // The request layer against a bare fetch, in a page of its own.
     const bench = await context.newPage();
     await bench.goto(`${server.url}__bench/http.html`);
@@ -238,6 +249,12 @@ const MEASURES = [
   ['firstRow', `${ORDERS} pending orders: tap -> first row visible`, 'ms', '<= 250'],
   ['scroll1x', `scrolling that list, 1x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', ''],
   ['scroll4x', `scrolling that list, 4x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', '<= 33'],
+  [
+    'checkListCards',
+    `check list of ${CHECKLIST_QUESTIONS + 3} questions: UPDATE HEADER -> first card visible`,
+    'ms',
+    '',
+  ],
   ['initialJs', 'initial JS (scripts loaded before the sign-in input), gzip', 'KiB', '<= 180'],
   ['httpRatio', `HttpClient / bare fetch, ${HTTP_REQUESTS} + ${HTTP_REQUESTS} interleaved small GETs`, 'x', '<= 1.05'],
 ];
@@ -269,7 +286,10 @@ const port = option('port', 'PAXEL_BENCH_PORT', 0) || (await freePort());
 const home = isolateBrowserHome();
 
 const benchPageDir = await buildHttpBenchPage();
-const server = await startDevServer(port, { PAXEL_DEV_ORDERS: String(ORDERS) });
+const server = await startDevServer(port, {
+  PAXEL_DEV_ORDERS: String(ORDERS),
+  PAXEL_DEV_CHECKLIST_QUESTIONS: String(CHECKLIST_QUESTIONS),
+});
 const browser = await launchChromium();
 const browserVersion = browser.version();
 try {
