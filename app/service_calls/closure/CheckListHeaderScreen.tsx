@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   },
   pickerText: { flex: 1, fontSize: 15, color: AppColors.black },
   arrow: { width: 20, height: 20 },
-  readOnly: { fontSize: 15, color: AppColors.black, minHeight: 40, paddingHorizontal: 8, textAlignVertical: 'center' },
+  readOnly: { fontSize: 15, color: AppColors.black, paddingVertical: 10, paddingHorizontal: 8 },
   input: {
     minHeight: 40,
     borderWidth: 1,
