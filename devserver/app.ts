@@ -11,6 +11,7 @@ import { mapsRoutes } from './routes/maps';
 import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { installationCallRoutes } from './routes/installationCalls';
 import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
 import { mapTileRoutes } from './routes/mapTiles';
@@ -63,6 +64,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      installationCallRoutes(api, ctx);
       releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
       marketVisitRoutes(api, ctx);

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
+import { seedInstallationCalls } from './routes/installationCalls';
 import { seedTrainings } from './routes/assistance';
 import { seedStock } from './routes/inventoryData';
 import { seedReturnParts } from './routes/inventory';
@@ -26,6 +27,10 @@ const app = await buildServer({ distDir });
 // PAXEL_DEV_ORDERS=5000 gives the demo engineer that many more pending orders (benchmarks).
 const extraOrders = Number(process.env.PAXEL_DEV_ORDERS ?? 0);
 if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devState, extraOrders);
+// PAXEL_DEV_INSTALL_CALLS=5000 gives the demo engineer that many more pending installation calls (benchmarks).
+const extraInstallCalls = Number(process.env.PAXEL_DEV_INSTALL_CALLS ?? 0);
+if (Number.isSafeInteger(extraInstallCalls) && extraInstallCalls > 0)
+  seedInstallationCalls(app.devState, extraInstallCalls);
 // PAXEL_DEV_TRAININGS=1000 gives the demo engineer that many more assigned trainings (benchmarks).
 const extraTrainings = Number(process.env.PAXEL_DEV_TRAININGS ?? 0);
 if (Number.isSafeInteger(extraTrainings) && extraTrainings > 0) seedTrainings(app.devState, extraTrainings);
