@@ -1,7 +1,7 @@
 import { CheckListCalls, checkListArea } from '../devserver/routes/installCheckList';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
-import { alertButton, goBackInStack, screenOf, signInFresh } from './helpers';
+import { alertButton, DEFAULT_MPIN, enterCode, goBackInStack, screenOf, signInFresh } from './helpers';
 
 const SO = CheckListCalls.fieldsList;
 
@@ -12,7 +12,11 @@ test('the engineer fills the check-list header and items of an installation call
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signInFresh(page, devserver, DEMO_FSE);
+  // The development door opens the check list once the dashboard shows.
   await page.goto(`/?open=InstItemListHeaderParts&soNo=${SO}`);
+  const mpin = screenOf(page, 'mPIN');
+  await enterCode(mpin, 'mpin', DEFAULT_MPIN);
+  await mpin.getByTestId('proceed').click();
 
   const header = screenOf(page, 'InstItemListHeaderParts');
   await expect(header.getByText(`SO ${SO} |`)).toBeVisible();
