@@ -219,6 +219,9 @@ async function oneRun(browser, server, benchPageDir) {
     // The installation check list through the development door: UPDATE HEADER to its first question card.
     await page.goto(`${server.url}?open=InstItemListHeaderParts&soNo=${CHECKLIST_SO}`);
     const checkListHeader = shown(page, 'InstItemListHeaderParts');
+    await checkListHeader.getByTestId('update-header').waitFor();
+    // The screens loaded ahead after the start have arrived: the tap measures the check list alone.
+    await page.waitForLoadState('networkidle');
     await checkListHeader.getByTestId('update-header').click();
     out.checkListCards = (await mark(page, 'firstCard')) - (await page.evaluate(() => window.__bench.lastTap));
 

@@ -3,12 +3,7 @@
 // Only the keys of `devEntryOpeners` are honoured; the stack gets no URL
 // linking, so no route parameter reaches the address bar.
 import { StackActions } from '@react-navigation/native';
-import { platform } from '../platform';
-import { AppGlobals } from '../app/foundation/AppGlobals';
-import { reportRequestFailure } from '../app/foundation/api/reportRequestFailure';
 import { logInfo, logWarn } from '../app/foundation/log';
-import { ServiceOrderApi } from '../app/service_calls/api/serviceOrderApi';
-import { InstallationRequestObject, type InstallationSoHeader } from '../app/service_calls/api/types';
 import { rootNavigation } from '../app/navigation/rootNavigation';
 
 /** The root stack as the door's openers see it. */
@@ -24,29 +19,12 @@ export const devEntryOpeners: Readonly<Record<string, DevEntryOpener>> = {
     return Promise.resolve();
   },
   InstItemListHeaderParts: async (navigation, query) => {
+    // Loaded when used, so that the door adds nothing to the scripts before the sign-in.
+    const { installationHeader } = await import('./devEntryInstallation');
     const item = await installationHeader(query.get('soNo') ?? '');
     if (item) navigation.dispatch(StackActions.push('InstItemListHeaderParts', { item }));
   },
 };
-
-/** The header of the engineer's installation call `soNo`, or null after saying why there is none. */
-async function installationHeader(soNo: string): Promise<InstallationSoHeader | null> {
-  const session = AppGlobals.SessionState;
-  try {
-    const reply = await ServiceOrderApi.getSOInstallDetails(
-      session.AUTH_TOKEN,
-      session.USER_ID,
-      soNo,
-      InstallationRequestObject.header,
-    );
-    const header = reply.data?.Msgtyp === 'E' ? undefined : reply.data?.d?.results[0]?.SO_HEADER;
-    if (header) return header;
-    platform().toast.show(reply.data?.Msg || `No installation call ${soNo}.`, 'short');
-  } catch (error) {
-    reportRequestFailure(error);
-  }
-  return null;
-}
 
 const DASHBOARDS: readonly string[] = ['dashBoard', 'modifiedDashboard'];
 
