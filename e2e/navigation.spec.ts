@@ -34,6 +34,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
 
   const item = orderArea(devserver.state).orders.get('8000100002')!.record;
   const batteryItem = orderArea(devserver.state).orders.get('8000300001')!.record;
+  const installationCall = orderArea(devserver.state).orders.get('9000100001')!.record;
   const params: { [K in keyof RootParamList]?: RootParamList[K] } = {
     validateOTP: { userID: DEMO_FSE },
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
@@ -57,6 +58,8 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
     InstItemListHeaderParts: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
     InstChkListItem: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
+    InstallationModifiedComplainsDetails: { item: installationCall as never, index: 0 },
+    InstTrackingPage: { item: installationCall as never, popIndex: 1 },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { navigateToInstallation } from '../../foundation/navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { SoListFilters, type InstallationSoHeader } from '../api/types';
-import { isDistanceDisabled, RESCHEDULE_MARGIN_MS } from './complaintDetailsRules';
+import { RESCHEDULE_MARGIN_MS } from './complaintDetailsRules';
 import { ServiceOrderTripView } from './ServiceOrderTripView';
 import { useServiceOrderTrip, type ServiceOrderTripVariant } from './useServiceOrderTrip';
 import { VisitRoutes, type InstallationDetailsParams } from './visitRouteParams';
@@ -12,7 +12,8 @@ import { VisitRoutes, type InstallationDetailsParams } from './visitRouteParams'
 export const INSTALLATION_TRIP: ServiceOrderTripVariant<InstallationSoHeader> = {
   afterArrival: ({ item, navigation }) => navigation.push(VisitRoutes.installationTracking, { item, popIndex: 1 }),
   rescheduleMarginMs: RESCHEDULE_MARGIN_MS,
-  isDistanceDisabled,
+  // GET DISTANCE takes taps on a day off too, and answers with the day-over alert.
+  isDistanceDisabled: () => false,
   listFilter: SoListFilters.pending,
   opensAtSiteReached: false,
   recordKind: 'installation',
