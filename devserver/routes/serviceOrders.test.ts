@@ -80,7 +80,7 @@ describe('service-order lists of the devserver', () => {
 
   it('holds the demo cases the screens need', async () => {
     const { state } = await server();
-    const orders = [...orderArea(state).orders.values()].map((o) => o.record);
+    const orders = [...orderArea(state).orders.values()].filter((o) => o.kind !== 'installation').map((o) => o.record);
     expect(orders.some((r) => r.Lat === '0.000000000000' && r.Long === '0.000000000000')).toBe(true);
     expect(orders.some((r) => r.Lat !== '0.000000000000')).toBe(true);
     expect(orders.filter((r) => r.DayOffFlag === 'X').map((r) => r.SoNo)).toEqual(['8000100006', '8000300007']);

@@ -14,6 +14,7 @@ import { FseLocationReporter } from './FseLocationReporter';
 import { RejectionDialog } from './RejectionDialog';
 import { RescheduleDialog } from './RescheduleDialog';
 import type { ServiceOrderTrip, TripNavigation } from './useServiceOrderTrip';
+import type { CallRecord } from '../api/types';
 
 /** The text and icon of each trip button. */
 export const TRIP_BUTTONS: Record<TripButton, { text: string; icon: ImageSourcePropType }> = {
@@ -43,13 +44,23 @@ export function TripWithoutOrder({
 }
 
 /** The lines, the button row, the reporter and the dialogs of an order's trip. */
-export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip; testID: string }) {
+export function ServiceOrderTripView<Item extends CallRecord>({
+  trip,
+  testID,
+  installation,
+}: {
+  trip: ServiceOrderTrip<Item>;
+  testID: string;
+  /** An installation call: its own lines, and a reschedule to the whole hour. */
+  installation?: boolean;
+}) {
   const { item, distance } = trip;
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <ScrollView contentContainerStyle={OrderStyles.complaintsDeatilsScreenScrollViewContainer}>
         <ComplaintDetailLines
           item={item}
+          installation={installation}
           addressLabel="Customer Address: "
           distanceLine={
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -93,7 +104,7 @@ export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip;
       {trip.reporting ? <FseLocationReporter /> : null}
       {trip.dialog === 'reject' ? <RejectionDialog onCancel={trip.closeDialog} onSubmit={trip.reject} /> : null}
       {trip.dialog === 'reschedule' ? (
-        <RescheduleDialog onCancel={trip.closeDialog} onSubmit={trip.reschedule} />
+        <RescheduleDialog onCancel={trip.closeDialog} onSubmit={trip.reschedule} wholeHour={installation} />
       ) : null}
       <GpsDialog {...trip.gpsDialog} />
       <LoadingOverlay loading={trip.loading} />

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { navigateToInstallation } from '../../foundation/navigation/stackResets';
+import type { ScreenProps } from '../../navigation/RootParamList';
+import { SoListFilters, type InstallationSoHeader } from '../api/types';
+import { RESCHEDULE_MARGIN_MS } from './complaintDetailsRules';
+import { ServiceOrderTripView } from './ServiceOrderTripView';
+import { useServiceOrderTrip, type ServiceOrderTripVariant } from './useServiceOrderTrip';
+import { VisitRoutes, type InstallationDetailsParams } from './visitRouteParams';
+
+/** The installation call's trip: after the arrival the installation tracking page opens. */
+export const INSTALLATION_TRIP: ServiceOrderTripVariant<InstallationSoHeader> = {
+  afterArrival: ({ item, navigation }) => navigation.push(VisitRoutes.installationTracking, { item, popIndex: 1 }),
+  rescheduleMarginMs: RESCHEDULE_MARGIN_MS,
+  // GET DISTANCE takes taps on a day off too, and answers with the day-over alert.
+  isDistanceDisabled: () => false,
+  listFilter: SoListFilters.pending,
+  opensAtSiteReached: false,
+  recordKind: 'installation',
+};
+
+/** One installation call from the assignment to the arrival at the customer's site. */
+export function InstallationComplaintDetailsScreen(props: ScreenProps<'InstallationModifiedComplainsDetails'>) {
+  const params = props.route.params as InstallationDetailsParams | undefined;
+  if (!params?.item || typeof params.item !== 'object') return <WithoutCall navigation={props.navigation} />;
+  return <InstallationComplaintDetails {...props} />;
+}
+
+/** Opened without a call (a reloaded page): back to a fresh installation list. */
+function WithoutCall({ navigation }: Pick<ScreenProps<'InstallationModifiedComplainsDetails'>, 'navigation'>) {
+  useEffect(() => {
+    navigation.dispatch(navigateToInstallation());
+  }, [navigation]);
+  return <View style={{ flex: 1 }} testID="InstallationModifiedComplainsDetails" />;
+}
+
+function InstallationComplaintDetails({ navigation, route }: ScreenProps<'InstallationModifiedComplainsDetails'>) {
+  const trip = useServiceOrderTrip({ navigation, params: route.params, variant: INSTALLATION_TRIP });
+  return <ServiceOrderTripView trip={trip} testID="InstallationModifiedComplainsDetails" installation />;
+}
