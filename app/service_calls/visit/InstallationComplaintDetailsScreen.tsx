@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
-import { View } from 'react-native';
-import { navigateToInstallation } from '../../foundation/navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { SoListFilters, type InstallationSoHeader } from '../api/types';
 import { RESCHEDULE_MARGIN_MS } from './complaintDetailsRules';
-import { ServiceOrderTripView } from './ServiceOrderTripView';
+import { ServiceOrderTripView, TripWithoutOrder } from './ServiceOrderTripView';
 import { useServiceOrderTrip, type ServiceOrderTripVariant } from './useServiceOrderTrip';
 import { VisitRoutes, type InstallationDetailsParams } from './visitRouteParams';
 
@@ -22,16 +19,13 @@ export const INSTALLATION_TRIP: ServiceOrderTripVariant<InstallationSoHeader> = 
 /** One installation call from the assignment to the arrival at the customer's site. */
 export function InstallationComplaintDetailsScreen(props: ScreenProps<'InstallationModifiedComplainsDetails'>) {
   const params = props.route.params as InstallationDetailsParams | undefined;
-  if (!params?.item || typeof params.item !== 'object') return <WithoutCall navigation={props.navigation} />;
+  if (!params?.item || typeof params.item !== 'object') {
+    // Opened without a call (a reloaded page): back to a fresh installation list.
+    return (
+      <TripWithoutOrder navigation={props.navigation} testID="InstallationModifiedComplainsDetails" toInstallation />
+    );
+  }
   return <InstallationComplaintDetails {...props} />;
-}
-
-/** Opened without a call (a reloaded page): back to a fresh installation list. */
-function WithoutCall({ navigation }: Pick<ScreenProps<'InstallationModifiedComplainsDetails'>, 'navigation'>) {
-  useEffect(() => {
-    navigation.dispatch(navigateToInstallation());
-  }, [navigation]);
-  return <View style={{ flex: 1 }} testID="InstallationModifiedComplainsDetails" />;
 }
 
 function InstallationComplaintDetails({ navigation, route }: ScreenProps<'InstallationModifiedComplainsDetails'>) {

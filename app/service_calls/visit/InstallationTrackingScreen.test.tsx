@@ -121,3 +121,16 @@ describe('the installation tracking page', () => {
     expect(sentTo(sent, 'SAVE_FSE_LATLONG')).toEqual([]);
   });
 });
+
+describe('the installation tracking page without a call', () => {
+  it('rebuilds the stack with a fresh installation list', () => {
+    const nav = fakeNavigation();
+    render(
+      <InstallationTrackingScreen
+        navigation={nav.navigation}
+        route={{ key: 'k', name: 'InstTrackingPage', params: undefined as unknown as InstallationTrackingParams }}
+      />,
+    );
+    expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Installation' }] }]);
+  });
+});

@@ -5,7 +5,7 @@ import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { GpsDialog } from '../../foundation/components/GpsDialog';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
-import { navigateToComplains } from '../../foundation/navigation/stackResets';
+import { navigateToComplains, navigateToInstallation } from '../../foundation/navigation/stackResets';
 import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import { ComplaintDetailLines, DetailLine } from './ComplaintDetailLines';
@@ -33,13 +33,16 @@ const DEBOUNCED = new Set<TripButton>(['accept', 'start', 'reached', 'directions
 export function TripWithoutOrder({
   navigation,
   testID,
+  toInstallation,
 }: {
   navigation: Pick<TripNavigation, 'dispatch'>;
   testID: string;
+  /** An installation screen goes back to a fresh installation list instead. */
+  toInstallation?: boolean;
 }) {
   useEffect(() => {
-    navigation.dispatch(navigateToComplains());
-  }, [navigation]);
+    navigation.dispatch(toInstallation ? navigateToInstallation() : navigateToComplains());
+  }, [navigation, toInstallation]);
   return <View style={{ flex: 1 }} testID={testID} />;
 }
 

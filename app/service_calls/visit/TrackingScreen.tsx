@@ -221,7 +221,13 @@ type TrackingRoute = 'Tracking' | 'InstTrackingPage';
 export function TrackingScreen(props: ScreenProps<TrackingRoute>) {
   const params = props.route.params as TrackingParams | undefined;
   if (!params?.item || typeof params.item !== 'object') {
-    return <TripWithoutOrder navigation={props.navigation} testID={props.route.name} />;
+    return (
+      <TripWithoutOrder
+        navigation={props.navigation}
+        testID={props.route.name}
+        toInstallation={props.route.name === 'InstTrackingPage'}
+      />
+    );
   }
   return <Tracking {...props} />;
 }
