@@ -7,6 +7,7 @@ import { seedStock } from './routes/inventoryData';
 import { seedReturnParts } from './routes/inventory';
 import { seedMarketRows } from './routes/marketVisits';
 import { seedQueries, seedThread } from './routes/communication';
+import { seedLargeBom } from './routes/partsSeeds';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -47,6 +48,9 @@ const extraQueries = Number(process.env.PAXEL_DEV_QUERIES ?? 0);
 if (Number.isSafeInteger(extraQueries) && extraQueries > 0) seedQueries(app.devState, extraQueries);
 const threadMessages = Number(process.env.PAXEL_DEV_THREAD_MESSAGES ?? 0);
 if (Number.isSafeInteger(threadMessages) && threadMessages > 0) seedThread(app.devState, threadMessages);
+// PAXEL_DEV_BOM_ROWS=2000 adds that many GOOD/DEFECT rows to every BOM the parts screen fetches (benchmarks).
+const bomRows = Number(process.env.PAXEL_DEV_BOM_ROWS ?? 0);
+if (Number.isSafeInteger(bomRows) && bomRows > 0) seedLargeBom(app.devState, bomRows);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

@@ -1,5 +1,16 @@
 import type { AreaRoutes } from '../../navigation/RootParamList';
-import type { ClosureParamList } from './closureRouteParams';
+import { headerOptions } from '../../foundation/navigation/headerOptions';
+import { lazyScreen } from '../../foundation/navigation/lazyScreen';
+import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 
 /** The parts, payment and closure screens; each screen adds its entry here. */
-export const closureRoutes: AreaRoutes<ClosureParamList> = [];
+export const closureRoutes: AreaRoutes<ClosureParamList> = [
+  {
+    name: ClosureRoutes.changeParts,
+    component: lazyScreen(
+      () => import('./ChangePartsScreen'),
+      (m) => m.ChangePartsScreen,
+    ),
+    options: headerOptions({ title: 'Add Spares', ownBack: true }),
+  },
+];
