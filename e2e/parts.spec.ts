@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { lastReleaseBody } from '../devserver/routes/release';
+import { PartsOrders } from '../devserver/routes/partsSeeds';
+import { DEMO_FSE } from '../devserver/state';
+import { expect, test } from './fixtures';
+import type { DevServerHandle } from './fixtures';
+import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
+
+/** From the dashboard: the pending list, the started order, REACHED, then ENTER FEEDBACK on `Tracking`. */
+async function openParts(page: Page, devserver: DevServerHandle, soNo: string) {
+  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
+  await menu.getByText('Assigned Complaints').click();
+  await screenOf(page, 'Complains')
+    .getByTestId('pending-list')
+    .getByText(`SO ${soNo} | C${soNo.slice(-7)} |`)
+    .click();
+  const details = screenOf(page, 'ModifiedComplainsDetails');
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await details.getByTestId('trip-reached').click();
+  const tracking = screenOf(page, 'Tracking');
+  await expect(tracking).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await tracking.getByTestId('enter-feedback').click();
+  const parts = screenOf(page, 'ChangeParts');
+  await expect(parts).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  return parts;
+}
+
+async function choose(page: Page, field: ReturnType<Page['getByTestId']>, option: string) {
+  await field.click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+test('the parts screen: parts, feedback, serials, Add Parts, Delete and UPDATE FEEDBACK; the back question', async ({
+  page,
+  devserver,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const parts = await openParts(page, devserver, PartsOrders.road);
+  expect(lastReleaseBody(devserver.state)).toMatchObject({ Release: '', SoNo: PartsOrders.road, Dop: '01/01/1988' });
+  await expect(parts.getByText('Add Spares')).toHaveCount(0);
+  await expect(page.getByText('Add Spares').first()).toBeVisible();
+  const first = parts.getByTestId('part-card-0');
+  await expect(first.getByText('Item: 1')).toBeVisible();
+  await expect(first.getByTestId('part-delete')).toBeVisible();
+
+  // The defective list narrows to the fresh part's pair.
+  await first.getByTestId('defective-part').click();
+  await expect(page.getByRole('option')).toHaveCount(3);
+  await page.getByRole('option', { name: 'Select defect Item' }).click();
+  await choose(page, first.getByTestId('fresh-part'), 'Charger Card 900VA');
+  await expect(first.getByTestId('fresh-description')).toHaveValue('Charger Card 900VA');
+  await first.getByTestId('defective-part').click();
+  await expect(page.getByRole('option')).toHaveText(['Select defect Item', 'Charger Card 900VA (defective)']);
+  await page.getByRole('option', { name: 'Charger Card 900VA (defective)' }).click();
+
+  // Feedback through the filter pick list.
+  await first.getByTestId('pick-defect').click();
+  await expect(toast(page, 'Select a symptom')).toBeVisible();
+  await first.getByTestId('pick-symptom').click();
+  const pickList = page.getByTestId('feedback-pick-list');
+  await pickList.getByPlaceholder('Filter...').fill('CHARG');
+  await pickList.getByText('Not Charging').click();
+  await first.getByTestId('pick-defect').click();
+  await pickList.getByText('Charger Card Faulty').click();
+  await first.getByTestId('pick-repair').click();
+  await expect(pickList.getByText('Part Not Available')).toBeVisible();
+  await pickList.getByText('Card Repaired').click();
+  await expect(first.getByTestId('pick-repair')).toHaveText('Card Repaired');
+  await first.getByTestId('fresh-serial').fill('CARDNEW0001');
+  await first.getByTestId('defective-serial').fill('CARDOLD0001');
+
+  // Add Parts, then delete the new card; the first keeps what it shows.
+  await parts.getByTestId('add-parts').click();
+  const second = parts.getByTestId('part-card-1');
+  await expect(second.getByText('Item: 2')).toBeVisible();
+  await second.getByTestId('part-delete').click();
+  await expect(parts.getByTestId('part-card-1')).toHaveCount(0);
+  await expect(first.getByTestId('fresh-serial')).toHaveValue('CARDNEW0001');
+  await expect(first.getByTestId('pick-symptom')).toHaveText('Not Charging');
+  await first.getByTestId('part-delete').click();
+  await expect(page.getByTestId('alert')).toContainText('At least one item is required.');
+  await alertButton(page, 'OK').click();
+
+  await parts.getByTestId('update-feedback').click();
+  await expect(parts.getByTestId('cancel')).toBeVisible();
+  await expect(parts.getByTestId('confirm-feedback')).toBeVisible();
+  await expect(parts.getByTestId('update-feedback')).toHaveCount(0);
+
+  // The header arrow asks first.
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('alert')).toContainText('Your unsaved data will be lost. Do you want to continiue ?');
+  await alertButton(page, 'NO').click();
+  await expect(parts).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await alertButton(page, 'YES').click();
+  await expect(screenOf(page, 'Tracking')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a committed order opens locked; an aborted BOM request shows the network alert', async ({ page, devserver }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const parts = await openParts(page, devserver, PartsOrders.committed);
+  await expect(parts.getByTestId('part-card-2')).toBeVisible();
+  await expect(parts.getByTestId('part-delete')).toHaveCount(0);
+  await expect(parts.getByTestId('part-reject')).toHaveCount(3);
+  await expect(parts.getByTestId('part-card-1').getByTestId('fresh-serial')).toHaveValue('CARD900NEW001');
+  await expect(parts.getByTestId('part-card-1').getByTestId('fresh-serial')).not.toBeEditable();
+  await expect(parts.getByTestId('add-parts')).toBeDisabled();
+  await parts.getByTestId('update-feedback').click();
+  await expect(parts.getByTestId('cancel')).toBeVisible();
+  await expect(parts.getByTestId('proceed')).toBeVisible();
+  await expect(parts.getByTestId('confirm-feedback')).toHaveCount(0);
+
+  // Opened again with the BOM request aborted: the alert, then UPDATE FEEDBACK and no card.
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await alertButton(page, 'YES').click();
+  const tracking = screenOf(page, 'Tracking');
+  await expect(tracking).toBeVisible();
+  await page.route('**/api/BOM/PostBOMAttachment', (route) => route.abort());
+  await tracking.getByTestId('enter-feedback').click();
+  await expect(page.getByTestId('alert')).toContainText('Network Request Failed');
+  await alertButton(page, 'OK').click();
+  const again = screenOf(page, 'ChangeParts');
+  await expect(again.getByTestId('update-feedback')).toBeVisible();
+  await expect(again.getByTestId('part-card-0')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
