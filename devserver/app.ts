@@ -20,6 +20,8 @@ import { communicationRoutes } from './routes/communication';
 import { trainingRequestRoutes } from './routes/trainingRequests';
 import { soSearchRoutes } from './routes/soSearch';
 import { feedbackRoutes } from './routes/feedback';
+import { pricingRoutes } from './routes/pricing';
+import { paymentRoutes } from './routes/payment';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -70,6 +72,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       trainingRequestRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       feedbackRoutes(api, ctx);
+      pricingRoutes(api, ctx);
+      paymentRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

@@ -8,6 +8,8 @@ import { RequestFailure, type ApiReply } from '../../foundation/api/HttpClient';
 import {
   getRequest as get,
   postRequest as post,
+  prefixOnly,
+  prefixWithout,
   type RequestFields as Fields,
 } from '../../foundation/api/requestFrame';
 import type { ResultMessage, ResultSet } from '../../foundation/api/types';
@@ -35,7 +37,8 @@ type MessageReply = Promise<ApiReply<ResultMessage | null>>;
 /** Reply whose `data.d` is a `ResultSet` of the given records. */
 type SetReply<T = Record<string, unknown>> = Promise<ApiReply<{ d: ResultSet<T> | null } | null>>;
 
-// One line of data per request; kept as a table.
+// One line of data per request; kept as a table. Payment bodies log their
+// prefix alone; the closing posts leave the closure code out of their line.
 // prettier-ignore
 export const ServiceOrderApi = {
   // Lists and master data
@@ -159,7 +162,7 @@ export const ServiceOrderApi = {
     Hsubaccountid?: Text, Paytm?: Text, PmerchKey?: Text, PmerchGuid?: Text, Pmid?: Text, Pposid?: Text,
     Pchannelid?: Text, Udf1?: Text, Udf2?: Text, Udf3?: Text, Udf4?: Text, Udf5?: Text,
   ) =>
-    post('SAVE_PAYMENT_URL', 'Save Payment data: ', { authenticationToken: session().AUTH_TOKEN }, {
+    post('SAVE_PAYMENT_URL', prefixOnly('Save Payment data: '), { authenticationToken: session().AUTH_TOKEN }, {
       SoNo, ComplainNo, CustomerId, CustomerMobile, UserId, MainProduct, TotalAmount, AmountReceived, ChequeNo,
       PaymentDate, BankName, PaymentMode, PaymentType, Hdfc, HmerchKey, HmerchCode, HmerchGuid, Haccountid,
       Hsubaccountid, Paytm, PmerchKey, PmerchGuid, Pmid, Pposid, Pchannelid, Udf1, Udf2, Udf3, Udf4, Udf5,
@@ -170,7 +173,7 @@ export const ServiceOrderApi = {
     Paytm?: Text, PmerchKey?: Text, PmerchGuid?: Text, Pmid?: Text, Pposid?: Text, Pchannelid?: Text,
     Udf1?: Text, Udf2?: Text, Udf3?: Text, Udf4?: Text, Udf5?: Text,
   ) =>
-    post('POST_INVOICE_URL', 'Invoice Payment data: ', { authenticationToken: session().AUTH_TOKEN }, {
+    post('POST_INVOICE_URL', prefixOnly('Invoice Payment data: '), { authenticationToken: session().AUTH_TOKEN }, {
       SoNo, CustomerId, UserId, TotalAmount, invoice_id, PaymentMode, Hdfc, HmerchKey, HmerchCode, HmerchGuid,
       Haccountid, Hsubaccountid, Paytm, PmerchKey, PmerchGuid, Pmid, Pposid, Pchannelid, Udf1, Udf2, Udf3, Udf4, Udf5,
     }),
@@ -181,7 +184,7 @@ export const ServiceOrderApi = {
     Chequedt: Text, Payrefid: Text, Amount: Text, Remarks: Text, Msg: Text, Attachmentname: Text,
     AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: Text,
   ) =>
-    post('SO_CLOSE_URL', 'Post Data SO CLOSE: ', { authenticationToken: token }, {
+    post('SO_CLOSE_URL', prefixWithout('Post Data SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, Dsrno, Mrno, Csat, Paymode, Chequeno, Chequedt, Payrefid, Amount, Msgtyp: '', Msgid: '',
       Msgno: '', Msg, Remarks, Attachmentname, AttachmentType, ComplaintNo, CustName, CustNo, Rating,
       ...sessionPosition(),
@@ -196,7 +199,7 @@ export const ServiceOrderApi = {
     token: Text, FseId: Text, SoNo: Text, SymptomKey: Text, DefectKey: Text, RepairKey: Text, Csat: Text,
     Remarks: Text, Attachmentname: Text, AttachmentType: Text, latitude: Coordinate, longitude: Coordinate,
   ): MessageReply =>
-    post('POST_SO_UNPRODUCTIVE_URL', 'Post Data UNPRODUCTIVE: ', { authenticationToken: token }, {
+    post('POST_SO_UNPRODUCTIVE_URL', prefixWithout('Post Data UNPRODUCTIVE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, SymptomKey, DefectKey, RepairKey, Csat, Remarks, Attachmentname, AttachmentType, latitude, longitude,
     }),
   getcounterValue: (SoNo: Text, Userid: Text, RepairCode: Text, token: Text) =>
@@ -265,7 +268,7 @@ export const ServiceOrderApi = {
     AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: Text,
     _latitude?: unknown, _longitude?: unknown,
   ) =>
-    post('INSTALLATION_POST_CLOSE_SO', 'Post Data Install SO CLOSE: ', { authenticationToken: token }, {
+    post('INSTALLATION_POST_CLOSE_SO', prefixWithout('Post Data Install SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, IV_STATUS, Dsrno, Mrno, Csat, Paymode, Chequeno, Chequedt, Payrefid, Amount, Msgtyp: '',
       Msgid: '', Msgno: '', Msg, Remarks, Attachmentname, AttachmentType, ComplaintNo, CustName, CustNo, Rating,
       ...sessionPosition(),

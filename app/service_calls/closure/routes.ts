@@ -13,4 +13,20 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
     ),
     options: headerOptions({ title: 'Add Spares', ownBack: true }),
   },
+  {
+    name: ClosureRoutes.payment,
+    component: lazyScreen(
+      () => import('./PaymentScreen'),
+      (m) => m.PaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment' }),
+  },
+  {
+    name: ClosureRoutes.submitPayment,
+    component: lazyScreen(
+      () => import('./SubmitPaymentScreen'),
+      (m) => m.SubmitPaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment ', titleParam: 'title' }),
+  },
 ];
