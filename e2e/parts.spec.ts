@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { lastReleaseBody } from '../devserver/routes/release';
+import { closureOrder } from '../devserver/routes/closureState';
 import { PartsOrders } from '../devserver/routes/partsSeeds';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
@@ -131,5 +132,102 @@ test('a committed order opens locked; an aborted BOM request shows the network a
   const again = screenOf(page, 'ChangeParts');
   await expect(again.getByTestId('update-feedback')).toBeVisible();
   await expect(again.getByTestId('part-card-0')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+/** Fresh part, feedback and serials on the first card. */
+async function fillFirstCard(page: Page, parts: ReturnType<typeof screenOf>, repair: string) {
+  const first = parts.getByTestId('part-card-0');
+  await choose(page, first.getByTestId('fresh-part'), 'Charger Card 900VA');
+  await first.getByTestId('fresh-serial').fill('cardnew0001');
+  const pickList = page.getByTestId('feedback-pick-list');
+  await first.getByTestId('pick-symptom').click();
+  await pickList.getByText('Not Charging').click();
+  await first.getByTestId('pick-defect').click();
+  await pickList.getByText('Charger Card Faulty').click();
+  await first.getByTestId('pick-repair').click();
+  await pickList.getByText(repair).click();
+}
+
+test('the completion: priced, the chart, Cancel, approved and committed, then PROCEED to the payment', async ({
+  page,
+  devserver,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const commits: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/SO/SOCompleteItems')) commits.push((r.postDataJSON() as { Flag: string }).Flag);
+  });
+  const parts = await openParts(page, devserver, PartsOrders.road);
+  await fillFirstCard(page, parts, 'Card Repaired');
+  await parts.getByTestId('update-feedback').click();
+  // A pricing that fails on the network loses nothing typed.
+  await page.route('**/api/SO/SOCompleteItems', (route) => route.abort(), { times: 1 });
+  await parts.getByTestId('confirm-feedback').click();
+  await expect(page.getByTestId('alert')).toContainText('Network Request Failed');
+  await alertButton(page, 'OK').click();
+  await expect(parts.getByTestId('part-card-0').getByTestId('fresh-serial')).toHaveValue('cardnew0001');
+  await expect(parts.getByTestId('part-card-0').getByTestId('pick-repair')).toHaveText('Card Repaired');
+  await parts.getByTestId('confirm-feedback').click();
+  const chart = page.getByTestId('payment-chart');
+  await expect(chart.getByText('Payment Chart')).toBeVisible();
+  await expect(chart.getByTestId('chart-amount-0')).toHaveText('₹ 900.00 ');
+  await expect(chart.getByTestId('chart-amount-1')).toHaveText('₹ 80.00 ');
+  await expect(chart.getByTestId('chart-amount-3')).toHaveText('₹ 980.00 ');
+  await chart.getByTestId('chart-cancel').click();
+  await expect(chart).toHaveCount(0);
+  await expect(parts.getByTestId('cancel')).toBeVisible();
+  await parts.getByTestId('confirm-feedback').click();
+  await page.getByTestId('payment-chart').getByTestId('chart-approve').click();
+  await expect(toast(page, 'Items submitted successfully.')).toBeVisible();
+  expect(commits).toEqual(['', '', '', 'X']);
+  expect(closureOrder(devserver.state, PartsOrders.road).lines).toMatchObject([
+    { ReplPartPrdCode: 'SP900CARD', RepairKey: 'R02', ZzcustSlno: 'CARDNEW0001', Currency: 'INR' },
+  ]);
+  await expect(parts.getByTestId('proceed')).toBeVisible();
+  await expect(parts.getByTestId('confirm-feedback')).toHaveCount(0);
+  await expect(parts.getByTestId('part-card-0').getByTestId('fresh-serial')).not.toBeEditable();
+  await parts.getByTestId('proceed').click();
+  const payment = screenOf(page, 'Payment');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByText('980.00').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a zero price commits at once, without the chart', async ({ page, devserver }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const flags: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/SO/SOCompleteItems')) flags.push((r.postDataJSON() as { Flag: string }).Flag);
+  });
+  const parts = await openParts(page, devserver, PartsOrders.inWarranty);
+  await fillFirstCard(page, parts, 'Card Repaired');
+  await parts.getByTestId('update-feedback').click();
+  await parts.getByTestId('confirm-feedback').click();
+  await expect(toast(page, 'Items submitted successfully.')).toBeVisible();
+  expect(flags).toEqual(['', 'X']);
+  await expect(page.getByTestId('payment-chart')).toHaveCount(0);
+  await expect(parts.getByTestId('proceed')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('TASK INCOMPLETE with YES posts the lines with the automatic stock request', async ({ page, devserver }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const parts = await openParts(page, devserver, PartsOrders.offline);
+  await fillFirstCard(page, parts, 'Part Not Available');
+  // The part-pending repair empties the fresh serial.
+  await expect(parts.getByTestId('part-card-0').getByTestId('fresh-serial')).toHaveValue('');
+  await parts.getByTestId('update-feedback').click();
+  await parts.getByTestId('task-incomplete').click();
+  await expect(page.getByTestId('alert')).toContainText('Do you want to create inventory request automatically ?');
+  await alertButton(page, 'YES').click();
+  await expect.poll(() => closureOrder(devserver.state, PartsOrders.offline).partPend?.Auto).toBe('X');
+  expect(closureOrder(devserver.state, PartsOrders.offline).partPend?.lines).toMatchObject([
+    { ItemNo: '1', ReplPartPrdCode: 'SP900CARD', RepairKey: 'R03', ZzcustSlno: '' },
+  ]);
+  await expect(screenOf(page, 'PreviewScreen').or(toast(page, 'This screen is not available yet.'))).toBeVisible();
   expect(errors).toEqual([]);
 });

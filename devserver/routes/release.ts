@@ -79,7 +79,10 @@ const FEEDBACK = {
 const NO_FEEDBACK = { Symtoms: [], Defects: [], Repairs: [], PartPendingRepairs: [] };
 
 /** Bill of materials and feedback masters by product; INV700 has no symptoms. */
-export const PRODUCTS: Record<string, { bom: ReturnType<typeof bomRow>[]; feedback: typeof FEEDBACK | typeof NO_FEEDBACK }> = {
+export const PRODUCTS: Record<
+  string,
+  { bom: ReturnType<typeof bomRow>[]; feedback: typeof FEEDBACK | typeof NO_FEEDBACK }
+> = {
   INV900: {
     bom: [
       bomRow('INV900', 'SP900CARD', 'Charger Card 900VA', 'SP900CARD', 'GOOD', '900.000'),
