@@ -54,6 +54,16 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
+    ChangeParts: {
+      item: orderArea(devserver.state).orders.get('8000700001')!.record as never,
+      BOMData: [],
+      SOSymptoms: [],
+      SODefects: [],
+      SORepairs: [],
+      PartPendingRepairs: [],
+      warrantyVoidText: '',
+      warrantyStatus: 'Z3',
+    },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -428,30 +428,31 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
           )}
         </View>
       </ScrollView>
-      <DialogFrame
-        visible={state.chartOpen}
-        onRequestClose={handleRejectionDialogNo}
-        title=" Payment Chart "
-        role="dialog"
-        testID="payment-chart"
-        buttons={
-          <View style={{ flexDirection: 'row', justifyContent: 'space-around', padding: 10 }}>
-            <AppButton label="Cancel" onPress={handleRejectionDialogNo} testID="chart-cancel" />
-            <AppButton label="REJECT" onPress={handleRejectionDialogReject} testID="chart-reject" />
-            <AppButton label="APPROVE" onPress={handleRejectionDialogYes} testID="chart-approve" />
-          </View>
-        }
-      >
-        {chartLines(state.charges).map((line, i) => (
-          <View key={line.label}>
-            {i === 3 ? <View style={{ height: 1, backgroundColor: 'black', marginVertical: 6 }} /> : null}
-            <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 }}>
-              <AppText>{line.label}</AppText>
-              <AppText testID={`chart-amount-${i}`}>{line.amount}</AppText>
+      {state.chartOpen ? (
+        <DialogFrame
+          onRequestClose={handleRejectionDialogNo}
+          title=" Payment Chart "
+          role="dialog"
+          testID="payment-chart"
+          buttons={
+            <View style={{ flexDirection: 'row', justifyContent: 'space-around', padding: 10 }}>
+              <AppButton label="Cancel" onPress={handleRejectionDialogNo} testID="chart-cancel" />
+              <AppButton label="REJECT" onPress={handleRejectionDialogReject} testID="chart-reject" />
+              <AppButton label="APPROVE" onPress={handleRejectionDialogYes} testID="chart-approve" />
             </View>
-          </View>
-        ))}
-      </DialogFrame>
+          }
+        >
+          {chartLines(state.charges).map((line, i) => (
+            <View key={line.label}>
+              {i === 3 ? <View style={{ height: 1, backgroundColor: 'black', marginVertical: 6 }} /> : null}
+              <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 }}>
+                <AppText>{line.label}</AppText>
+                <AppText testID={`chart-amount-${i}`}>{line.amount}</AppText>
+              </View>
+            </View>
+          ))}
+        </DialogFrame>
+      ) : null}
     </View>
   );
 }
