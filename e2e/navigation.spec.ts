@@ -64,6 +64,13 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
       warrantyVoidText: '',
       warrantyStatus: 'Z3',
     },
+    Payment: { item: item as never, tamount: '980.000' },
+    SubmitPayment: {
+      item: item as never,
+      paymentType: 'Cheque',
+      totalPayment: '980.00',
+      SOTotalServiceAmount: '980.00',
+    },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {

@@ -74,6 +74,7 @@ export function nextStep(index: number, text: string, collectable: string, tamou
   if (kind === null) return { kind: 'refused', toasts: [PaymentTexts.chooseMode] };
   // The cheque's mode toast comes before any test.
   const toasts = kind === 'cheque' ? [PaymentTexts.modePrefix + text] : [];
+  // Every mode, the online ones too, passes the collectable test before its screen opens.
   const refusal = collectableRefusal(collectable, tamount, isCSC);
   if (refusal) return { kind: 'refused', toasts: [...toasts, refusal] };
   return { kind, toasts };
