@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
-import { fakeBackEnd, okReply, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
+import { fakeBackEnd, okReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { bomRow, orderRecord } from '../testing/orderFixtures';
 import { ChangePartsScreen } from './ChangePartsScreen';
@@ -159,22 +159,28 @@ describe('ChangePartsScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('payment-chart')).toBeNull());
   });
 
-  it('a refused commit leaves the lines uncommitted: UPDATE FEEDBACK offers CONFIRM FEEDBACK again', async () => {
-    const { sent } = show({
-      bom: bomReply('', [savedLine(1)]),
-      complete: (r: { body?: { Flag?: string } }) =>
-        r.body?.Flag === 'X' ? okReply({ Msgtyp: 'E', Msg: 'Already submitted' }) : PRICED,
-    });
-    await idle();
-    await tap('update-feedback');
-    await tap('confirm-feedback');
-    await tap('chart-approve');
-    expect(flags(sent)).toEqual(['', 'X']);
-    expect(toasts()).toEqual(['long:Already submitted']);
-    await tap('cancel');
-    await tap('update-feedback');
-    expect(buttons()).toEqual(['cancel', 'confirm-feedback']);
-  });
+  it.each([
+    ['refused', okReply({ Msgtyp: 'E', Msg: 'Already submitted' }), 'long:Already submitted'],
+    ['unanswered', UNREACHABLE, 'alert:Network Request Failed'],
+  ])(
+    'a %s commit leaves the lines uncommitted: UPDATE FEEDBACK offers CONFIRM FEEDBACK again',
+    async (_case, answer, told) => {
+      const { sent } = show({
+        bom: bomReply('', [savedLine(1)]),
+        complete: (r: { body?: { Flag?: string } }) => (r.body?.Flag === 'X' ? answer : PRICED),
+      });
+      await idle();
+      await tap('update-feedback');
+      await tap('confirm-feedback');
+      await tap('chart-approve');
+      expect(flags(sent)).toEqual(['', 'X']);
+      expect([...toasts(), ...device().alertsShown.map((a) => `alert:${a.title}`)]).toEqual([told]);
+      expect(buttons()).toEqual(['cancel', 'confirm-feedback']);
+      await tap('cancel');
+      await tap('update-feedback');
+      expect(buttons()).toEqual(['cancel', 'confirm-feedback']);
+    },
+  );
 
   it('PROCEED opens the payment with the price and the merchant fields', async () => {
     const price = okReply({
