@@ -2,40 +2,13 @@ import type { Page } from '@playwright/test';
 import { lastReleaseBody } from '../devserver/routes/release';
 import { closureOrder } from '../devserver/routes/closureState';
 import { PartsOrders } from '../devserver/routes/partsSeeds';
-import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
-import type { DevServerHandle } from './fixtures';
-import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+import { alertButton, screenOf } from './helpers';
+import { choose, fillFirstCard, openParts } from './partsRoad';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
-
-/** From the dashboard: the pending list, the started order, REACHED, then ENTER FEEDBACK on `Tracking`. */
-async function openParts(page: Page, devserver: DevServerHandle, soNo: string) {
-  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
-  await menu.getByText('Assigned Complaints').click();
-  await screenOf(page, 'Complains')
-    .getByTestId('pending-list')
-    .getByText(`SO ${soNo} | C${soNo.slice(-7)} |`)
-    .click();
-  const details = screenOf(page, 'ModifiedComplainsDetails');
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await details.getByTestId('trip-reached').click();
-  const tracking = screenOf(page, 'Tracking');
-  await expect(tracking).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await tracking.getByTestId('enter-feedback').click();
-  const parts = screenOf(page, 'ChangeParts');
-  await expect(parts).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  return parts;
-}
-
-async function choose(page: Page, field: ReturnType<Page['getByTestId']>, option: string) {
-  await field.click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 test('the parts screen: parts, feedback, serials, Add Parts, Delete and UPDATE FEEDBACK; the back question', async ({
   page,
@@ -134,20 +107,6 @@ test('a committed order opens locked; an aborted BOM request shows the network a
   await expect(again.getByTestId('part-card-0')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
-
-/** Fresh part, feedback and serials on the first card. */
-async function fillFirstCard(page: Page, parts: ReturnType<typeof screenOf>, repair: string) {
-  const first = parts.getByTestId('part-card-0');
-  await choose(page, first.getByTestId('fresh-part'), 'Charger Card 900VA');
-  await first.getByTestId('fresh-serial').fill('cardnew0001');
-  const pickList = page.getByTestId('feedback-pick-list');
-  await first.getByTestId('pick-symptom').click();
-  await pickList.getByText('Not Charging').click();
-  await first.getByTestId('pick-defect').click();
-  await pickList.getByText('Charger Card Faulty').click();
-  await first.getByTestId('pick-repair').click();
-  await pickList.getByText(repair).click();
-}
 
 test('the completion: priced, the chart, Cancel, approved and committed, then PROCEED to the payment', async ({
   page,
