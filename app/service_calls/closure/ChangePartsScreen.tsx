@@ -167,16 +167,14 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
   };
 
   const onBOMInventoryManage = (productId: string, sparePart: string, _row: PartRowModel, position: number) => {
-    const outcome = freshPartChosen(m().rows, position, productId, sparePart, m().masters, cardOf(m().rows[position]!));
+    const row = m().rows[position];
+    if (!row) return;
+    const outcome = freshPartChosen(m().rows, position, productId, sparePart, m().masters, cardOf(row));
     if (outcome.kind === 'same') return;
-    if (outcome.kind === 'cleared') {
-      const row = m().rows[position];
-      if (row) cards.current.get(row.quantity_no)?.updateDefectiveItemData();
-      model.current = { ...m(), rows: outcome.rows };
-      return;
-    }
-    cards.current.get(m().rows[position]!.quantity_no)?.updateDefectiveItemData();
-    lineChanged({ rows: outcome.rows });
+    cards.current.get(row.quantity_no)?.updateDefectiveItemData();
+    // The first entry changes the row only: no refresh, and the bar stays.
+    if (outcome.kind === 'cleared') model.current = { ...m(), rows: outcome.rows };
+    else lineChanged({ rows: outcome.rows });
   };
 
   const checkPartPending = (rows: PartRowModel[]) => afterPartPendingCheck(rows, m().masters.partPendingRepairs);
