@@ -9,6 +9,7 @@ import { seedReturnParts } from './routes/inventory';
 import { seedMarketRows } from './routes/marketVisits';
 import { seedQueries, seedThread } from './routes/communication';
 import { seedCheckListQuestions } from './routes/installCheckList';
+import { seedLargeBom } from './routes/partsSeeds';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -58,6 +59,9 @@ const checkListQuestions = Number(process.env.PAXEL_DEV_CHECKLIST_QUESTIONS ?? 0
 if (Number.isSafeInteger(checkListQuestions) && checkListQuestions > 0) {
   seedCheckListQuestions(app.devState, checkListQuestions);
 }
+// PAXEL_DEV_BOM_ROWS=2000 adds that many GOOD/DEFECT rows to every BOM the parts screen fetches (benchmarks).
+const bomRows = Number(process.env.PAXEL_DEV_BOM_ROWS ?? 0);
+if (Number.isSafeInteger(bomRows) && bomRows > 0) seedLargeBom(app.devState, bomRows);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

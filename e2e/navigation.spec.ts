@@ -58,6 +58,16 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
     LeadsDetails: { item: leadArea(devserver.state).leads[DEMO_FSE]![0]!, index: 0 },
+    ChangeParts: {
+      item: orderArea(devserver.state).orders.get('8000700001')!.record as never,
+      BOMData: [],
+      SOSymptoms: [],
+      SODefects: [],
+      SORepairs: [],
+      PartPendingRepairs: [],
+      warrantyVoidText: '',
+      warrantyStatus: 'Z3',
+    },
     Payment: { item: item as never, tamount: '980.000' },
     SubmitPayment: {
       item: item as never,

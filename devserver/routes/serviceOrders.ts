@@ -6,6 +6,7 @@ import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
 import { area, DEMO_FSE, type DevState } from '../state';
 import { returnablePartsOf } from './inventoryData';
+import { partsSeedOrders, seedPartsLines } from './partsSeeds';
 
 export type DevOrderRecord = Record<string, unknown> & {
   SoNo: string;
@@ -80,6 +81,8 @@ export function orderArea(state: DevState): OrderArea {
     };
     for (const order of demoOrders(a.now())) a.orders.set(order.record.SoNo, order);
     for (const seed of orderSeeds) for (const order of seed(a.now())) a.orders.set(order.record.SoNo, order);
+    for (const order of partsSeedOrders(a.now())) a.orders.set(order.record.SoNo, order);
+    seedPartsLines(state);
     return a;
   });
 }

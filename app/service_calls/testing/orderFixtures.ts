@@ -1,5 +1,5 @@
 // Test helper: service-order records and list replies as the back end sends them.
-import type { InstallationListRow, InstallationSoHeader, ServiceOrderItem } from '../api/types';
+import type { BomPartRow, InstallationListRow, InstallationSoHeader, ServiceOrderItem } from '../api/types';
 
 export function orderRecord(fields: Partial<ServiceOrderItem> & { SoNo: string }): ServiceOrderItem {
   return {
@@ -133,6 +133,23 @@ export function installationRow(fields: Partial<InstallationListRow> & { SoNo: s
     WarrantySourcet: 'Invoice',
     TotalAmt: '0.00',
     Amount: '0',
+    ...fields,
+  };
+}
+
+/** A bill-of-materials row: a GOOD part unless told, every other field filled. */
+export function bomRow(fields: Partial<BomPartRow> & { ProductId: string }): BomPartRow {
+  const cat = fields.Cat ?? 'GOOD';
+  return {
+    MainProduct: 'INV900',
+    ShortText: fields.ProductId,
+    ComponQty: cat === 'GOOD' ? '1.000' : '-1.000',
+    SparePart: '',
+    Cat: cat,
+    Stock: '1.000',
+    Unit: 'EA',
+    Price: '900.000',
+    Currency: 'INR',
     ...fields,
   };
 }
