@@ -11,6 +11,7 @@ import { mapsRoutes } from './routes/maps';
 import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { installationCallRoutes } from './routes/installationCalls';
 import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
 import { mapTileRoutes } from './routes/mapTiles';
@@ -23,6 +24,7 @@ import { feedbackRoutes } from './routes/feedback';
 import { leadRoutes } from './routes/leads';
 import { pricingRoutes } from './routes/pricing';
 import { paymentRoutes } from './routes/payment';
+import { installCheckListRoutes } from './routes/installCheckList';
 import { onlinePaymentRoutes } from './routes/onlinePayment';
 
 export interface DevServerOptions {
@@ -66,6 +68,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      installationCallRoutes(api, ctx);
       releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
       marketVisitRoutes(api, ctx);
@@ -77,6 +80,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       leadRoutes(api, ctx);
       pricingRoutes(api, ctx);
       paymentRoutes(api, ctx);
+      installCheckListRoutes(api, ctx);
       onlinePaymentRoutes(api, ctx);
       done();
     },

@@ -50,6 +50,8 @@ describe('service-order lists of the devserver', () => {
       [
         ...['8000100001', '8000100002', '8000100003', '8000100004', '8000100005', '8000100006', '8000100007'],
         ...['8000100008', '8000100009', '8000100010', '8000100011', '8000100012', '8000100013'],
+        ...['8000700001', '8000700002', '8000700003', '8000700004', '8000700005', '8000700006'],
+        ...['8000700007', '8000700008'],
       ],
     ],
     ['X', ['8000200001', '8000200002', '8000200003']],
@@ -80,7 +82,7 @@ describe('service-order lists of the devserver', () => {
 
   it('holds the demo cases the screens need', async () => {
     const { state } = await server();
-    const orders = [...orderArea(state).orders.values()].map((o) => o.record);
+    const orders = [...orderArea(state).orders.values()].filter((o) => o.kind !== 'installation').map((o) => o.record);
     expect(orders.some((r) => r.Lat === '0.000000000000' && r.Long === '0.000000000000')).toBe(true);
     expect(orders.some((r) => r.Lat !== '0.000000000000')).toBe(true);
     expect(orders.filter((r) => r.DayOffFlag === 'X').map((r) => r.SoNo)).toEqual(['8000100006', '8000300007']);
@@ -112,7 +114,7 @@ describe('service-order lists of the devserver', () => {
     failNextLists(state, 'refuse', 'unreadable');
     expect((await getSO(app, '')).json<Reply>()).toMatchObject({ ok: false, Message: LIST_REFUSED_TEXT });
     expect((await getSO(app, '')).json<Reply>()).toMatchObject({ ok: true, data: { d: { results: 'unavailable' } } });
-    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(13);
+    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(21);
   });
 
   it.each([
@@ -135,8 +137,8 @@ describe('service-order lists of the devserver', () => {
     const { app, state } = await server();
     seedOrders(state, 5000);
     const results = (await getSO(app, '')).json<Reply>().data?.d?.results ?? [];
-    expect(results).toHaveLength(5013);
-    expect(new Set(results.map((r) => r.SoNo)).size).toBe(5013);
+    expect(results).toHaveLength(5021);
+    expect(new Set(results.map((r) => r.SoNo)).size).toBe(5021);
   });
 
   it('seeds a large battery list on request', async () => {
@@ -146,7 +148,7 @@ describe('service-order lists of the devserver', () => {
     expect(results).toHaveLength(5009);
     expect(new Set(results.map((r) => r.SoNo)).size).toBe(5009);
     expect(results.filter((r) => r.ChargerStatus === 'Connected').length).toBeGreaterThan(1600);
-    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(13);
+    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(21);
   });
 });
 

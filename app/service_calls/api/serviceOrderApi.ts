@@ -222,8 +222,8 @@ export const ServiceOrderApi = {
   postSOAcceptReject: (
     token: Text, FseId: Text, SoNo: Text, MobStat: Text, RejReason: Text, CustomerId: Text, CustAdr1: Text,
     CustAdr2: Text, CustAdr3: Text, City: Text, CustState: Text, PostalCode: Text, Locality: Text, MobileNo: Text,
-    AltMobileNmb: Text, CustomerGroupId: Text, CustomerName: Text, latitude: Coordinate, longitude: Coordinate,
-    IV_SO_NUMBER: Text, IV_FSE_ID: Text, IV_STATUS: Text,
+    AltMobileNmb: Text, CustomerGroupId: Text, CustomerName: Text, latitude: Coordinate | undefined,
+    longitude: Coordinate | undefined, IV_SO_NUMBER: Text, IV_FSE_ID: Text, IV_STATUS: Text,
   ) =>
     post<InstallUpdateReplyData | null>('POST_INSTALL_ACCEPT_REJECT_URL', 'ACCEPT/REJECT POST DATA: ', { authenticationToken: token }, {
       FseId, SoNo, MobStat, RejReason, CustomerId, CustAdr1, CustAdr2, CustAdr3, City, CustState, PostalCode,

@@ -6,6 +6,14 @@ import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 /** The parts, payment and closure screens; each screen adds its entry here. */
 export const closureRoutes: AreaRoutes<ClosureParamList> = [
   {
+    name: ClosureRoutes.changeParts,
+    component: lazyScreen(
+      () => import('./ChangePartsScreen'),
+      (m) => m.ChangePartsScreen,
+    ),
+    options: headerOptions({ title: 'Add Spares', ownBack: true }),
+  },
+  {
     name: ClosureRoutes.payment,
     component: lazyScreen(
       () => import('./PaymentScreen'),
