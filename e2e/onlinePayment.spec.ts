@@ -81,7 +81,9 @@ async function open(page: Page, devserver: RestartableDevServer, paymentType: st
 }
 
 /** What the browser console must never show: merchant keys, invoice numbers, payment references. */
-function expectNothingSecretIn(lines: string[], state: DevState) {
+/** `lastUrl`: the newest request's path, whose log line shows that the log is written out (the build writes in batches). */
+async function expectNothingSecretIn(lines: string[], state: DevState, lastUrl: string) {
+  await expect.poll(() => lines.join('\n')).toContain(lastUrl);
   const secrets = [
     DEMO_MERCHANT.HmerchKey,
     DEMO_MERCHANT.PmerchKey,
@@ -90,8 +92,6 @@ function expectNothingSecretIn(lines: string[], state: DevState) {
   ].filter((s): s is string => typeof s === 'string' && s !== '');
   expect(invoicesOf(state, SO).length).toBeGreaterThan(0);
   const text = lines.join('\n');
-  // The app did log its requests (their URLs), so the check below looked at them.
-  expect(text).toContain('api/SO/SOPayment');
   for (const secret of secrets) expect(text).not.toContain(secret);
 }
 
@@ -132,7 +132,7 @@ test('the payment link: sent, pending, paid, then on to the preview with "Online
     ],
   ]);
   expect(invoicesOf(devserver.state, SO).map((i) => i.kind)).toEqual(['Link']);
-  expectNothingSecretIn(consoleLines, devserver.state);
+  await expectNothingSecretIn(consoleLines, devserver.state, 'api/SO/SOStatusPayment');
 });
 
 test("the link QR code: the modal shows the devserver's code and counts down", async ({ page, devserver }) => {
@@ -155,7 +155,7 @@ test("the link QR code: the modal shows the devserver's code and counts down", a
   await page.clock.runFor(1000);
   await expect(modal).toHaveCount(0);
   expect(invoicesOf(devserver.state, SO).map((i) => i.kind)).toEqual(['QrCode']);
-  expectNothingSecretIn(consoleLines, devserver.state);
+  await expectNothingSecretIn(consoleLines, devserver.state, 'api/SO/SOPayment');
 });
 
 test('the wallet QR code: shown at once, paid, then on to the preview with "Wallet"', async ({ page, devserver }) => {
@@ -179,7 +179,7 @@ test('the wallet QR code: shown at once, paid, then on to the preview with "Wall
       expect.objectContaining({ paymentType: 'Wallet', payRefId: paid, amount: params.SOTotalServiceAmount }),
     ],
   ]);
-  expectNothingSecretIn(consoleLines, devserver.state);
+  await expectNothingSecretIn(consoleLines, devserver.state, 'api/SO/SOStatusPayment');
 });
 
 test('an aborted status request shows the alert and unlocks the input; a typed reference goes on', async ({
@@ -205,5 +205,5 @@ test('an aborted status request shows the alert and unlocks the input; a typed r
   expect(await navAsked(page)).toEqual([
     ['navigate', 'PreviewScreen', expect.objectContaining({ paymentType: 'Online', payRefId: 'BANKSLIP-0042' })],
   ]);
-  expectNothingSecretIn(consoleLines, devserver.state);
+  await expectNothingSecretIn(consoleLines, devserver.state, 'api/SO/SOStatusPayment');
 });
