@@ -5,6 +5,7 @@ import { installationCloseArguments, InstallationDsrTexts, readInstallationClose
 import {
   CompleteItemsFlags,
   installationBillArguments,
+  instChangePartsParamsFromHeader,
   installationItemLine,
   installationItemsArguments,
   InstallationItemsTexts,
@@ -35,6 +36,7 @@ export const InstallationClosureVariant = {
   parts: {
     texts: InstallationItemsTexts,
     flags: CompleteItemsFlags.installation,
+    paramsFromHeader: instChangePartsParamsFromHeader,
     billArguments: installationBillArguments,
     readBillReply: readInstallationBillReply,
     itemLine: installationItemLine,

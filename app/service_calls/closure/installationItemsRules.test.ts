@@ -3,6 +3,7 @@ import type { InstallationClosureFields } from './installationClosure';
 import {
   CompleteItemsFlags,
   installationBillArguments,
+  instChangePartsParamsFromHeader,
   installationItemLine,
   installationItemsArguments,
   installationLinesRefusal,
@@ -65,6 +66,24 @@ describe('the bill request', () => {
   ])('with %s sends Dop "01/01/1988"', (_case, BOMData, warranty) => {
     const args = installationBillArguments({ item, BOMData }, session);
     expect(args.slice(6, 11)).toEqual(['', ...warranty]);
+  });
+
+  it('takes the warranty fields of a header fetched by number', () => {
+    const header = {
+      ...item,
+      WarrantyVoidStatus: 'X',
+      WarrantyVoidReason: '02',
+      PurchaseDate: '',
+      DOPSource: 'INV',
+      WarrantyStatus: 'Z1',
+    } as InstallationClosureFields;
+    const params = instChangePartsParamsFromHeader(header);
+    expect(params).toEqual({
+      item: header,
+      warrantyVoidText: 'X',
+      BOMData: [{ Voidr: '02', Dop: '', DopS: 'INV', WStat: 'Z1' }],
+    });
+    expect(installationBillArguments(params, session).slice(6, 11)).toEqual(['X', '02', '01/01/1988', 'INV', 'Z1']);
   });
 });
 

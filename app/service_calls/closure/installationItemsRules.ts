@@ -26,6 +26,25 @@ export interface InstChangePartsParams {
   warrantyVoidText?: string;
 }
 
+/**
+ * `InstChangeParts` for a header fetched by number (the development door): the
+ * header's own warranty fields make the `BOMData` record.
+ */
+export function instChangePartsParamsFromHeader(item: InstallationClosureFields): InstChangePartsParams {
+  return {
+    item,
+    warrantyVoidText: item.WarrantyVoidStatus === 'X' ? 'X' : '',
+    BOMData: [
+      {
+        Voidr: textOf(item.WarrantyVoidReason),
+        Dop: textOf(item.PurchaseDate),
+        DopS: textOf(item.DOPSource),
+        WStat: textOf(item.WarrantyStatus),
+      },
+    ],
+  };
+}
+
 export interface ClosureSession {
   AUTH_TOKEN: string;
   USER_ID: string;
