@@ -25,6 +25,7 @@ import { leadRoutes } from './routes/leads';
 import { pricingRoutes } from './routes/pricing';
 import { paymentRoutes } from './routes/payment';
 import { installCheckListRoutes } from './routes/installCheckList';
+import { installationClosureRoutes } from './routes/installationClosure';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -80,6 +81,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       pricingRoutes(api, ctx);
       paymentRoutes(api, ctx);
       installCheckListRoutes(api, ctx);
+      installationClosureRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },
