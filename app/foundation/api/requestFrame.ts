@@ -8,7 +8,7 @@ import { HttpClient, type ApiReply } from './HttpClient';
 /** Header or body fields by their wire names, in the order they are sent. */
 export type RequestFields = Record<string, unknown>;
 
-/** Field names (compared in lower case) whose values never reach the log: tokens, sign-in secrets, merchant keys. */
+/** Field names (compared in lower case) whose values never reach the log: tokens, sign-in secrets, merchant keys, closure codes. */
 const SECRET_FIELDS = new Set([
   'authenticationtoken',
   'password',
@@ -18,6 +18,8 @@ const SECRET_FIELDS = new Set([
   'hmerchguid',
   'pmerchkey',
   'pmerchguid',
+  'csat',
+  'csat1',
 ]);
 /** Body fields that carry attachment or signature content. */
 const CONTENT_FIELDS = new Set(['Attachmentname']);

@@ -353,6 +353,23 @@ describe('ServiceOrderApi', () => {
     log.mockRestore();
   });
 
+  it('keeps closure codes out of the log and sends them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      // prettier-ignore
+      await ServiceOrderApi.SOClose('tok', 'F', 'SO', '', '', '73914', '', '', '', '', '', 'ok', '', '', '', 'C', 'N', '98', 4);
+      await ServiceOrderApi.postUnProductive('tok', 'F', 'SO', 'S1', 'D1', 'R1', '73915', 'r', '', '.png');
+      const text = log.mock.calls.flat().map(String).join('\n');
+      expect(text).toContain('Post Data SO CLOSE: ');
+      expect(text).not.toMatch(/7391[45]/);
+      expect(sent.map((r) => r.body?.Csat)).toEqual(['73914', '73915']);
+      expect(sent[0]!.body?.Rating).toBe(4);
+      expect(Object.keys(sent[1]!.body ?? {})).not.toContain('latitude');
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it('keeps the merchant keys of a payment out of the log and sends them', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {

@@ -1,5 +1,32 @@
 import type { AreaRoutes } from '../../navigation/RootParamList';
-import type { ClosureParamList } from './closureRouteParams';
+import { headerOptions } from '../../foundation/navigation/headerOptions';
+import { lazyScreen } from '../../foundation/navigation/lazyScreen';
+import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 
 /** The parts, payment and closure screens; each screen adds its entry here. */
-export const closureRoutes: AreaRoutes<ClosureParamList> = [];
+export const closureRoutes: AreaRoutes<ClosureParamList> = [
+  {
+    name: ClosureRoutes.preview,
+    component: lazyScreen(
+      () => import('./SoPreviewScreen'),
+      (m) => m.SoPreviewScreen,
+    ),
+    options: headerOptions({ title: 'Preview', ownBack: true }),
+  },
+  {
+    name: ClosureRoutes.dsr,
+    component: lazyScreen(
+      () => import('./DsrScreen'),
+      (m) => m.DsrScreen,
+    ),
+    options: headerOptions({ title: 'DSR' }),
+  },
+  {
+    name: ClosureRoutes.unProductive,
+    component: lazyScreen(
+      () => import('./UnProductiveScreen'),
+      (m) => m.UnProductiveScreen,
+    ),
+    options: headerOptions({ title: 'Visit Non-Productive' }),
+  },
+];
