@@ -20,6 +20,7 @@ import { communicationRoutes } from './routes/communication';
 import { trainingRequestRoutes } from './routes/trainingRequests';
 import { soSearchRoutes } from './routes/soSearch';
 import { feedbackRoutes } from './routes/feedback';
+import { closeVisitRoutes } from './routes/closeVisit';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -70,6 +71,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       trainingRequestRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       feedbackRoutes(api, ctx);
+      closeVisitRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },
