@@ -54,6 +54,9 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
+    PreviewScreen: { item: item as never, amount: '0' },
+    DSR: { item: item as never } as never,
+    UnProductive: { item: item as never, categoryId: 'P05', soNo: item.SoNo, isEstimateNotApprovedOnly: '' },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
@@ -64,6 +67,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ChangeProduct: ['onChangeProduct'],
     CreateQuery: ['newCommunicationCreated'],
     CommunicationQueryDetails: ['communicationDeleted'],
+    DSR: ['onGoBack'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

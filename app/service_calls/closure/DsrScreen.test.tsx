@@ -64,6 +64,7 @@ describe('DsrScreen', () => {
     const { sent, nav } = show({ csat: '4711', csat1: '4711' });
     expect(mainButton().textContent).toBe(' CUSTOMER DIGITAL SIGNATURE ');
     fireEvent.click(mainButton());
+    fireEvent.click(mainButton());
     expect(nav.navigated.map(([route]) => route)).toEqual(['DigitalSignature']);
     expect(closes(sent)).toEqual([]);
 
@@ -80,7 +81,7 @@ describe('DsrScreen', () => {
     expect(fills.slice(0, 4)).toEqual(Array(4).fill(AppColors.secondary));
     expect(fills[4]).not.toBe(AppColors.secondary);
 
-    await new Promise((r) => setTimeout(r, 1100));
+    // Right after the signature's tap, the close still acts.
     fireEvent.click(mainButton());
     await idle();
     expect(nav.navigated).toHaveLength(1);

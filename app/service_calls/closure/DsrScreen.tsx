@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { useDebouncedPress } from '../../foundation/debounce';
 import { readReplyRecord } from '../../foundation/api/readReply';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
@@ -108,11 +109,15 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
     );
   };
 
-  const attemptSOComplete = () => checkClosureCode(code, params.csat1, 'report', doSOComplete);
+  // Each act has its own debounce: the first close after the signature is not lost to the signature's tap.
+  const attemptSOComplete = useDebouncedPress(() => checkClosureCode(code, params.csat1, 'report', doSOComplete));
+  const openSignature = useDebouncedPress(() =>
+    navigation.navigate('DigitalSignature', { onGetSignature: getSignatureData }),
+  );
 
   const openDigitalSignatureScreen = () => {
     if (signature.taken) attemptSOComplete();
-    else navigation.navigate('DigitalSignature', { onGetSignature: getSignatureData });
+    else openSignature();
   };
 
   const handleYes = () => {
@@ -171,7 +176,6 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
         ) : null}
         <AppButton
           label={` ${caption} `}
-          debounce
           onPress={openDigitalSignatureScreen}
           style={SharedStyles.commonButtonContainer}
           textStyle={SharedStyles.commonButtonTextStyle}
