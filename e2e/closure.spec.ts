@@ -196,3 +196,46 @@ test('a started order closes as a non-productive visit from on-site tracking', a
   });
   expect(errors).toEqual([]);
 });
+
+test('an order at no charge closes without a signature, and a part-pending visit is sent as incomplete', async ({
+  page,
+  devserver,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const preview = await openPreview(page, devserver, CloseOrders.committedNoSignature, {
+    amount: '0',
+    paymentType: '',
+  });
+  await expect(preview.getByTestId('preview-amount')).toHaveText('₹ 0.00');
+  await expect(preview.getByTestId('preview-parts')).toHaveText('No parts were replaced on this visit.');
+  await preview.getByRole('button', { name: 'NEXT' }).click();
+  const dsr = screenOf(page, 'DSR');
+  await expect(dsr.getByTestId('dsr-payment-notice')).toHaveCount(0);
+  await dsr.getByRole('button', { name: 'CLOSE COMPLAINT' }).click();
+  const dialog = page.getByTestId('dsr-dialog');
+  await expect(dialog).toContainText(`SO ${CloseOrders.committedNoSignature} has been closed successfully.`);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(screenOf(page, 'Complains')).toBeVisible();
+  expect(closureOrder(devserver.state, CloseOrders.committedNoSignature).closed?.fields).toMatchObject({
+    signature: null,
+    Rating: 0,
+  });
+
+  // The parts screen has posted the order as part pending.
+  closureOrder(devserver.state, CloseOrders.notCommitted).partPending = true;
+  const item = orderArea(devserver.state).orders.get(CloseOrders.notCommitted)!.record;
+  await page.evaluate(([p]) => window.paxelRouteCheck!.open('PreviewScreen', p), [
+    { item, amount: '0', msg: 'INCOMPLETE' },
+  ] as const);
+  await expect(screenOf(page, 'PreviewScreen').getByTestId('preview-part-pending')).toHaveText('Parts Pending ');
+  await screenOf(page, 'PreviewScreen').getByRole('button', { name: 'NEXT' }).click();
+  const closing = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/SO/SOClose');
+  await screenOf(page, 'DSR').getByRole('button', { name: 'CLOSE COMPLAINT' }).click();
+  expect((await closing).postDataJSON()).toMatchObject({ Msg: 'INCOMPLETE', Attachmentname: '', AttachmentType: '' });
+  await expect(page.getByTestId('dsr-dialog')).toContainText('has been recorded');
+  await page.getByTestId('dsr-dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(screenOf(page, 'Complains')).toBeVisible();
+  expect(orderArea(devserver.state).orders.get(CloseOrders.notCommitted)?.record.SoLtxt).toBe('Parts Pending ');
+  expect(errors).toEqual([]);
+});

@@ -97,6 +97,8 @@ describe('DsrScreen', () => {
         Rating: 4,
       }),
     ]);
+    // The picture is dropped once the order is closed.
+    expect(screen.queryByTestId('dsr-signature')).toBeNull();
   });
 
   it('closes without a signature when the order takes none, and acts once on a double tap', async () => {
