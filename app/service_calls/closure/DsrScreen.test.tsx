@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
@@ -200,5 +201,26 @@ describe('DsrScreen in the stack', () => {
     expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR']);
     expect(screen.getByTestId<HTMLTextAreaElement>('dsr-remarks').value).toBe('Done');
     expect(await persistentState.get(VisitStoredValues.item)).toEqual(item);
+  });
+
+  it('leaves the back key to the signature screen above it', async () => {
+    answers();
+    const onGoBack = vi.fn();
+    const stack = renderInStack('DSR', DsrScreen, ['DigitalSignature'], ['PreviewScreen'], { item, onGoBack });
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR', 'DigitalSignature']));
+    expect(device().pressBack()).toBe(false);
+    expect(onGoBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the preview through onGoBack and no further', async () => {
+    answers();
+    let stack: ReturnType<typeof renderInStack> | null = null;
+    const onGoBack = (n: number) => stack!.ref.dispatch(StackActions.pop(n));
+    stack = renderInStack('DSR', DsrScreen, [], ['Complains', 'PreviewScreen'], { item, onGoBack });
+    expect(device().pressBack()).toBe(true);
+    await waitFor(() => expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']);
   });
 });

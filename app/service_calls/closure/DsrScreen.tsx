@@ -65,10 +65,14 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
     unsubscribeBack.current = null;
   };
 
-  const handleBackButtonClick = useEffectEvent(() => {
+  const handleBackButtonClick = useEffectEvent((): boolean => {
+    // The signature screen above takes its own back.
+    if (!navigation.isFocused()) return false;
     if (loadingNow.current) return true;
     stopBackHandling();
     params.onGoBack(1);
+    // When the caller did not take this screen off, the stack does.
+    if (navigation.isFocused()) navigation.goBack();
     return true;
   });
 

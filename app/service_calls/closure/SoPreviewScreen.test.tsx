@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
@@ -6,6 +6,7 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
+import { renderInStack } from '../../foundation/testing/renderInStack';
 import { orderRecord } from '../testing/orderFixtures';
 import type { PreviewParams } from './closureRouteParams';
 import { SoPreviewScreen } from './SoPreviewScreen';
@@ -79,8 +80,7 @@ describe('SoPreviewScreen', () => {
       amount: '150.00',
       msg: '',
     });
-    (onGoBack as (n: number) => void)(1);
-    expect(nav.pops).toEqual([1]);
+    expect(typeof onGoBack).toBe('function');
   });
 
   it.each([
@@ -102,5 +102,18 @@ describe('SoPreviewScreen', () => {
     expect(device().pressBack()).toBe(true);
     expect(device().pressBack()).toBe(false);
     expect(nav.pops).toEqual([1]);
+  });
+
+  it('hands the service report a way back that removes the report, not the preview under it', async () => {
+    fakeBackEnd({ GET_PREVIEW_URL: okReply({ d: { results: [RECORD] } }) });
+    const stack = renderInStack('PreviewScreen', SoPreviewScreen, ['DSR'], ['Complains'], { item, amount: '0' });
+    await idle();
+    fireEvent.click(next()!);
+    await waitFor(() => expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen', 'DSR']));
+    // The preview's back handler leaves the back key to the screen above it.
+    expect(device().pressBack()).toBe(false);
+    const { onGoBack } = stack.ref.getCurrentRoute()?.params as { onGoBack: (n: number) => void };
+    act(() => onGoBack(1));
+    await waitFor(() => expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']));
   });
 });

@@ -27,7 +27,9 @@ export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScree
   };
 
   /** Removes this screen, once; `popIndex` is carried but back always removes one screen. */
-  const handleBackButtonClick = useEffectEvent(() => {
+  const handleBackButtonClick = useEffectEvent((): boolean => {
+    // A screen above this one (the service report, the signature) takes its own back.
+    if (!navigation.isFocused()) return false;
     if (!left.current) {
       left.current = true;
       stopBackHandling();
