@@ -106,8 +106,9 @@ test('a paid order: preview, service report with code, remarks, rating and signa
   });
   expect(await page.evaluate(() => localStorage.getItem('item'))).toBeNull();
 
+  // The log writes its lines a moment after they are made.
+  await expect.poll(() => logged.join('\n')).toContain('Post Data SO CLOSE: ');
   const text = logged.join('\n');
-  expect(text).toContain('/api/SO/SOClose');
   expect(text).not.toContain('4711');
   expect(text).not.toContain(signature.slice(0, 40));
   expect(errors).toEqual([]);
