@@ -166,8 +166,15 @@ test('a started order closes as a non-productive visit from on-site tracking', a
   await expect(tracking).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await tracking.getByTestId('visit-non-productive').click();
-
   const visit = screenOf(page, 'UnProductive');
+  await expect(visit).toBeVisible();
+  // The back key leaves the visit for on-site tracking without its question.
+  await page.goBack();
+  await expect(tracking).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  await tracking.getByTestId('visit-non-productive').click();
+
+  await expect(visit).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // The saved feedback of the order is preset.
   await expect(visit.getByTestId('unproductive-symptom')).toHaveText('No Backup');
