@@ -11,7 +11,9 @@ import {
   type SentRequest,
 } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
+import { persistentState } from '../../foundation/storage/persistentState';
 import { orderRecord } from '../testing/orderFixtures';
+import { VisitStoredValues } from '../visit/storedValues';
 import type { UnProductiveParams } from './closureRouteParams';
 import { UnProductiveScreen } from './UnProductiveScreen';
 
@@ -105,6 +107,8 @@ describe('UnProductiveScreen', () => {
 
   it('refuses SAVE until all three are chosen, then posts and leaves for the complaints', async () => {
     AppGlobals.SessionState.USER_LOCATION = '';
+    const started = orderRecord({ SoNo: '8000710003', SoStatusID: 'REACHSITE' });
+    await persistentState.set(VisitStoredValues.item, started);
     const { sent, nav } = show();
     await idle();
     save();
@@ -129,6 +133,7 @@ describe('UnProductiveScreen', () => {
     ]);
     expect(toasts().at(-1)).toBe('long:Visit recorded as non-productive.');
     expect(nav.resets.map((r) => r.routes.map((x) => x.name))).toEqual([['modifiedDashboard', 'Complains']]);
+    expect(await persistentState.get(VisitStoredValues.item)).toEqual(started);
   });
 
   it('locks the preset pickers of a refused estimate and asks before posting a code that differs', async () => {
