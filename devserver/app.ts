@@ -11,6 +11,7 @@ import { mapsRoutes } from './routes/maps';
 import { assistanceRoutes } from './routes/assistance';
 import { batteryRoutes } from './routes/battery';
 import { trackingRoutes } from './routes/tracking';
+import { installationCallRoutes } from './routes/installationCalls';
 import { releaseRoutes } from './routes/release';
 import { inventoryRoutes } from './routes/inventory';
 import { mapTileRoutes } from './routes/mapTiles';
@@ -20,6 +21,10 @@ import { communicationRoutes } from './routes/communication';
 import { trainingRequestRoutes } from './routes/trainingRequests';
 import { soSearchRoutes } from './routes/soSearch';
 import { feedbackRoutes } from './routes/feedback';
+import { leadRoutes } from './routes/leads';
+import { pricingRoutes } from './routes/pricing';
+import { paymentRoutes } from './routes/payment';
+import { installCheckListRoutes } from './routes/installCheckList';
 import { closeVisitRoutes } from './routes/closeVisit';
 
 export interface DevServerOptions {
@@ -63,6 +68,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       assistanceRoutes(api, ctx);
       batteryRoutes(api, ctx);
       trackingRoutes(api, ctx);
+      installationCallRoutes(api, ctx);
       releaseRoutes(api, ctx);
       inventoryRoutes(api, ctx);
       marketVisitRoutes(api, ctx);
@@ -71,6 +77,10 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       trainingRequestRoutes(api, ctx);
       soSearchRoutes(api, ctx);
       feedbackRoutes(api, ctx);
+      leadRoutes(api, ctx);
+      pricingRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+      installCheckListRoutes(api, ctx);
       closeVisitRoutes(api, ctx);
       done();
     },

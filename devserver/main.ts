@@ -2,11 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from './state';
 import { seedOrders } from './routes/serviceOrders';
+import { seedInstallationCalls } from './routes/installationCalls';
 import { seedTrainings } from './routes/assistance';
 import { seedStock } from './routes/inventoryData';
 import { seedReturnParts } from './routes/inventory';
 import { seedMarketRows } from './routes/marketVisits';
 import { seedQueries, seedThread } from './routes/communication';
+import { seedCheckListQuestions } from './routes/installCheckList';
+import { seedLargeBom } from './routes/partsSeeds';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting';
 
 // A key of another length could not read what the app enciphers.
@@ -25,6 +28,10 @@ const app = await buildServer({ distDir });
 // PAXEL_DEV_ORDERS=5000 gives the demo engineer that many more pending orders (benchmarks).
 const extraOrders = Number(process.env.PAXEL_DEV_ORDERS ?? 0);
 if (Number.isSafeInteger(extraOrders) && extraOrders > 0) seedOrders(app.devState, extraOrders);
+// PAXEL_DEV_INSTALL_CALLS=5000 gives the demo engineer that many more pending installation calls (benchmarks).
+const extraInstallCalls = Number(process.env.PAXEL_DEV_INSTALL_CALLS ?? 0);
+if (Number.isSafeInteger(extraInstallCalls) && extraInstallCalls > 0)
+  seedInstallationCalls(app.devState, extraInstallCalls);
 // PAXEL_DEV_TRAININGS=1000 gives the demo engineer that many more assigned trainings (benchmarks).
 const extraTrainings = Number(process.env.PAXEL_DEV_TRAININGS ?? 0);
 if (Number.isSafeInteger(extraTrainings) && extraTrainings > 0) seedTrainings(app.devState, extraTrainings);
@@ -47,6 +54,14 @@ const extraQueries = Number(process.env.PAXEL_DEV_QUERIES ?? 0);
 if (Number.isSafeInteger(extraQueries) && extraQueries > 0) seedQueries(app.devState, extraQueries);
 const threadMessages = Number(process.env.PAXEL_DEV_THREAD_MESSAGES ?? 0);
 if (Number.isSafeInteger(threadMessages) && threadMessages > 0) seedThread(app.devState, threadMessages);
+// PAXEL_DEV_CHECKLIST_QUESTIONS=2000 gives the first installation check list that many more questions (benchmarks).
+const checkListQuestions = Number(process.env.PAXEL_DEV_CHECKLIST_QUESTIONS ?? 0);
+if (Number.isSafeInteger(checkListQuestions) && checkListQuestions > 0) {
+  seedCheckListQuestions(app.devState, checkListQuestions);
+}
+// PAXEL_DEV_BOM_ROWS=2000 adds that many GOOD/DEFECT rows to every BOM the parts screen fetches (benchmarks).
+const bomRows = Number(process.env.PAXEL_DEV_BOM_ROWS ?? 0);
+if (Number.isSafeInteger(bomRows) && bomRows > 0) seedLargeBom(app.devState, bomRows);
 await app.listen({ port, host });
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(

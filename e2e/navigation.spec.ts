@@ -2,8 +2,10 @@ import type { Page, Response } from '@playwright/test';
 import { markPresentToday } from '../devserver/routes/user';
 import { orderArea } from '../devserver/routes/serviceOrders';
 import { soSearchArea } from '../devserver/routes/soSearch';
+import { leadArea } from '../devserver/routes/leads';
 import { DEMO_FSE } from '../devserver/state';
 import { queryRecord } from '../devserver/routes/communication';
+import { CheckListCalls } from '../devserver/routes/installCheckList';
 import type { RootParamList } from '../app/navigation/RootParamList';
 // The page's `window.paxelRouteCheck`.
 import type {} from '../web/routeCheck';
@@ -33,6 +35,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
 
   const item = orderArea(devserver.state).orders.get('8000100002')!.record;
   const batteryItem = orderArea(devserver.state).orders.get('8000300001')!.record;
+  const installationCall = orderArea(devserver.state).orders.get('9000100001')!.record;
   const params: { [K in keyof RootParamList]?: RootParamList[K] } = {
     validateOTP: { userID: DEMO_FSE },
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
@@ -54,6 +57,28 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     // The callback comes from `callbacks` below.
     CommunicationQueryDetails: { item: queryRecord(devserver.state, 5001) } as never,
     SOSearchDetails: { item: soSearchArea(devserver.state).orders[0]! },
+    LeadsDetails: { item: leadArea(devserver.state).leads[DEMO_FSE]![0]!, index: 0 },
+    ChangeParts: {
+      item: orderArea(devserver.state).orders.get('8000700001')!.record as never,
+      BOMData: [],
+      SOSymptoms: [],
+      SODefects: [],
+      SORepairs: [],
+      PartPendingRepairs: [],
+      warrantyVoidText: '',
+      warrantyStatus: 'Z3',
+    },
+    Payment: { item: item as never, tamount: '980.000' },
+    SubmitPayment: {
+      item: item as never,
+      paymentType: 'Cheque',
+      totalPayment: '980.00',
+      SOTotalServiceAmount: '980.00',
+    },
+    InstItemListHeaderParts: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
+    InstChkListItem: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
+    InstallationModifiedComplainsDetails: { item: installationCall as never, index: 0 },
+    InstTrackingPage: { item: installationCall as never, popIndex: 1 },
     PreviewScreen: { item: item as never, amount: '0' },
     DSR: { item: item as never } as never,
     UnProductive: { item: item as never, categoryId: 'P05', soNo: item.SoNo, isEstimateNotApprovedOnly: '' },

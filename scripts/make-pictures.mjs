@@ -878,9 +878,9 @@ const loginHeader = () => {
   return { ...image, jpeg };
 };
 
-const checkBox = (ticked) =>
+const checkBox = (ticked, ground = PRIMARY) =>
   render(64, 64, 24, [
-    { shape: everywhere, paint: PRIMARY },
+    { shape: everywhere, paint: ground },
     ticked
       ? { shape: box(12, 12, 9, 9, 2), paint: WHITE }
       : { shape: outline(box(12, 12, 8.2, 8.2, 1.6), 2), paint: WHITE },
@@ -895,7 +895,7 @@ const checkBox = (ticked) =>
               ],
               2.8,
             ),
-            paint: PRIMARY,
+            paint: ground,
           },
         ]
       : []),
@@ -1026,6 +1026,14 @@ const pictures = {
   'app/imageModified/Reschedule.png': () => icon(glyphs.clock, WHITE),
   'app/imageModified/Reject.png': () => icon(glyphs.cross, WHITE),
   'app/imageModified/Scan.png': () => icon(glyphs.scan, WHITE),
+  'app/images/Confirm.png': () => icon(glyphs.tick, WHITE),
+  'app/images/Cancel.png': () => icon(glyphs.cross, WHITE),
+  'app/images/Save.png': () => icon(glyphs.checklist, WHITE),
+  'app/images/TaskComplete.png': () => icon(glyphs.tick, WHITE),
+  'app/images/TaskIncomplete.png': () => icon(glyphs.clock, WHITE),
+  'app/images/ic_dropdown.png': () => icon(glyphs.dropdown, hex('#000000')),
+  'app/images/check_black.png': () => checkBox(true, hex('#000000')),
+  'app/images/uncheck_black.png': () => checkBox(false, hex('#000000')),
   'app/imageModified/Attachment.png': () => icon(glyphs.attachment, WHITE),
   'app/imageModified/FOCImage/pending.png': () => badge(glyphs.clock, hex('#FFA500')),
   'app/imageModified/FOCImage/approved.png': () => badge(glyphs.tick, hex('#008000')),

@@ -14,6 +14,10 @@ installPlatform(
 void import('../app/index').then(({ APP_NAME }) => {
   const root: unknown = AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   running = root as { unmount(): void };
+  // The development door; a release build (the setting off) leaves it out, and a page without `open` never loads it.
+  if (import.meta.env.PAXEL_DEV_ENTRY === 'on' && new URLSearchParams(window.location.search).has('open')) {
+    void import('./devEntry').then((m) => m.installDevEntry(window.location.search));
+  }
   if (new URLSearchParams(window.location.search).has('routeCheck')) {
     void import('./routeCheck').then((m) => m.installRouteCheck());
   }

@@ -1,7 +1,8 @@
 // Routes of the market area (market visits, leads, AMC and the service-order
 // search) and their parameters.
 import type { HeaderHandlerParams } from '../foundation/navigation/headerOptions';
-import type { MarketVisitPlanRecord, SoSearchRecord } from './api/types';
+import type { LeadRecord, MarketVisitPlanRecord, SoSearchRecord } from './api/types';
+import type { ResolvedSampleRecord } from './amc/SampleListData';
 
 /** A header title taken from the route parameter `title`. */
 export interface TitleParams {
@@ -41,16 +42,40 @@ export interface SoSearchDetailsParams {
   item: SoSearchRecord;
 }
 
+/** `LeadScreen`: the tab shown first, 0 "Pending" (also when absent) or 1 "Resolved". */
+export interface LeadScreenParams {
+  position?: number;
+}
+
+/** `LeadsDetails`, opened by a lead card. */
+export interface LeadDetailsParams {
+  item: LeadRecord;
+  /** The card's position; not read. */
+  index: number;
+}
+
+/** `AMCDetails`, opened by a row of the AMC list. */
+export interface AmcDetailsParams {
+  item: ResolvedSampleRecord;
+}
+
+/** `AMCTracking`, opened by START of the AMC details. */
+export interface AmcTrackingParams extends HeaderHandlerParams {
+  item?: ResolvedSampleRecord;
+  /** How many screens back removes; 1 when absent. */
+  popIndex?: number;
+}
+
 export type MarketParamList = {
   AMC: HeaderHandlerParams | undefined;
-  AMCDetails: undefined;
-  AMCTracking: HeaderHandlerParams | undefined;
+  AMCDetails: AmcDetailsParams;
+  AMCTracking: AmcTrackingParams | undefined;
   /** The header's " Create" calls `onPressHeaderIcon`. */
   MarketVisitPlan: HeaderHandlerParams | undefined;
   CreateMVP: CreateMvpParams;
   AddFeedback: AddFeedbackParams;
-  LeadScreen: undefined;
-  LeadsDetails: undefined;
+  LeadScreen: LeadScreenParams | undefined;
+  LeadsDetails: LeadDetailsParams;
   SOSearch: undefined;
   SOSearchDetails: SoSearchDetailsParams;
 };
@@ -61,4 +86,9 @@ export const MarketRoutes = {
   addFeedback: 'AddFeedback',
   soSearch: 'SOSearch',
   soSearchDetails: 'SOSearchDetails',
+  leads: 'LeadScreen',
+  leadDetails: 'LeadsDetails',
+  amc: 'AMC',
+  amcDetails: 'AMCDetails',
+  amcTracking: 'AMCTracking',
 } as const satisfies Record<string, keyof MarketParamList>;

@@ -10,12 +10,13 @@ import type { AssistanceParamList } from '../assistance/assistanceRouteParams';
 import type { BatteryParamList } from '../battery/batteryRouteParams';
 import type { InventoryParamList } from '../inventory/inventoryRouteParams';
 import type { MarketParamList } from '../market/marketRouteParams';
-import type { ClosureParamList } from '../service_calls/closure/closureRouteParams';
+import type { CheckListParamList, ClosureParamList } from '../service_calls/closure/closureRouteParams';
 
 export type RootParamList = FoundationParamList &
   HomeParamList &
   VisitParamList &
   ClosureParamList &
+  CheckListParamList &
   BatteryParamList &
   InventoryParamList &
   MarketParamList &

@@ -6,6 +6,7 @@ import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
 import { closureRoutes } from '../service_calls/closure/routes';
+import { checkListRoutes } from '../service_calls/closure/checkListRoutes';
 import { assistanceRoutes } from '../assistance/routes';
 import { batteryRoutes } from '../battery/routes';
 import { inventoryRoutes } from '../inventory/routes';
@@ -31,6 +32,7 @@ export const areaRouteTables: readonly (readonly RouteEntry[])[] = [
   homeRoutes,
   visitRoutes,
   closureRoutes,
+  checkListRoutes,
   assistanceRoutes,
   batteryRoutes,
   inventoryRoutes,

@@ -61,4 +61,10 @@ describe('screen preloads', () => {
     expect(batchesSeen[0]!.others).toBe(1);
     expect(batchesSeen[0]!.names.length).toBeGreaterThan(allRoutes.length / 2);
   });
+
+  it('fetches the check-list items ahead of the rest once their header shows', async () => {
+    expect(await preloadedAfter(['InstItemListHeaderParts', 'InstItemListHeaderParts'])).toEqual([
+      { names: ['InstChkListItem'], others: 0 },
+    ]);
+  });
 });

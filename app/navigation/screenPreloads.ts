@@ -52,4 +52,6 @@ export function preloadAfterShowing(route: RouteName): void {
   if (route === 'modifiedLogin') preloadOnce('signIn', AFTER_SIGN_IN_INPUT);
   if (route === 'modifiedLogin' || route === 'mPIN') preloadSignedInLanding();
   if (route === 'dashBoard' || route === 'modifiedDashboard') preloadOnce('signedIn', 'all', [cipherCode]);
+  // The check-list header leads to its items, whose code should not wait behind the screens loaded ahead.
+  if (route === 'InstItemListHeaderParts') preloadOnce('checkListItems', ['InstChkListItem']);
 }

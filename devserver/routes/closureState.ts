@@ -2,6 +2,7 @@
 // price, merchant parameters, payments and close. Each closure route module
 // reads and writes its share through `closureOrder`.
 import { area, type DevState } from '../state';
+import { closureSeedOf } from './closureSeeds';
 
 /** The order's price as the price reply sends it (three-decimal texts). */
 export interface DevOrderPrice {
@@ -63,6 +64,12 @@ export interface DevClosureOrder {
   /** An in-warranty order prices to "0.000". */
   inWarranty: boolean;
   merchant: DevMerchant;
+  /** The order's mother type as the price reply sends it ("CSC" fixes the collectable amount). */
+  motherType: string;
+  /** The service charge the pricing adds, three decimals. */
+  serviceCharge: string;
+  /** The lines and `Auto` of the last part-pending post. */
+  partPend: null | { lines: Record<string, unknown>[]; Auto: string };
   payments: DevPayment[];
   /** Set by the close or the non-productive post. */
   closed: null | { how: 'closed' | 'incomplete' | 'unproductive'; fields: Record<string, unknown> };
@@ -91,8 +98,12 @@ export function closureOrder(state: DevState, soNo: string): DevClosureOrder {
       Csat1: '',
       inWarranty: false,
       merchant: {},
+      motherType: '',
+      serviceCharge: '0.000',
+      partPend: null,
       payments: [],
       closed: null,
+      ...closureSeedOf(soNo),
     };
     orders.set(soNo, order);
   }

@@ -105,7 +105,7 @@ describe('the release', () => {
     const reply = await post(app, releaseBody());
     expect(reply.ok).toBe(true);
     expect(first(reply)).toMatchObject({ Msgtyp: 'S', Msg: 'Product released.' });
-    expect((first(reply)?.BOM as { results: unknown[] }).results).toHaveLength(3);
+    expect((first(reply)?.BOM as { results: unknown[] }).results).toHaveLength(5);
     expect(reply.data?.d?.Symtoms).toHaveLength(2);
     expect(reply.data?.d?.PartPendingRepairs).toEqual([{ RepairId: 'R03' }]);
     expect(lastReleaseBody(state)).toMatchObject({ SerialBatchNo: 'inv900src00mom', Release: 'X' });

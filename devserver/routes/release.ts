@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
 import { area, type DevState } from '../state';
-import { FOC_TYPES, WARRANTY_VOID, type DevOrderRecord } from './serviceOrders';
+import { bomFetchResult } from './partsSeeds';
+import { FOC_TYPES, WARRANTY_VOID, orderArea, type DevOrderRecord } from './serviceOrders';
 import { attachmentsRequired, ownOrder, readSlashDate, resultSet, trackingArea } from './tracking';
 
 /** The date of purchase the app sends for none. */
@@ -14,6 +15,16 @@ export const NO_PURCHASE_DATE = '01/01/1988';
 export const ALREADY_RELEASED = 'Already Released';
 export const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 export const FOC_REASON_MAX = 50;
+export const NOT_RELEASED = 'The product of this SO is not released yet.';
+
+/** Why the BOM fetch of `soNo` is refused, or null. */
+function bomFetchRefusal(state: DevState, userId: string, soNo: string): string | null {
+  const order = orderArea(state).orders.get(soNo);
+  if (!order) return `SO ${soNo} is not known.`;
+  if (order.fseId !== userId) return `SO ${soNo} is assigned to another engineer.`;
+  if (order.record.IsRelease !== 'X') return NOT_RELEASED;
+  return null;
+}
 
 /** `DopSourceCode` -> its text. */
 const DOP_SOURCES: Record<string, string> = { '': '', '2': 'MOM', '3': 'WRS', '4': 'POP', '6': 'EXT' };
@@ -68,12 +79,17 @@ const FEEDBACK = {
 const NO_FEEDBACK = { Symtoms: [], Defects: [], Repairs: [], PartPendingRepairs: [] };
 
 /** Bill of materials and feedback masters by product; INV700 has no symptoms. */
-const PRODUCTS: Record<string, { bom: ReturnType<typeof bomRow>[]; feedback: typeof FEEDBACK | typeof NO_FEEDBACK }> = {
+export const PRODUCTS: Record<
+  string,
+  { bom: ReturnType<typeof bomRow>[]; feedback: typeof FEEDBACK | typeof NO_FEEDBACK }
+> = {
   INV900: {
     bom: [
       bomRow('INV900', 'SP900CARD', 'Charger Card 900VA', 'SP900CARD', 'GOOD', '900.000'),
       bomRow('INV900', 'SP900CARDD', 'Charger Card 900VA (defective)', 'SP900CARD', 'DEFECT', '0.000'),
-      bomRow('INV900', 'SP900FAN', 'Cooling Fan', '', 'GOOD', '250.000'),
+      bomRow('INV900', 'SP900FAN', 'Cooling Fan', '', 'GOOD', '900.000'),
+      bomRow('INV900', 'SP900PCB', 'Display Board 900VA', 'SP900PCB', 'GOOD', '900.000'),
+      bomRow('INV900', 'SP900PCBD', 'Display Board 900VA (defective)', 'SP900PCB', 'DEFECT', '0.000'),
     ],
     feedback: FEEDBACK,
   },
@@ -161,6 +177,9 @@ export function releaseRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
+    // The BOM fetch tells why it cannot answer in its result.
+    const fetchRefusal = field(req, 'Release') === '' ? bomFetchRefusal(state, user.userId, field(req, 'SoNo')) : null;
+    if (fetchRefusal) return refusal(fetchRefusal);
     const order = ownOrder(state, user, field(req, 'SoNo'), reply, 'SoNo');
     if (!order) return reply;
     const r = order.record;
@@ -208,8 +227,8 @@ export function releaseRoutes(app: FastifyInstance, ctx: RouteContext): void {
     releaseArea(state).bodies.push({ soNo: r.SoNo, body: b });
 
     if (release === '') {
-      if (!released) return refusal('The product of this SO is not released yet.');
-      return answer('BOM details of the product.');
+      if (!released) return refusal(NOT_RELEASED);
+      return ok({ d: { results: [bomFetchResult(state, r.SoNo, product.bom)], ...product.feedback } });
     }
     // The release: a reopened record may send an empty void reason and source only with the BOM request.
     if (voided === 'X' && !voidReason) return refuse(reply, 'Voidr is not a known warranty-void reason.');

@@ -50,6 +50,8 @@ describe('service-order lists of the devserver', () => {
       [
         ...['8000100001', '8000100002', '8000100003', '8000100004', '8000100005', '8000100006', '8000100007'],
         ...['8000100008', '8000100009', '8000100010', '8000100011', '8000100012', '8000100013'],
+        ...['8000700001', '8000700002', '8000700003', '8000700004', '8000700005', '8000700006'],
+        ...['8000700007', '8000700008'],
         // The closure seeds.
         ...['8000710001', '8000710002', '8000710003', '8000710004'],
       ],
@@ -82,7 +84,7 @@ describe('service-order lists of the devserver', () => {
 
   it('holds the demo cases the screens need', async () => {
     const { state } = await server();
-    const orders = [...orderArea(state).orders.values()].map((o) => o.record);
+    const orders = [...orderArea(state).orders.values()].filter((o) => o.kind !== 'installation').map((o) => o.record);
     expect(orders.some((r) => r.Lat === '0.000000000000' && r.Long === '0.000000000000')).toBe(true);
     expect(orders.some((r) => r.Lat !== '0.000000000000')).toBe(true);
     expect(orders.filter((r) => r.DayOffFlag === 'X').map((r) => r.SoNo)).toEqual(['8000100006', '8000300007']);

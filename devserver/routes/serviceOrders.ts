@@ -6,6 +6,7 @@ import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
 import { area, DEMO_FSE, type DevState } from '../state';
 import { returnablePartsOf } from './inventoryData';
+import { partsSeedOrders, seedPartsLines } from './partsSeeds';
 
 export type DevOrderRecord = Record<string, unknown> & {
   SoNo: string;
@@ -23,7 +24,7 @@ export type DevOrderRecord = Record<string, unknown> & {
 export interface DevOrder {
   record: DevOrderRecord;
   fseId: string;
-  kind: 'service' | 'battery';
+  kind: 'service' | 'battery' | 'installation';
   state: 'pending' | 'resolved' | 'rejected';
   /** Item lines were booked on the order (list filter "I"). */
   hasItems: boolean;
@@ -79,8 +80,19 @@ export function orderArea(state: DevState): OrderArea {
       listFaults: [],
     };
     for (const order of demoOrders(a.now())) a.orders.set(order.record.SoNo, order);
+    for (const seed of orderSeeds) for (const order of seed(a.now())) a.orders.set(order.record.SoNo, order);
+    for (const order of partsSeedOrders(a.now())) a.orders.set(order.record.SoNo, order);
+    seedPartsLines(state);
     return a;
   });
+}
+
+/** Seeded orders of other areas (installation calls, ...), added after the demo orders. */
+const orderSeeds: ((now: Date) => DevOrder[])[] = [];
+
+/** Adds an area's seeded orders to every new order area. */
+export function addOrderSeeds(seed: (now: Date) => DevOrder[]): void {
+  orderSeeds.push(seed);
 }
 
 /** An order's current status, for tests. */
@@ -126,10 +138,10 @@ function pad(n: number, width = 2): string {
 export function slashDate(d: Date): string {
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
-function dateText(d: Date): string {
+export function dateText(d: Date): string {
   return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 }
-function timeText(d: Date): string {
+export function timeText(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
@@ -460,7 +472,7 @@ function listed(state: DevState, order: DevOrder, filter: string): boolean {
     case '':
       return order.state === 'pending' && order.kind === 'service';
     case 'X':
-      return order.state === 'resolved';
+      return order.state === 'resolved' && order.kind !== 'installation';
     case 'B':
       return order.state === 'pending' && order.kind === 'battery';
     case 'I':

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordFetches, type FetchSent } from '../testing/recordFetches';
 import { ApiUrls } from './ApiUrls';
-import { getRequest, loggableText, postRequest } from './requestFrame';
+import { getRequest, loggableText, postRequest, prefixOnly, prefixWithout } from './requestFrame';
 
 let sent: FetchSent[];
 
@@ -81,6 +81,22 @@ describe('the request frame', () => {
       const lines = log.mock.calls.map((c) => c.map(String).join(' '));
       expect(lines.filter((l) => !/^(Get|Post) url:/.test(l))).toEqual(['Login: {"userId":"1001"}']);
       expect(lines.join('\n')).not.toMatch(/p-77|m-88|123456/);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('writes the prefix alone, or leaves named fields out, and still sends them', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await postRequest('SAVE_PAYMENT_URL', prefixOnly('Pay: '), {}, { SoNo: 'SO1', AmountReceived: '800.00' });
+      await postRequest('SO_CLOSE_URL', prefixWithout('Close: ', 'Csat'), {}, { SoNo: 'SO1', Csat: '4411' });
+      const lines = log.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => !/^(Get|Post) url:/.test(l));
+      expect(lines).toEqual(['Pay: ', 'Close: {"SoNo":"SO1"}']);
+      expect(sent.map((r) => r.body)).toEqual([
+        '{"SoNo":"SO1","AmountReceived":"800.00"}',
+        '{"SoNo":"SO1","Csat":"4411"}',
+      ]);
     } finally {
       log.mockRestore();
     }

@@ -8,7 +8,7 @@ import { HttpClient, type ApiReply } from './HttpClient';
 /** Header or body fields by their wire names, in the order they are sent. */
 export type RequestFields = Record<string, unknown>;
 
-/** Field names (compared in lower case) whose values never reach the log: tokens, sign-in secrets, merchant keys, closure codes. */
+/** Field names (compared in lower case) whose values never reach the log: tokens, sign-in secrets, merchant keys. */
 const SECRET_FIELDS = new Set([
   'authenticationtoken',
   'password',
@@ -18,8 +18,6 @@ const SECRET_FIELDS = new Set([
   'hmerchguid',
   'pmerchkey',
   'pmerchguid',
-  'csat',
-  'csat1',
 ]);
 /** Body fields that carry attachment or signature content. */
 const CONTENT_FIELDS = new Set(['Attachmentname']);
@@ -54,8 +52,29 @@ export function loggableText(fields: object): string {
   });
 }
 
-function write(prefix: string | null, fields: RequestFields): void {
-  if (prefix !== null) logInfo(prefix + loggableText(fields));
+/**
+ * What a request writes to the log besides its URL: nothing (null), the prefix
+ * and the redacted fields (a text), the prefix alone (`prefixOnly`), or the
+ * prefix and the redacted fields less some (`prefixWithout`).
+ */
+export type LogLine = string | null | { prefix: string; fields: 'none' | { without: readonly string[] } };
+
+/** The prefix without any field: for bodies that carry payments and merchant parameters. */
+export function prefixOnly(prefix: string): LogLine {
+  return { prefix, fields: 'none' };
+}
+
+/** The prefix and the fields less the named ones (such as the closure code `Csat`). */
+export function prefixWithout(prefix: string, ...without: string[]): LogLine {
+  return { prefix, fields: { without } };
+}
+
+function write(line: LogLine, fields: RequestFields): void {
+  if (line === null) return;
+  if (typeof line === 'string') return logInfo(line + loggableText(fields));
+  if (line.fields === 'none') return logInfo(line.prefix);
+  const left = new Set(line.fields.without);
+  logInfo(line.prefix + loggableText(Object.fromEntries(Object.entries(fields).filter(([k]) => !left.has(k)))));
 }
 
 // Both frames are async, so that anything thrown while preparing a request rejects it.
@@ -63,7 +82,7 @@ function write(prefix: string | null, fields: RequestFields): void {
 /** A GET: its parameters travel as headers, in order; `logPrefix` null logs nothing but the URL. */
 export async function getRequest<T = unknown>(
   key: ApiUrlKey,
-  logPrefix: string | null,
+  logPrefix: LogLine,
   headers: RequestFields,
 ): Promise<ApiReply<T>> {
   const sent = asHeaders(headers);
@@ -74,7 +93,7 @@ export async function getRequest<T = unknown>(
 /** A POST: a JSON body (omitted fields left out) and its headers, usually only the token. */
 export async function postRequest<T = unknown>(
   key: ApiUrlKey,
-  logPrefix: string | null,
+  logPrefix: LogLine,
   headers: RequestFields,
   body: object,
 ): Promise<ApiReply<T>> {

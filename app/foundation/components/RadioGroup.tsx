@@ -4,6 +4,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 export interface RadioOption {
   label: string;
   value: string;
+  /** This option cannot be chosen. */
+  disabled?: boolean;
 }
 
 export interface RadioGroupProps {
@@ -44,14 +46,15 @@ export function RadioGroup({
     <View role="radiogroup" testID={testID} style={[horizontal && styles.row, style]}>
       {options.map((option, index) => {
         const checked = index === selectedIndex;
+        const off = disabled || option.disabled === true;
         return (
           <Pressable
             key={option.value}
             role="radio"
             aria-checked={checked}
-            aria-disabled={disabled}
+            aria-disabled={off}
             aria-label={option.label}
-            disabled={disabled}
+            disabled={off}
             onPress={() => onSelect(index, option.value)}
             style={[styles.option, optionStyle]}
           >
@@ -65,7 +68,7 @@ export function RadioGroup({
                 <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }} />
               ) : null}
             </View>
-            <Text style={[styles.label, labelStyle]}>{option.label}</Text>
+            <Text style={[styles.label, labelStyle, option.disabled === true && styles.off]}>{option.label}</Text>
           </Pressable>
         );
       })}
@@ -78,4 +81,5 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 16 },
   ring: { alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 8, fontSize: 16, fontFamily: 'Roboto-Regular' },
+  off: { opacity: 0.4 },
 });

@@ -18,3 +18,8 @@ export function myLoginAction(index: number, routeName: RouteWithoutParams) {
 export function navigateToComplains() {
   return CommonActions.reset({ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] });
 }
+
+/** The dashboard with the installation calls on top, both without parameters. */
+export function navigateToInstallation() {
+  return CommonActions.reset({ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Installation' }] });
+}

@@ -66,6 +66,14 @@ import virus from '../../images/virus.png';
 import Queries from '../../images/Queries.png';
 import attachment from '../../images/attachment.png';
 import eye from '../../images/eye.png';
+import Confirm from '../../images/Confirm.png';
+import Cancel from '../../images/Cancel.png';
+import Save from '../../images/Save.png';
+import TaskComplete from '../../images/TaskComplete.png';
+import TaskIncomplete from '../../images/TaskIncomplete.png';
+import ic_dropdown from '../../images/ic_dropdown.png';
+import check_black from '../../images/check_black.png';
+import uncheck_black from '../../images/uncheck_black.png';
 
 export const pictures = {
   // Launch and sign-in
@@ -111,6 +119,15 @@ export const pictures = {
   Reject,
   Scan,
   Attachment,
+  // Parts screen
+  Confirm,
+  Cancel,
+  Save,
+  TaskComplete,
+  TaskIncomplete,
+  ic_dropdown,
+  check_black,
+  uncheck_black,
   // Free-of-charge request status
   focStatus: { pending, approved, rejected },
   // Feedback ratings: the grey pictures by the position they stand for, a coloured one per position 0 to 10

@@ -199,3 +199,28 @@ export interface SoSearchSpareLine {
 export interface SoSearchData {
   d?: ResultSet<SoSearchRecord> | null;
 }
+
+/** One item of a lead; only the description is read. */
+export interface LeadItem {
+  ProdDesc?: string | null;
+}
+
+/** One lead, an element of the lead list's `results`. Shown fields are shown as sent. */
+export interface LeadRecord {
+  Lead: string;
+  LeadLtxt?: string | null;
+  PostingDate?: string | null;
+  CustomerName?: string | null;
+  Locality?: string | null;
+  ProcessType?: string | null;
+  CustAdr1?: string | null;
+  City?: string | null;
+  MobileNmb?: string | null;
+  NitemN?: { results?: LeadItem[] | null } | null;
+  trip_end_lattitude?: string | number | null;
+  trip_end_longitude?: string | number | null;
+}
+
+export interface LeadListData {
+  d?: ResultSet<LeadRecord> | null;
+}

@@ -353,38 +353,59 @@ describe('ServiceOrderApi', () => {
     log.mockRestore();
   });
 
-  it('keeps closure codes out of the log and sends them', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      // prettier-ignore
-      await ServiceOrderApi.SOClose('tok', 'F', 'SO', '', '', '73914', '', '', '', '', '', 'ok', '', '', '', 'C', 'N', '98', 4);
-      await ServiceOrderApi.postUnProductive('tok', 'F', 'SO', 'S1', 'D1', 'R1', '73915', 'r', '', '.png');
-      const text = log.mock.calls.flat().map(String).join('\n');
-      expect(text).toContain('Post Data SO CLOSE: ');
-      expect(text).not.toMatch(/7391[45]/);
-      expect(sent.map((r) => r.body?.Csat)).toEqual(['73914', '73915']);
-      expect(sent[0]!.body?.Rating).toBe(4);
-      expect(Object.keys(sent[1]!.body ?? {})).not.toContain('latitude');
-    } finally {
-      log.mockRestore();
-    }
+  it('sends the rating as a number and leaves out a position the session does not hold', async () => {
+    // prettier-ignore
+    await ServiceOrderApi.SOClose('tok', 'F', 'SO', '', '', '73914', '', '', '', '', '', 'ok', '', '', '', 'C', 'N', '98', 4);
+    await ServiceOrderApi.postUnProductive('tok', 'F', 'SO', 'S1', 'D1', 'R1', '73915', 'r', '', '.png');
+    expect(sent[0]!.body?.Rating).toBe(4);
+    expect(Object.keys(sent[1]!.body ?? {})).not.toContain('latitude');
   });
 
-  it('keeps the merchant keys of a payment out of the log and sends them', async () => {
+  // Distinct values per field, so that a line shows which of them it carries.
+  const MERCHANT = [
+    'Y',
+    'HKEY-7731',
+    'HCODE-1',
+    'HGUID-5519',
+    'HACC-1',
+    'HSUB-1',
+    'Y',
+    'PKEY-2284',
+    'PGUID-9946',
+    'PMID-1',
+    'PPOS-1',
+    'PCH-1',
+    'UDF-1',
+    'UDF-2',
+    'UDF-3',
+    'UDF-4',
+    'UDF-5',
+  ];
+  const CSAT = 'CSAT-4411';
+  // prettier-ignore
+  it.each([
+    ['savePaymentRequest', ['SO-1', 'C-1', 'BP-1', '9810012345', 'F-1', 'P-1', '980.00', '800.00', 'CHQ-1', '06/15/2026 10:00:00', 'BANK-1', 'Cheque', 'Link', ...MERCHANT], 'Save Payment data: '],
+    ['postInvoiceRequest', ['SO-1', 'BP-1', 'F-1', '980.00', 'INV-1', 'Online', ...MERCHANT], 'Invoice Payment data: '],
+    ['SOClose', ['tok', 'F-1', 'SO-1', 'D-1', 'M-1', CSAT, 'Cash', '', '', 'REF-1', '800.00', 'R', '', '', '', 'C-1', 'N', '98', '5'], null],
+    ['InstallSOClose', ['tok', 'F-1', 'SO-1', 'D-1', 'M-1', CSAT, 'Cash', '', '', 'REF-1', '800.00', 'E0009', 'R', '', '', '', 'C-1', 'N', '98', '5'], null],
+    ['postUnProductive', ['tok', 'F-1', 'SO-1', 'S1', 'D1', 'R1', CSAT, 'R', '', '', 1, 2], null],
+  ] as const)('%s logs no merchant field, payment or closure code, and sends them', async (name, values, prefixOnly) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const secrets = ['HKEY-7731', 'HGUID-5519', 'PKEY-2284', 'PGUID-9946'] as const;
-      // prettier-ignore
-      await ServiceOrderApi.savePaymentRequest('SO', 'C', 'BP', '98', 'F', 'P', '10', '10', '', '', '', 'UPI', 'T',
-        'Y', secrets[0], 'HC', secrets[1], 'A', 'SA', 'Y', secrets[2], secrets[3], 'MID', 'POS', 'CH');
-      // prettier-ignore
-      await ServiceOrderApi.postInvoiceRequest('SO', 'BP', 'F', '10', 'INV1', 'UPI', 'Y', secrets[0], 'HC', secrets[1],
-        'A', 'SA', 'Y', secrets[2], secrets[3]);
-      const text = log.mock.calls.flat().map(String).join('\n');
-      expect(text).toContain('"PaymentMode":"UPI"');
-      for (const secret of secrets) expect(text).not.toContain(secret);
-      expect(sent[0]!.body).toMatchObject({ HmerchKey: secrets[0], PmerchKey: secrets[2] });
-      expect(sent[1]!.body).toMatchObject({ HmerchGuid: secrets[1], PmerchGuid: secrets[3] });
+      await call(name, [...values]);
+      const lines = log.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => !/^(Get|Post) url:/.test(l));
+      expect(lines).toHaveLength(1);
+      const line = lines[0]!;
+      if (prefixOnly !== null) expect(line).toBe(prefixOnly);
+      else expect(line).toContain('"SoNo":"SO-1"');
+      for (const secret of [...MERCHANT.filter((v) => v !== 'Y'), CSAT, '980.00', '9810012345', 'CHQ-1', 'INV-1']) {
+        expect(line).not.toContain(secret);
+      }
+      expect(line).not.toContain('Csat');
+      const body = sent[0]!.body ?? {};
+      if (name === 'savePaymentRequest' || name === 'postInvoiceRequest') {
+        expect(body).toMatchObject({ HmerchKey: 'HKEY-7731', PmerchGuid: 'PGUID-9946', Udf5: 'UDF-5' });
+      } else expect(body.Csat).toBe(CSAT);
     } finally {
       log.mockRestore();
     }

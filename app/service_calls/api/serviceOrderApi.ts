@@ -8,10 +8,21 @@ import { RequestFailure, type ApiReply } from '../../foundation/api/HttpClient';
 import {
   getRequest as get,
   postRequest as post,
+  prefixOnly,
+  prefixWithout,
   type RequestFields as Fields,
 } from '../../foundation/api/requestFrame';
 import type { ResultMessage, ResultSet } from '../../foundation/api/types';
-import type { AttachmentRecord, BomReleaseReply, ServiceOrderListData, SoListFilter, SoMobileStatus } from './types';
+import type {
+  AttachmentRecord,
+  BomReleaseReply,
+  InstallationListData,
+  InstallationSoDetailsReply,
+  InstallUpdateReplyData,
+  ServiceOrderListData,
+  SoListFilter,
+  SoMobileStatus,
+} from './types';
 
 type Text = string;
 /** A coordinate as callers pass it: a number from the device or a text of the record. */
@@ -35,7 +46,8 @@ type MessageReply = Promise<ApiReply<ResultMessage | null>>;
 /** Reply whose `data.d` is a `ResultSet` of the given records. */
 type SetReply<T = Record<string, unknown>> = Promise<ApiReply<{ d: ResultSet<T> | null } | null>>;
 
-// One line of data per request; kept as a table.
+// One line of data per request; kept as a table. Payment bodies log their
+// prefix alone; the closing posts leave the closure code out of their line.
 // prettier-ignore
 export const ServiceOrderApi = {
   // Lists and master data
@@ -159,7 +171,7 @@ export const ServiceOrderApi = {
     Hsubaccountid?: Text, Paytm?: Text, PmerchKey?: Text, PmerchGuid?: Text, Pmid?: Text, Pposid?: Text,
     Pchannelid?: Text, Udf1?: Text, Udf2?: Text, Udf3?: Text, Udf4?: Text, Udf5?: Text,
   ) =>
-    post('SAVE_PAYMENT_URL', 'Save Payment data: ', { authenticationToken: session().AUTH_TOKEN }, {
+    post('SAVE_PAYMENT_URL', prefixOnly('Save Payment data: '), { authenticationToken: session().AUTH_TOKEN }, {
       SoNo, ComplainNo, CustomerId, CustomerMobile, UserId, MainProduct, TotalAmount, AmountReceived, ChequeNo,
       PaymentDate, BankName, PaymentMode, PaymentType, Hdfc, HmerchKey, HmerchCode, HmerchGuid, Haccountid,
       Hsubaccountid, Paytm, PmerchKey, PmerchGuid, Pmid, Pposid, Pchannelid, Udf1, Udf2, Udf3, Udf4, Udf5,
@@ -170,7 +182,7 @@ export const ServiceOrderApi = {
     Paytm?: Text, PmerchKey?: Text, PmerchGuid?: Text, Pmid?: Text, Pposid?: Text, Pchannelid?: Text,
     Udf1?: Text, Udf2?: Text, Udf3?: Text, Udf4?: Text, Udf5?: Text,
   ) =>
-    post('POST_INVOICE_URL', 'Invoice Payment data: ', { authenticationToken: session().AUTH_TOKEN }, {
+    post('POST_INVOICE_URL', prefixOnly('Invoice Payment data: '), { authenticationToken: session().AUTH_TOKEN }, {
       SoNo, CustomerId, UserId, TotalAmount, invoice_id, PaymentMode, Hdfc, HmerchKey, HmerchCode, HmerchGuid,
       Haccountid, Hsubaccountid, Paytm, PmerchKey, PmerchGuid, Pmid, Pposid, Pchannelid, Udf1, Udf2, Udf3, Udf4, Udf5,
     }),
@@ -181,7 +193,7 @@ export const ServiceOrderApi = {
     Chequedt: Text, Payrefid: Text, Amount: Text, Remarks: Text, Msg: Text, Attachmentname: Text,
     AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: number | Text,
   ) =>
-    post('SO_CLOSE_URL', 'Post Data SO CLOSE: ', { authenticationToken: token }, {
+    post('SO_CLOSE_URL', prefixWithout('Post Data SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, Dsrno, Mrno, Csat, Paymode, Chequeno, Chequedt, Payrefid, Amount, Msgtyp: '', Msgid: '',
       Msgno: '', Msg, Remarks, Attachmentname, AttachmentType, ComplaintNo, CustName, CustNo, Rating,
       ...sessionPosition(),
@@ -196,7 +208,7 @@ export const ServiceOrderApi = {
     token: Text, FseId: Text, SoNo: Text, SymptomKey: Text, DefectKey: Text, RepairKey: Text, Csat: Text,
     Remarks: Text, Attachmentname: Text, AttachmentType: Text, latitude?: Coordinate, longitude?: Coordinate,
   ): MessageReply =>
-    post('POST_SO_UNPRODUCTIVE_URL', 'Post Data UNPRODUCTIVE: ', { authenticationToken: token }, {
+    post('POST_SO_UNPRODUCTIVE_URL', prefixWithout('Post Data UNPRODUCTIVE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, SymptomKey, DefectKey, RepairKey, Csat, Remarks, Attachmentname, AttachmentType, latitude, longitude,
     }),
   getcounterValue: (SoNo: Text, Userid: Text, RepairCode: Text, token: Text) =>
@@ -204,16 +216,16 @@ export const ServiceOrderApi = {
 
   // Installation calls
   getInstallationSO: (userId: Text, token: Text, Close: Text) =>
-    get('GET_INSTALLATION_SO_URL', 'Get Installation SO List Request Api : ', { authenticationtoken: token, userId, Close }),
+    get<InstallationListData | null>('GET_INSTALLATION_SO_URL', 'Get Installation SO List Request Api : ', { authenticationtoken: token, userId, Close }),
   getSOInstallDetails: (token: Text, UserId: Text, sono: Text, IV_REQUESTED_OBJECT: Text) =>
-    get('INSTALL_SO_DETAILS', 'GET INST SO DETAILS REQ : ', { authenticationtoken: token, UserId, sono, IV_REQUESTED_OBJECT }),
+    get<InstallationSoDetailsReply | null>('INSTALL_SO_DETAILS', 'GET INST SO DETAILS REQ : ', { authenticationtoken: token, UserId, sono, IV_REQUESTED_OBJECT }),
   postSOAcceptReject: (
     token: Text, FseId: Text, SoNo: Text, MobStat: Text, RejReason: Text, CustomerId: Text, CustAdr1: Text,
     CustAdr2: Text, CustAdr3: Text, City: Text, CustState: Text, PostalCode: Text, Locality: Text, MobileNo: Text,
-    AltMobileNmb: Text, CustomerGroupId: Text, CustomerName: Text, latitude: Coordinate, longitude: Coordinate,
-    IV_SO_NUMBER: Text, IV_FSE_ID: Text, IV_STATUS: Text,
+    AltMobileNmb: Text, CustomerGroupId: Text, CustomerName: Text, latitude: Coordinate | undefined,
+    longitude: Coordinate | undefined, IV_SO_NUMBER: Text, IV_FSE_ID: Text, IV_STATUS: Text,
   ) =>
-    post('POST_INSTALL_ACCEPT_REJECT_URL', 'ACCEPT/REJECT POST DATA: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('POST_INSTALL_ACCEPT_REJECT_URL', 'ACCEPT/REJECT POST DATA: ', { authenticationToken: token }, {
       FseId, SoNo, MobStat, RejReason, CustomerId, CustAdr1, CustAdr2, CustAdr3, City, CustState, PostalCode,
       Locality, AltMobileNmb, MobileNo, CustomerGroupId, latitude, longitude, CustomerName, IV_FSE_ID, IV_SO_NUMBER,
       IV_STATUS,
@@ -246,7 +258,7 @@ export const ServiceOrderApi = {
   postListHeaderData: (
     token: Text, IV_SO_NUMBER: Text, IV_FSE_ID: Text, CHECKLIST_H: unknown[], IV_STATUS: Text, IV_REQUESTED_OBJECT: Text,
   ) =>
-    post('INSTALLATION_POST_HEADERLIST_DATA', 'Post INST HeaderList Data: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('INSTALLATION_POST_HEADERLIST_DATA', 'Post INST HeaderList Data: ', { authenticationToken: token }, {
       IV_SO_NUMBER, IV_FSE_ID, IV_STATUS, IV_REQUESTED_OBJECT, CHECKLIST_H,
     }),
   getCheckListItemDetails: (token: Text, UserId: Text, sono: Text, IV_REQUESTED_OBJECT: Text) =>
@@ -256,7 +268,7 @@ export const ServiceOrderApi = {
   postCheckListData: (
     token: Text, IV_FSE_ID: Text, IV_SO_NUMBER: Text, CHECKLIST_I: unknown[], IV_STATUS: Text, IV_REQUESTED_OBJECT: Text,
   ) =>
-    post('INSTALLATION_POST_CHECKLIST_DATA', 'inst post chklist data body: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('INSTALLATION_POST_CHECKLIST_DATA', 'inst post chklist data body: ', { authenticationToken: token }, {
       IV_FSE_ID, IV_SO_NUMBER, IV_STATUS, IV_REQUESTED_OBJECT, CHECKLIST_I,
     }),
   InstallSOClose: (
@@ -265,7 +277,7 @@ export const ServiceOrderApi = {
     AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: Text,
     _latitude?: unknown, _longitude?: unknown,
   ) =>
-    post('INSTALLATION_POST_CLOSE_SO', 'Post Data Install SO CLOSE: ', { authenticationToken: token }, {
+    post<InstallUpdateReplyData | null>('INSTALLATION_POST_CLOSE_SO', prefixWithout('Post Data Install SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, IV_STATUS, Dsrno, Mrno, Csat, Paymode, Chequeno, Chequedt, Payrefid, Amount, Msgtyp: '',
       Msgid: '', Msgno: '', Msg, Remarks, Attachmentname, AttachmentType, ComplaintNo, CustName, CustNo, Rating,
       ...sessionPosition(),

@@ -132,24 +132,190 @@ export interface ServiceOrderListData {
   d: ServiceOrderListReply | null;
 }
 
-/** One line of the bill of materials; the parts screen reads and sends its fields. */
-export type BomPartRow = Record<string, unknown>;
-/** One item line already saved for the order. */
-export type SoItemLine = Record<string, unknown>;
+/** One line of the bill of materials (all texts, in reply order). */
+export interface BomPartRow {
+  MainProduct: string;
+  /** The part code that is sent. */
+  ProductId: string;
+  /** The part text that is shown. */
+  ShortText: string;
+  /** "1.000" on GOOD rows, "-1.000" on DEFECT rows. */
+  ComponQty: string;
+  /** Pairs a DEFECT row with the GOOD rows of the same key; may be empty. */
+  SparePart: string;
+  /** "GOOD" (fresh part) or "DEFECT" (defective part). */
+  Cat: string;
+  Stock: string;
+  Unit: string;
+  /** Three decimals, as "900.000". */
+  Price: string;
+  /** A currency code such as "INR", or empty. */
+  Currency: string;
+}
+
+/** One item line of an order, as read back and as sent (fields in wire order). */
+export interface SoItemLine {
+  ItemNo: string;
+  SoNo: string;
+  DefItemNo: string;
+  DefPartPrdCode: string;
+  DefPartPrdDescr: string;
+  DefPartPrdSts: string;
+  ReplItemNo: string;
+  /** The fresh part's code, or a `ServiceChargeCode`. */
+  ReplPartPrdCode: string;
+  ReplPartPrdDescr: string;
+  ReplPartPrdSts: string;
+  Qty: string;
+  QtyUnit: string;
+  TotalAmount: string;
+  TotalAmountTx: string;
+  GstAmount: string;
+  TotalAmount1Tx: string;
+  TotalAmount1: string;
+  GstAmount1: string;
+  Currency: string;
+  SymptomKey: string;
+  SymptomDesc: string;
+  DefectKey: string;
+  DefectDescr: string;
+  RepairKey: string;
+  RepairDescr: string;
+  Action: PartRowAction;
+  Pay: string;
+  ServiceReportNo: string;
+  Warrantyi: string;
+  /** Fresh part's serial number. */
+  ZzcustSlno: string;
+  /** Defective part's serial number. */
+  ZzcustSlno1: string;
+}
+
+/** One line of a part-pending post (fields in wire order; no amounts). */
+export interface PartPendingLine {
+  SoNo: string;
+  ItemNo: string;
+  DefItemNo: string;
+  DefPartPrdCode: string;
+  DefPartPrdDescr: string;
+  DefPartPrdSts: string;
+  ReplItemNo: string;
+  ReplPartPrdCode: string;
+  ReplPartPrdDescr: string;
+  ReplPartPrdSts: string;
+  Qty: string;
+  QtyUnit: string;
+  SymptomKey: string;
+  SymptomDesc: string;
+  DefectKey: string;
+  DefectDescr: string;
+  RepairKey: string;
+  RepairDescr: string;
+  Action: PartRowAction;
+  ZzcustSlno: string;
+  ZzcustSlno1: string;
+}
+
 /** A symptom, defect or repair choice of the feedback lists. */
 export type FeedbackOption = Record<string, unknown>;
 
 /** The reply of `postBomDetails`: `d` of its `data`. */
 export interface BomReleaseReply {
   results: (ResultMessage & {
+    /** "X" when the order's items are already committed. */
     CiFlag: string;
-    BOM: ResultSet<BomPartRow>;
-    SOITEM: ResultSet<SoItemLine>;
+    BOM: ResultSet<BomPartRow> | null;
+    SOITEM: ResultSet<SoItemLine> | null;
   })[];
-  Symtoms: FeedbackOption[];
-  Defects: FeedbackOption[];
-  Repairs: FeedbackOption[];
-  PartPendingRepairs: FeedbackOption[];
+  /** So spelled by the back end. */
+  Symtoms: SymptomOption[];
+  Defects: DefectOption[];
+  Repairs: RepairOption[];
+  PartPendingRepairs: PartPendingRepair[];
+}
+
+/** Fresh-part codes of service-charge lines. */
+export const ServiceChargeCodes = ['SERVICE_UPDATE', 'SERVST01CHRG', 'SERINS001CHRG'] as const;
+export type ServiceChargeCode = (typeof ServiceChargeCodes)[number];
+
+/** "N" added on the device (Delete), "U" saved on the server (Reject), "R" a saved line rejected. */
+export type PartRowAction = 'N' | 'U' | 'R';
+
+/** A lock of the card: "none" takes no touches. */
+export type PointerLock = 'auto' | 'none';
+
+/** One item card of the parts screen. */
+export interface PartRowModel {
+  /** The line's id within one opening; never reused. */
+  quantity_no: number;
+  goodItems: BomPartRow[];
+  defectItems: BomPartRow[];
+  replPartPrdCode: string;
+  selectedGoodBomItemText: string;
+  replacedItemDescription: string;
+  defPartPrdCode: string;
+  selectedDefectBomItemText: string;
+  defectedItemDescription: string;
+  selectedSymptomId: string;
+  selectedDefectId: string;
+  selectedRepairId: string;
+  selectedSymptomLabel: string;
+  selectedDefectLabel: string;
+  selectedRepairLabel: string;
+  replaceSerialNumber: string;
+  defectiveSerialNumber: string;
+  totalAmount: string;
+  totalAmountTx: string;
+  gstAmount: string;
+  totalAmount1: string;
+  totalAmount1Tx: string;
+  gstAmount1: string;
+  feedbackPointerEvents: PointerLock;
+  replacedCategoryPointerEvents: PointerLock;
+  defectiveCategoryPointerEvents: PointerLock;
+  replacedSerialNoPointerEvents: PointerLock;
+  defectiveSerialNoPointerEvents: PointerLock;
+  action: PartRowAction;
+}
+
+/** The six amounts of a priced line, by position. */
+export interface PricedLineAmounts {
+  TotalAmount: string;
+  TotalAmountTx: string;
+  GstAmount: string;
+  TotalAmount1: string;
+  TotalAmount1Tx: string;
+  GstAmount1: string;
+}
+
+/** `data` of the `completeSO` reply (flat). */
+export interface CompleteItemsReply extends ResultMessage {
+  /** "X": the lines are committed. */
+  Flag: string;
+  /** Three decimals; "0.000" is nothing to pay. */
+  TamountTx: string;
+  SOITEM: PricedLineAmounts[];
+  ServiceCharge: string;
+  TotalGst: string;
+  TotalSpare: string;
+  TotalBack: string;
+  Csat: string;
+  Csat1: string;
+}
+
+/** `data.d.results[0]` of the `taskCompleteRequest` reply: the order's price and its merchant parameters. */
+export interface SoPriceReply extends ResultMessage {
+  /** The amount to collect. */
+  TamountTx: string;
+  SOItem: ResultSet<PricedLineAmounts> | null;
+  ServiceCharge: string;
+  TotalGst: string;
+  TotalSpare: string;
+  TotalBack: string;
+  MotherType: string;
+  Csat: string;
+  Csat1: string;
+  [merchantField: string]: unknown;
 }
 
 /** One cached customer position (stored entry `soNoLatLong`, a JSON array of these). */
@@ -334,3 +500,161 @@ export interface UpdateBpReply {
   MobileNmb: string;
   AltMobileNmb: string;
 }
+
+/** `InstallationStatusCode`: the installation calls' status codes. */
+export const InstallationStatusCode = {
+  open: 'E0001',
+  accepted: 'E0004',
+  rejected: 'E0005',
+  checkList: 'E0008',
+  released: 'E0009',
+  closed: 'E0014',
+} as const;
+
+/** `InstallationRequestObject`: the values of `IV_REQUESTED_OBJECT`. */
+export const InstallationRequestObject = {
+  header: 'HEADER',
+  items: 'ITEMS',
+  checkListHeader: 'CLH',
+  checkListHeaderWithOptions: 'CLH,CLHDD',
+  checkListItems: 'CLI',
+  checkListItemsWithOptions: 'CLI,CLIDD',
+} as const;
+
+/**
+ * The installation call's header (request object "HEADER"); all fields are
+ * texts. Every received field is kept, named or not, so that storing and
+ * handing it on loses nothing. `CustLat`/`CustLong` are "0.0" when the
+ * customer's position is not on record.
+ */
+export interface InstallationSoHeader {
+  SoNo: string;
+  ComplaintNo: string;
+  Duration: string;
+  SoLtxt: string;
+  /** "ASSIGNED" before acceptance, "START" while travelling. */
+  SoStatusID: string;
+  /** An `InstallationStatusCode`. */
+  SoStatus: string;
+  Released: string;
+  /** The empty text on working days. */
+  DayOffFlag: string;
+  ComplaintType: string;
+  CustomerName: string;
+  CustomerId: string;
+  CustGrp: string;
+  CustAdr1: string;
+  CustAdr2: string;
+  CustAdr3: string;
+  Locality: string;
+  City: string;
+  State: string;
+  PostalCode: string;
+  MobileNmb: string;
+  AltMobileNmb: string;
+  DealerName: string;
+  DmobNo: string;
+  Prodat: string;
+  ProdDesc: string;
+  ScheduleDt: string;
+  ScheduleTm: string;
+  CustLat: string;
+  CustLong: string;
+  Zzaderence: string;
+  RefProductId: string;
+  RefProdSerlNmbr: string;
+  PrcGroup5: string;
+  FseId: string;
+  FocStat: string;
+  FocStatTxt: string;
+  FocTyp: string;
+  FocTypTxt: string;
+  FocReason: string;
+  Sflag: string;
+  SoldStat: string;
+  GalleryEnable: string;
+  /** "X": the product is already released (the tracking page reads only this). */
+  IsRelease: string;
+  WarrantyVoidStatus: string;
+  WarrantyVoidReasont: string;
+  DOPSourcet: string;
+  DOPSource: string;
+  PurchaseDate: string;
+  WarrantyStatust: string;
+  WarrantyStatusT: string;
+  WarrantyStatus: string;
+  WarrantySource: string;
+  SOCount: string;
+  TotalTx: string;
+  TotalGst: string;
+  TotalAmt: string;
+  Disclaimer: string;
+  Csat: string;
+
+  /** Fields the app does not name (and those the later screens write). */
+  [field: string]: unknown;
+}
+
+/** One row of the installation list reply (`getInstallationSO`, `data.d.results`); all texts. */
+export interface InstallationListRow {
+  SoNo: string;
+  ComplaintNo: string;
+  Duration: string;
+  SoStxt: string;
+  CovidSO: string;
+  ComplaintDate: string;
+  ComplaintTim: string;
+  CustomerName: string;
+  ProdDesc: string;
+  Locality: string;
+  CloseDate: string;
+  CloseTime: string;
+  DealerName: string;
+  WarrantySourcet: string;
+  TotalAmt: string;
+  /** Above 0 offers the MR resend (not `TotalAmt`). */
+  Amount: string;
+  /** Rewritten by the pending list's status callback. */
+  SoLtxt?: string;
+  SoStatusID?: string;
+  /** First element of a pending reply only: the back end's time of day, "HH:...". */
+  servertime?: string;
+
+  [field: string]: unknown;
+}
+
+/** `d` of the installation list reply's `data`; `d` itself may be null. */
+export interface InstallationListReply {
+  results: InstallationListRow[];
+  warrantyVoid?: WarrantyVoidOption[];
+  focType?: FocTypeOption[];
+}
+
+/** The `data` of a `getInstallationSO` reply. */
+export interface InstallationListData {
+  d: InstallationListReply | null;
+}
+
+/** One element of an installation reply's `MESSAGES`: `TYPE` "E" refused, "S" done. */
+export interface InstallReplyMessage {
+  TYPE: string;
+  MESSAGE: string;
+}
+
+/** The `data` of an installation update reply (status, check lists, close). */
+export interface InstallUpdateReplyData {
+  MESSAGES?: InstallReplyMessage[];
+  Msgtyp?: string;
+  Msg?: string;
+  [field: string]: unknown;
+}
+
+/** The `data` of `getSOInstallDetails`: `Msgtyp` "E" = refused; `d` null when nothing is found. */
+export interface InstallationSoDetailsReply {
+  Msgtyp?: string;
+  Msg?: string;
+  d: ResultSet<{ SO_HEADER: InstallationSoHeader; [field: string]: unknown }> | null;
+}
+
+/** The call record of either kind that the details and tracking screens take. */
+export type CallRecord = ServiceOrderItem | InstallationSoHeader;

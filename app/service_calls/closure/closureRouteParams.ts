@@ -1,7 +1,7 @@
 // Route parameters of the screens that finish a visit, with one reader per
 // record that fills what the writer left out.
 import type { HeaderHandlerParams } from '../../foundation/navigation/headerOptions';
-import type { ServiceOrderItem } from '../api/types';
+import type { InstallationSoHeader, ServiceOrderItem } from '../api/types';
 import type { ChangePartsParams } from '../visit/visitRouteParams';
 
 /** The online-payment parameters delivered with the order's price; carried only, never stored or logged. */
@@ -263,11 +263,30 @@ export type ClosureParamList = {
   SubmitPayment: SubmitPaymentParams;
   DSR: DsrParams;
   OnlinePayment: OnlinePaymentParams;
-  InstItemListHeaderParts: HeaderHandlerParams | undefined;
   InstChangeParts: HeaderHandlerParams | undefined;
-  InstChkListItem: HeaderHandlerParams | undefined;
-  InstallPayment: undefined;
+  InstallPayment: InstallStepParams;
   InstallPreview: HeaderHandlerParams | undefined;
   InstallSubmitPayment: { title?: string } | undefined;
   InstallationDSR: undefined;
 };
+
+/**
+ * `InstItemListHeaderParts`, `InstChkListItem` and `InstallPayment`: the call,
+ * handed on unchanged; the check-list screens put their own back handler here.
+ */
+export interface InstallStepParams extends HeaderHandlerParams {
+  item: InstallationSoHeader;
+}
+
+/** The installation check lists. */
+export type CheckListParamList = {
+  InstItemListHeaderParts: InstallStepParams;
+  InstChkListItem: InstallStepParams;
+};
+
+export const CheckListRoutes = {
+  checkListHeader: 'InstItemListHeaderParts',
+  checkListItems: 'InstChkListItem',
+  /** Opened after the check list; registered by the payment screens. */
+  installPayment: 'InstallPayment',
+} as const;

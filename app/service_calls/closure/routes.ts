@@ -6,6 +6,30 @@ import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
 /** The parts, payment and closure screens; each screen adds its entry here. */
 export const closureRoutes: AreaRoutes<ClosureParamList> = [
   {
+    name: ClosureRoutes.changeParts,
+    component: lazyScreen(
+      () => import('./ChangePartsScreen'),
+      (m) => m.ChangePartsScreen,
+    ),
+    options: headerOptions({ title: 'Add Spares', ownBack: true }),
+  },
+  {
+    name: ClosureRoutes.payment,
+    component: lazyScreen(
+      () => import('./PaymentScreen'),
+      (m) => m.PaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment' }),
+  },
+  {
+    name: ClosureRoutes.submitPayment,
+    component: lazyScreen(
+      () => import('./SubmitPaymentScreen'),
+      (m) => m.SubmitPaymentScreen,
+    ),
+    options: headerOptions({ title: 'Payment ', titleParam: 'title' }),
+  },
+  {
     name: ClosureRoutes.preview,
     component: lazyScreen(
       () => import('./SoPreviewScreen'),

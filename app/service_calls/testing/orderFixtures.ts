@@ -1,5 +1,5 @@
 // Test helper: service-order records and list replies as the back end sends them.
-import type { ServiceOrderItem } from '../api/types';
+import type { BomPartRow, InstallationListRow, InstallationSoHeader, ServiceOrderItem } from '../api/types';
 
 export function orderRecord(fields: Partial<ServiceOrderItem> & { SoNo: string }): ServiceOrderItem {
   return {
@@ -90,3 +90,66 @@ export function listReply(rows: ServiceOrderItem[], servertime = '10:00:00') {
 }
 
 export const EMPTY_LIST_REPLY = { ok: true, Message: 'Return successfully', data: { d: null } };
+
+/** An installation call's header as the back end sends it for "HEADER". */
+export function installationHeader(fields: Partial<InstallationSoHeader> & { SoNo: string }): InstallationSoHeader {
+  const base = orderRecord({ SoNo: fields.SoNo });
+  return {
+    ...base,
+    SoStatus: '',
+    Released: '',
+    CustGrp: '01',
+    CustLat: '28.5678',
+    CustLong: '77.2431',
+    Lat: undefined,
+    Long: undefined,
+    ComplaintDate: '02.01.2025',
+    ComplaintTim: '10:15:00',
+    WarrantyStatusT: 'In Warranty',
+    TotalTx: '0.00',
+    TotalGst: '0.00',
+    TotalAmt: '0.00',
+    Disclaimer: '',
+    Csat: '',
+    ...fields,
+  };
+}
+
+/** One installation list row. */
+export function installationRow(fields: Partial<InstallationListRow> & { SoNo: string }): InstallationListRow {
+  return {
+    ComplaintNo: `C-${fields.SoNo}`,
+    Duration: '2 days',
+    SoStxt: 'ASSG',
+    CovidSO: '',
+    ComplaintDate: '02.01.2025',
+    ComplaintTim: '10:15:00',
+    CustomerName: 'Anita Sharma',
+    ProdDesc: 'Home UPS',
+    Locality: 'Lajpat Nagar',
+    CloseDate: '',
+    CloseTime: '',
+    DealerName: 'Power House',
+    WarrantySourcet: 'Invoice',
+    TotalAmt: '0.00',
+    Amount: '0',
+    ...fields,
+  };
+}
+
+/** A bill-of-materials row: a GOOD part unless told, every other field filled. */
+export function bomRow(fields: Partial<BomPartRow> & { ProductId: string }): BomPartRow {
+  const cat = fields.Cat ?? 'GOOD';
+  return {
+    MainProduct: 'INV900',
+    ShortText: fields.ProductId,
+    ComponQty: cat === 'GOOD' ? '1.000' : '-1.000',
+    SparePart: '',
+    Cat: cat,
+    Stock: '1.000',
+    Unit: 'EA',
+    Price: '900.000',
+    Currency: 'INR',
+    ...fields,
+  };
+}

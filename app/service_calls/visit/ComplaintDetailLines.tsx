@@ -4,7 +4,7 @@ import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
-import type { ServiceOrderItem } from '../api/types';
+import type { CallRecord } from '../api/types';
 import { customerAddressText } from './complaintDetailsRules';
 import { technicalCall } from '../../foundation/externalLinks';
 
@@ -37,7 +37,9 @@ function DialLink({ number, testID }: { number: unknown; testID: string }) {
 }
 
 export interface ComplaintDetailLinesProps {
-  item: ServiceOrderItem;
+  item: CallRecord;
+  /** An installation call shows no sold status, product place or call-hour lines. */
+  installation?: boolean;
   /** The label of the address line, as "Customer Address: ". */
   addressLabel: string;
   /** The "Distance: " line. */
@@ -45,7 +47,7 @@ export interface ComplaintDetailLinesProps {
 }
 
 /** The header line and the labelled lines of one service order, from the status to the appointment. */
-export function ComplaintDetailLines({ item, addressLabel, distanceLine }: ComplaintDetailLinesProps) {
+export function ComplaintDetailLines({ item, installation, addressLabel, distanceLine }: ComplaintDetailLinesProps) {
   return (
     <>
       <View style={OrderStyles.complaintsDeatilsScreenHeaderViewStyle}>
@@ -77,11 +79,26 @@ export function ComplaintDetailLines({ item, addressLabel, distanceLine }: Compl
       <DetailLine label="Dealer Mobile Number: ">
         <DialLink number={item.DmobNo} testID="dial-dealer" />{' '}
       </DetailLine>
-      <DetailLine label="Product Description: " value={`${shown(item.ProdDesc)} `} />
-      <DetailLine label="Unsold/Sold: " value={`${shown(item.SoldStat)} `} />
-      <DetailLine label="Product Lying at: " value={`${shown(item.Prodat)} `} />
-      <DetailLine label="Appointment Date & Time: " value={`${shown(item.ScheduleDt)} ${shown(item.ScheduleTm)} `} />
-      <DetailLine label="Appointment Taken Within 1Hour: " value={shown(item.ZzcallHour)} />
+      {installation ? (
+        <>
+          <DetailLine label="Product Description: " value={shown(item.ProdDesc)} />
+          <DetailLine
+            label="Appointment Date & Time: "
+            value={`${shown(item.ScheduleDt)}   ${shown(item.ScheduleTm)}`}
+          />
+        </>
+      ) : (
+        <>
+          <DetailLine label="Product Description: " value={`${shown(item.ProdDesc)} `} />
+          <DetailLine label="Unsold/Sold: " value={`${shown(item.SoldStat)} `} />
+          <DetailLine label="Product Lying at: " value={`${shown(item.Prodat)} `} />
+          <DetailLine
+            label="Appointment Date & Time: "
+            value={`${shown(item.ScheduleDt)} ${shown(item.ScheduleTm)} `}
+          />
+          <DetailLine label="Appointment Taken Within 1Hour: " value={shown(item.ZzcallHour)} />
+        </>
+      )}
     </>
   );
 }

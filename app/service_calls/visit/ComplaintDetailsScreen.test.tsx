@@ -118,6 +118,20 @@ describe('the buttons', () => {
     expect(device().openedUrls).toEqual(['tel:9810000001']);
   });
 
+  it('gives a view-only user the distance of a geocoded order without posting its status', async () => {
+    await persistentState.set(StorageKeys.isInactiveFSE, 'true');
+    const fields = { Lat: NONE, Long: NONE };
+    device().geocodeAnswers.set(fullAddress(orderRecord({ SoNo: 'S1', ...fields })), {
+      status: 'OK',
+      location: { latitude: 28.5678, longitude: 77.2431 },
+    });
+    const { sent } = show(fields);
+    await settled();
+    press('get-distance');
+    await shownDistance();
+    expect(statusPosts(sent)).toEqual([]);
+  });
+
   it.each([['false'], [null]])('leaves the bottom row touchable with isInactiveFSE %j', async (stored) => {
     if (stored !== null) await persistentState.set(StorageKeys.isInactiveFSE, stored);
     show();

@@ -11,7 +11,9 @@ import { DialogStyles } from '../../foundation/components/dialogStyles';
 import {
   DATE_PLACEHOLDER,
   pickedDateText,
+  pickedHourText,
   pickedTimeText,
+  wholeHourOf,
   RESCHEDULE_INITIATORS,
   rescheduleRefusal,
   TIME_PLACEHOLDER,
@@ -30,10 +32,12 @@ export interface RescheduleChoice {
 export interface RescheduleDialogProps {
   onCancel: () => void;
   onSubmit: (choice: RescheduleChoice) => void;
+  /** The picked time is cut to the whole hour and shown as "03 PM". */
+  wholeHour?: boolean;
 }
 
 /** The new appointment; each opening starts with "By Customer", no date, no time and today as the earliest day. */
-export function RescheduleDialog({ onCancel, onSubmit }: RescheduleDialogProps) {
+export function RescheduleDialog({ onCancel, onSubmit, wholeHour }: RescheduleDialogProps) {
   const [openedAt] = useState(() => new Date());
   const [initiatorIndex, setInitiatorIndex] = useState(0);
   const [dateText, setDateText] = useState<string>(DATE_PLACEHOLDER);
@@ -98,8 +102,9 @@ export function RescheduleDialog({ onCancel, onSubmit }: RescheduleDialogProps) 
         onCancel={() => setTimePickerOpen(false)}
         onPick={(time) => {
           setTimePickerOpen(false);
-          setTimeValue(time);
-          setTimeText(pickedTimeText(time));
+          const held = wholeHour ? wholeHourOf(time) : time;
+          setTimeValue(held);
+          setTimeText(wholeHour ? pickedHourText(held) : pickedTimeText(held));
         }}
       />
     </ReasonDialog>

@@ -5,7 +5,7 @@ import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { GpsDialog } from '../../foundation/components/GpsDialog';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
-import { navigateToComplains } from '../../foundation/navigation/stackResets';
+import { navigateToComplains, navigateToInstallation } from '../../foundation/navigation/stackResets';
 import { OrderStyles } from '../../foundation/theme/orderStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import { ComplaintDetailLines, DetailLine } from './ComplaintDetailLines';
@@ -14,6 +14,7 @@ import { FseLocationReporter } from './FseLocationReporter';
 import { RejectionDialog } from './RejectionDialog';
 import { RescheduleDialog } from './RescheduleDialog';
 import type { ServiceOrderTrip, TripNavigation } from './useServiceOrderTrip';
+import type { CallRecord } from '../api/types';
 
 /** The text and icon of each trip button. */
 export const TRIP_BUTTONS: Record<TripButton, { text: string; icon: ImageSourcePropType }> = {
@@ -32,24 +33,37 @@ const DEBOUNCED = new Set<TripButton>(['accept', 'start', 'reached', 'directions
 export function TripWithoutOrder({
   navigation,
   testID,
+  toInstallation,
 }: {
   navigation: Pick<TripNavigation, 'dispatch'>;
   testID: string;
+  /** An installation screen goes back to a fresh installation list instead. */
+  toInstallation?: boolean;
 }) {
   useEffect(() => {
-    navigation.dispatch(navigateToComplains());
-  }, [navigation]);
+    navigation.dispatch(toInstallation ? navigateToInstallation() : navigateToComplains());
+  }, [navigation, toInstallation]);
   return <View style={{ flex: 1 }} testID={testID} />;
 }
 
 /** The lines, the button row, the reporter and the dialogs of an order's trip. */
-export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip; testID: string }) {
+export function ServiceOrderTripView<Item extends CallRecord>({
+  trip,
+  testID,
+  installation,
+}: {
+  trip: ServiceOrderTrip<Item>;
+  testID: string;
+  /** An installation call: its own lines, and a reschedule to the whole hour. */
+  installation?: boolean;
+}) {
   const { item, distance } = trip;
   return (
     <View style={{ flex: 1 }} testID={testID}>
       <ScrollView contentContainerStyle={OrderStyles.complaintsDeatilsScreenScrollViewContainer}>
         <ComplaintDetailLines
           item={item}
+          installation={installation}
           addressLabel="Customer Address: "
           distanceLine={
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -93,7 +107,7 @@ export function ServiceOrderTripView({ trip, testID }: { trip: ServiceOrderTrip;
       {trip.reporting ? <FseLocationReporter /> : null}
       {trip.dialog === 'reject' ? <RejectionDialog onCancel={trip.closeDialog} onSubmit={trip.reject} /> : null}
       {trip.dialog === 'reschedule' ? (
-        <RescheduleDialog onCancel={trip.closeDialog} onSubmit={trip.reschedule} />
+        <RescheduleDialog onCancel={trip.closeDialog} onSubmit={trip.reschedule} wholeHour={installation} />
       ) : null}
       <GpsDialog {...trip.gpsDialog} />
       <LoadingOverlay loading={trip.loading} />

@@ -14,7 +14,7 @@ import {
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { ApiUrlKey } from '../../foundation/api/ApiUrls';
 import type { IbaseCandidate, ServiceOrderItem } from '../api/types';
-import { orderRecord } from '../testing/orderFixtures';
+import { bomRow, orderRecord } from '../testing/orderFixtures';
 import type { ScanRequest } from '../../foundation/scanner/ScannerAndroidScreen';
 import { TrackingScreen } from './TrackingScreen';
 import type { AddCustomerParams, ChangePartsParams, ChangeProductParams, TrackingParams } from './visitRouteParams';
@@ -56,7 +56,7 @@ const validation = (fields: object = {}) =>
     },
   ]);
 
-const BOM = [{ ProductId: 'P1', ShortText: 'Battery', Cat: 'GOOD' }];
+const BOM = [bomRow({ ProductId: 'P1', ShortText: 'Battery' })];
 const SYMPTOMS = [{ SymptomId: 'S01', SymptomDesc: 'No Backup' }];
 /** A release or BOM reply: its first result over a successful one, and its lists over full ones. */
 function bomReply(result: object = {}, lists: object = {}) {

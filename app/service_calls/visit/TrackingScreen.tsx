@@ -119,7 +119,7 @@ import {
   type TrackingState,
 } from './trackingState';
 import { trackingExits, type TrackingExit } from './trackingExits';
-import { VisitProgress } from './VisitProgress';
+import { StepIndicator } from '../../foundation/components/StepIndicator';
 import type { ProductOption, TrackingParams } from './visitRouteParams';
 import { WarrantyVoidDialog } from './WarrantyVoidDialog';
 import {
@@ -210,22 +210,39 @@ function Link({
   );
 }
 
-/** The engineer's work on one order at the customer's site. */
-export function TrackingScreen(props: ScreenProps<'Tracking'>) {
+/** The two route keys of on-site tracking: a service order, or an installation call's header. */
+type TrackingRoute = 'Tracking' | 'InstTrackingPage';
+
+/**
+ * The engineer's work on one call at the customer's site. Under `InstTrackingPage` it is
+ * handed an `InstallationSoHeader`: every step is the same, the release state comes from
+ * `IsRelease` alone, and no position reports run.
+ */
+export function TrackingScreen(props: ScreenProps<TrackingRoute>) {
   const params = props.route.params as TrackingParams | undefined;
   if (!params?.item || typeof params.item !== 'object') {
-    return <TripWithoutOrder navigation={props.navigation} testID={props.route.name} />;
+    return (
+      <TripWithoutOrder
+        navigation={props.navigation}
+        testID={props.route.name}
+        toInstallation={props.route.name === 'InstTrackingPage'}
+      />
+    );
   }
   return <Tracking {...props} />;
 }
 
-function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
+/** The installation tracking page: the same screen under its second route key. */
+export const InstallationTrackingScreen = TrackingScreen;
+
+function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
   const popIndex = typeof route.params.popIndex === 'number' ? route.params.popIndex : 1;
   const runner = useRequestRunner();
   const { lifetime } = runner;
   const { state, get, update } = useTrackingState();
   // The order: shared with the opener and changed in place; a saved customer may hand back another object.
-  const recordRef = useRef<ServiceOrderItem>(route.params.item);
+  // An installation header goes through the same rules: they read the fields both kinds share by name.
+  const recordRef = useRef<ServiceOrderItem>(route.params.item as ServiceOrderItem);
   const item = () => recordRef.current;
   const scrollRef = useRef<ScrollView>(null);
   const attachments = useRef<AttachmentPickerHandle>(null);
@@ -619,7 +636,7 @@ function Tracking({ navigation, route }: ScreenProps<'Tracking'>) {
       <View style={OrderStyles.TrackingScreenHeaderViewStyle}>
         <AppText style={OrderStyles.TrackingScreenHeaderTextStyle}>{headerLine(record)}</AppText>
       </View>
-      <VisitProgress labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
+      <StepIndicator labels={PROGRESS_STEPS} current={PROGRESS_CURRENT} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 20 }} testID="tracking-body">
         <View
           style={{ pointerEvents: controls.upperBlockInert ? 'none' : 'auto' }}

@@ -5,7 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { SessionState } from '../../foundation/AppGlobals';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
-import { ServiceOrderStatusText, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
+import { ServiceOrderStatusText, type CallRecord, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
 import { isAtSite, isSet } from './complaintListRules';
 import { ordersOf } from './useServiceOrderList';
 
@@ -50,6 +50,8 @@ export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
 export const TIME_PLACEHOLDER = 'hh:mm a';
 const PICKED_DATE_FORMAT = 'DD/MM/YYYY';
 const PICKED_TIME_FORMAT = 'hh.mm a';
+/** The installation reschedule picks whole hours, shown as "03 PM". */
+const PICKED_HOUR_FORMAT = 'hh A';
 /** The service-order screen schedules the visit two minutes after the picked time. */
 export const RESCHEDULE_MARGIN_MS = 2 * 60 * 1000;
 
@@ -77,19 +79,19 @@ export function tripButtons({ isAccepted, isStarted }: TripFlags): TripButton[] 
 }
 
 /** The order may be worked on: its `DayOffFlag` is empty. */
-export function isWorkingDay(item: ServiceOrderItem): boolean {
+export function isWorkingDay(item: { DayOffFlag?: unknown }): boolean {
   return !isSet(item.DayOffFlag);
 }
 
 /** GET DISTANCE takes no taps at all once the day is over. */
-export function isDistanceDisabled(item: ServiceOrderItem): boolean {
+export function isDistanceDisabled(item: { DayOffFlag?: unknown }): boolean {
   return item.DayOffFlag === 'X';
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The shown address: the non-empty lines joined by ", ". */
-export function customerAddressText(item: ServiceOrderItem): string {
+export function customerAddressText(item: CallRecord): string {
   const [a1, a2, a3] = [textOf(item.CustAdr1), textOf(item.CustAdr2), textOf(item.CustAdr3)];
   return `${a1 ? `${a1}, ` : ''}${a2 ? `${a2}, ` : ''}${a3}`;
 }
@@ -166,19 +168,32 @@ export function pickedTimeText(date: Date): string {
   return dayjs(date).format(PICKED_TIME_FORMAT);
 }
 
+/** The picked time cut to the whole hour (minutes, seconds and milliseconds 0). */
+export function wholeHourOf(date: Date): Date {
+  return dayjs(date).startOf('hour').toDate();
+}
+
+/** A whole-hour time as "hh A" ("03 PM"). */
+export function pickedHourText(date: Date): string {
+  return dayjs(date).format(PICKED_HOUR_FORMAT);
+}
+
 /** The picked local date and time plus the margin (two minutes unless given), in epoch milliseconds; NaN when unreadable. */
 export function preferredDateTime(dateText: string, timeText: string, marginMs = RESCHEDULE_MARGIN_MS): number {
-  const at = dayjs(`${dateText} ${timeText}`, `${PICKED_DATE_FORMAT} ${PICKED_TIME_FORMAT}`, true);
-  return at.isValid() ? at.valueOf() + marginMs : NaN;
+  const text = `${dateText} ${timeText}`;
+  const at = [PICKED_TIME_FORMAT, PICKED_HOUR_FORMAT]
+    .map((time) => dayjs(text, `${PICKED_DATE_FORMAT} ${time}`, true))
+    .find((d) => d.isValid());
+  return at ? at.valueOf() + marginMs : NaN;
 }
 
 /** The record after a successful accept. */
-export function markAccepted(item: ServiceOrderItem): void {
+export function markAccepted(item: CallRecord): void {
   item.SoLtxt = ServiceOrderStatusText.accepted;
 }
 
 /** The record after a successful start. */
-export function markStarted(item: ServiceOrderItem): void {
+export function markStarted(item: CallRecord): void {
   item.SoLtxt = ServiceOrderStatusText.started;
   item.SoStatusID = 'START';
 }

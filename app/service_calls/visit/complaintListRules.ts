@@ -73,12 +73,12 @@ export function rowColors(item: ServiceOrderItem): { heading: string; body: stri
  * The rows after a status change reported by the details screen: a new list
  * holding the same records, the one at `index` with its new status.
  */
-export function withStatus(
-  rows: ServiceOrderItem[],
+export function withStatus<Row extends { SoLtxt?: unknown; SoStatusID?: unknown }>(
+  rows: Row[],
   statusText: string,
   statusCode: string,
   index: number,
-): ServiceOrderItem[] {
+): Row[] {
   const row = rows[index];
   if (row) {
     row.SoLtxt = statusText;

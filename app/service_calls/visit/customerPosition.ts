@@ -7,7 +7,13 @@ import { AppGlobals, positionOf, type CustomerPosition } from '../../foundation/
 import { failureText } from '../../foundation/api/HttpClient';
 import { logWarn } from '../../foundation/log';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { NO_CUSTOMER_COORDINATE, type CustomerCoordinateEntry, type ServiceOrderItem } from '../api/types';
+import {
+  NO_CUSTOMER_COORDINATE,
+  type CallRecord,
+  type CustomerCoordinateEntry,
+  type InstallationSoHeader,
+  type ServiceOrderItem,
+} from '../api/types';
 import { openExternalLink } from '../../foundation/externalLinks';
 import { VisitStoredValues } from './storedValues';
 
@@ -23,17 +29,51 @@ function isUsable(p: GeoPosition): boolean {
   return Number.isFinite(p.latitude) && Number.isFinite(p.longitude) && !(p.latitude === 0 && p.longitude === 0);
 }
 
-/** The record's `Lat`/`Long` as numbers (0 where a text is not a number). */
-export function recordCoordinates(item: ServiceOrderItem): GeoPosition {
-  const latitude = numberOf(item.Lat);
-  const longitude = numberOf(item.Long);
+/** Where a kind of call record keeps the customer's coordinates (texts) and how it says it has none. */
+export interface CallRecordAdapter {
+  /** The record's coordinate texts as received. */
+  coordinates(item: CallRecord): { latitude: unknown; longitude: unknown };
+  /** The text that, in both coordinates, means no position is on record. */
+  noPosition: string;
+}
+
+export const CallRecordAdapters = {
+  /** `ServiceOrderItem`: `Lat`/`Long`, "0.000000000000" for none. */
+  serviceOrder: {
+    coordinates: (item) => ({ latitude: (item as ServiceOrderItem).Lat, longitude: (item as ServiceOrderItem).Long }),
+    noPosition: NO_CUSTOMER_COORDINATE,
+  },
+  /** `InstallationSoHeader`: `CustLat`/`CustLong`, "0.0" for none. */
+  installation: {
+    coordinates: (item) => ({
+      latitude: (item as InstallationSoHeader).CustLat,
+      longitude: (item as InstallationSoHeader).CustLong,
+    }),
+    noPosition: '0.0',
+  },
+} as const satisfies Record<string, CallRecordAdapter>;
+
+export type CallRecordKind = keyof typeof CallRecordAdapters;
+
+/** The record's coordinates as numbers (0 where a text is not a number). */
+export function recordCoordinates(
+  item: CallRecord,
+  adapter: CallRecordAdapter = CallRecordAdapters.serviceOrder,
+): GeoPosition {
+  const c = adapter.coordinates(item);
+  const latitude = numberOf(c.latitude);
+  const longitude = numberOf(c.longitude);
   return { latitude: Number.isFinite(latitude) ? latitude : 0, longitude: Number.isFinite(longitude) ? longitude : 0 };
 }
 
-/** The position the record holds, or null ("0.000000000000" in both, or texts that are no position). */
-export function recordPosition(item: ServiceOrderItem): GeoPosition | null {
-  if (item.Lat === NO_CUSTOMER_COORDINATE && item.Long === NO_CUSTOMER_COORDINATE) return null;
-  const p = { latitude: numberOf(item.Lat), longitude: numberOf(item.Long) };
+/** The position the record holds, or null (the kind's "none" text in both, or texts that are no position). */
+export function recordPosition(
+  item: CallRecord,
+  adapter: CallRecordAdapter = CallRecordAdapters.serviceOrder,
+): GeoPosition | null {
+  const c = adapter.coordinates(item);
+  if (c.latitude === adapter.noPosition && c.longitude === adapter.noPosition) return null;
+  const p = { latitude: numberOf(c.latitude), longitude: numberOf(c.longitude) };
   return isUsable(p) ? p : null;
 }
 
@@ -48,13 +88,20 @@ export function sessionCustomerPosition(value: CustomerPosition): GeoPosition | 
 // then the geocoding on a miss.
 
 /** START TRIP: the record only before the screen's first fix has filled the session. */
-export function startTripSource(customerLocation: CustomerPosition, item: ServiceOrderItem): 'record' | 'cache' {
-  return customerLocation !== '' || recordPosition(item) === null ? 'cache' : 'record';
+export function startTripSource(
+  customerLocation: CustomerPosition,
+  item: CallRecord,
+  adapter: CallRecordAdapter = CallRecordAdapters.serviceOrder,
+): 'record' | 'cache' {
+  return customerLocation !== '' || recordPosition(item, adapter) === null ? 'cache' : 'record';
 }
 
 /** GET DISTANCE: the record when it holds a position. */
-export function distanceSource(item: ServiceOrderItem): 'record' | 'cache' {
-  return recordPosition(item) === null ? 'cache' : 'record';
+export function distanceSource(
+  item: CallRecord,
+  adapter: CallRecordAdapter = CallRecordAdapters.serviceOrder,
+): 'record' | 'cache' {
+  return recordPosition(item, adapter) === null ? 'cache' : 'record';
 }
 
 /** DIRECTIONS: the session's position when it holds one. */
@@ -63,14 +110,14 @@ export function directionsSource(customerLocation: CustomerPosition): 'session' 
 }
 
 /** The address sent to the geocoding: every field joined by one blank, empty ones included. */
-export function fullAddress(item: ServiceOrderItem): string {
+export function fullAddress(item: CallRecord): string {
   return [item.CustAdr1, item.CustAdr2, item.CustAdr3, item.Locality, item.City, item.State, item.PostalCode]
     .map(textOf)
     .join(' ');
 }
 
 /** The address of the second geocoding try. */
-export function shortAddress(item: ServiceOrderItem): string {
+export function shortAddress(item: CallRecord): string {
   return [item.Locality, item.City, item.State, item.PostalCode].map(textOf).join(' ');
 }
 
@@ -127,7 +174,7 @@ export async function appendCachedPosition(entry: CustomerCoordinateEntry): Prom
  * The customer's position from the geocoding: the full address, and after
  * "ZERO_RESULTS" the short one. Null when neither gives a position.
  */
-export async function geocodeCustomer(item: ServiceOrderItem): Promise<GeoPosition | null> {
+export async function geocodeCustomer(item: CallRecord): Promise<GeoPosition | null> {
   for (const address of [fullAddress(item), shortAddress(item)]) {
     let status: string;
     let location: GeoPosition | null;
@@ -147,7 +194,7 @@ export async function geocodeCustomer(item: ServiceOrderItem): Promise<GeoPositi
 }
 
 /** Geocodes the customer and keeps the position in the session and in the cache. */
-export async function locateByAddress(item: ServiceOrderItem): Promise<GeoPosition | null> {
+export async function locateByAddress(item: CallRecord): Promise<GeoPosition | null> {
   const position = await geocodeCustomer(item);
   if (!position) return null;
   AppGlobals.SessionState.CUSTOMER_LOCATION = { ...position, soNo: item.SoNo };

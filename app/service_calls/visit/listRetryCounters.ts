@@ -3,7 +3,13 @@
  * run of the app (every instance of a list shares it). Only a pull-to-refresh
  * sets a counter back to 0.
  */
-export const listRetryCounters = { pending: 0, resolved: 0, battery: 0 };
+export const listRetryCounters = {
+  pending: 0,
+  resolved: 0,
+  battery: 0,
+  installationPending: 0,
+  installationResolved: 0,
+};
 
 export type RetryCounterName = keyof typeof listRetryCounters;
 
@@ -15,4 +21,6 @@ export function resetListRetryCounters(): void {
   listRetryCounters.pending = 0;
   listRetryCounters.resolved = 0;
   listRetryCounters.battery = 0;
+  listRetryCounters.installationPending = 0;
+  listRetryCounters.installationResolved = 0;
 }

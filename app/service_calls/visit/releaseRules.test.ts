@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderRecord } from '../testing/orderFixtures';
+import { bomRow, orderRecord } from '../testing/orderFixtures';
 import {
   bomOutcome,
   changePartsParams,
@@ -35,7 +35,7 @@ const chosen = state({
 });
 const shot = { Attachmentname: 'AAAA', AttachmentType: 'jpeg', AttachmentDateTime: '05/07/2024 \n 09:00:00' };
 
-const BOM = [{ ProductId: 'P1', ShortText: 'Battery', Cat: 'GOOD' }];
+const BOM = [bomRow({ ProductId: 'P1', ShortText: 'Battery' })];
 const SYMPTOMS = [{ SymptomId: 'S01', SymptomDesc: 'No Backup' }];
 const reply = (result: object, lists: object = {}) => ({
   ok: true,

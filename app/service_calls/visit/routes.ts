@@ -60,4 +60,28 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
     ),
     options: headerOptions({ title: 'Change Product', ownBack: true }),
   },
+  {
+    name: VisitRoutes.installation,
+    component: lazyScreen(
+      () => import('./InstallationComplaintsScreen'),
+      (m) => m.InstallationComplaintsScreen,
+    ),
+    options: headerOptions({ title: 'Installation Complaints' }),
+  },
+  {
+    name: VisitRoutes.installationDetails,
+    component: lazyScreen(
+      () => import('./InstallationComplaintDetailsScreen'),
+      (m) => m.InstallationComplaintDetailsScreen,
+    ),
+    options: headerOptions({ title: 'Installation Complaint Details' }),
+  },
+  {
+    name: VisitRoutes.installationTracking,
+    component: lazyScreen(
+      () => import('./TrackingScreen'),
+      (m) => m.InstallationTrackingScreen,
+    ),
+    options: headerOptions({ title: 'On Trip', ownBack: true }),
+  },
 ];

@@ -1,6 +1,6 @@
 // The JSON entries of the visit: the started call and the cached customer positions.
 import { defineStoredValue, StorageKeys } from '../../foundation/storage/persistentState';
-import type { CustomerCoordinateEntry, ServiceOrderItem } from '../api/types';
+import type { CallRecord, CustomerCoordinateEntry, ServiceOrderItem } from '../api/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -25,6 +25,8 @@ const isCoordinateList = (value: unknown): value is CustomerCoordinateEntry[] =>
 export const VisitStoredValues = {
   /** The call whose trip has started, until it is closed. */
   item: defineStoredValue(StorageKeys.item, isStoredOrder),
+  /** The same entry as written by a trip of either kind of call. */
+  startedCall: defineStoredValue(StorageKeys.item, (v: unknown): v is CallRecord => isStoredOrder(v)),
   /** Customer positions found by geocoding, until the next pending-list load. */
   soNoLatLong: defineStoredValue(StorageKeys.soNoLatLong, isCoordinateList),
 } as const;

@@ -11,16 +11,29 @@ import type { ComplaintDetailsParams, SoStatusChangeCallback } from './visitRout
 
 export const CACHE_NOT_CLEARED_TEXT = 'Removing Lat Long From LocalStorage';
 
-export interface PendingOrderListOptions extends Pick<
-  ServiceOrderListOptions,
-  'filter' | 'tabKey' | 'counter' | 'noRowsText' | 'onCount'
+/** What the pending lists read of a row. */
+export interface PendingRowFields {
+  SoLtxt?: unknown;
+  SoStatusID?: unknown;
+  servertime?: string;
+}
+
+/** The list reply's option lists. */
+interface PendingListReply {
+  warrantyVoid?: unknown;
+  focType?: unknown;
+}
+
+export interface PendingOrderListOptions<Row extends PendingRowFields = ServiceOrderItem> extends Pick<
+  ServiceOrderListOptions<Row, PendingListReply>,
+  'filter' | 'fetchList' | 'tabKey' | 'counter' | 'noRowsText' | 'onCount'
 > {
   /** How the half-day rule reads a `servertime` without a colon. */
   colonlessHour?: ColonlessHour;
-  /** A tap on an order already at the site (or waiting for parts). */
-  openAtSite: (item: ServiceOrderItem) => void;
+  /** A tap on an order already at the site (or waiting for parts); lists with their own tap leave it out. */
+  openAtSite?: (item: ServiceOrderItem) => void;
   /** A tap on any other order that may be opened. */
-  openDetails: (params: ComplaintDetailsParams) => void;
+  openDetails?: (params: ComplaintDetailsParams) => void;
 }
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -31,12 +44,15 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
  * rule before the rows show, the row tap rules, and the row update that the
  * details screen reports back.
  */
-export function usePendingOrderList(options: PendingOrderListOptions) {
+export function usePendingOrderList<Row extends PendingRowFields = ServiceOrderItem>(
+  options: PendingOrderListOptions<Row>,
+) {
   const [canFSEViewSODetails, setCanFSEViewSODetails] = useState(true);
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const list = useServiceOrderList({
+  const list = useServiceOrderList<Row, PendingListReply>({
     filter: options.filter,
+    fetchList: options.fetchList,
     tabKey: options.tabKey,
     counter: options.counter,
     noRowsText: options.noRowsText,
@@ -88,9 +104,9 @@ export function usePendingOrderList(options: PendingOrderListOptions) {
         case 'dayOver':
           return platform().alerts.show(DAY_OVER_TITLE, DAY_OVER_TEXT, [{ text: 'OK' }]);
         case 'tracking':
-          return optionsRef.current.openAtSite(item);
+          return optionsRef.current.openAtSite?.(item);
         case 'details':
-          return optionsRef.current.openDetails({ item, index, onGetSOStatusChange: getSOStatusChangeData });
+          return optionsRef.current.openDetails?.({ item, index, onGetSOStatusChange: getSOStatusChangeData });
       }
     },
     [getSOStatusChangeData],

@@ -10,8 +10,10 @@ import type { ServiceOrderItem, ServiceOrderListReply, SoListFilter } from '../a
 import type { ComplaintTabKey } from './complaintListRules';
 import { listRetryCounters, MAX_AUTOMATIC_RETRIES, type RetryCounterName } from './listRetryCounters';
 
-export interface ServiceOrderListOptions {
+export interface ServiceOrderListOptions<Row extends object = ServiceOrderItem, Reply = ServiceOrderListReply> {
   filter: SoListFilter;
+  /** The list request; `getSO` with `filter` unless given. */
+  fetchList?: (userId: string, token: string) => Promise<unknown>;
   /** The tab the list stands in, named when its count is reported. */
   tabKey?: ComplaintTabKey;
   counter: RetryCounterName;
@@ -24,25 +26,29 @@ export interface ServiceOrderListOptions {
   /** Runs right after every reply, before the rows are shown or the load is retried. */
   afterReply?: () => void;
   /** Runs with a reply that holds orders, before they are shown. */
-  beforeShow?: (reply: ServiceOrderListReply, rows: ServiceOrderItem[]) => Promise<void> | void;
+  beforeShow?: (reply: Reply, rows: Row[]) => Promise<void> | void;
 }
 
 /**
  * The orders of a `getSO` reply, or null when it holds none (`d` null, no
  * results); a reply of another shape fails with the unreadable-reply text.
  */
-export function ordersOf(reply: unknown): { reply: ServiceOrderListReply; rows: ServiceOrderItem[] } | null {
-  const rows = readResultList<ServiceOrderItem>(reply);
+export function ordersOf<Row extends object = ServiceOrderItem, Reply = ServiceOrderListReply>(
+  reply: unknown,
+): { reply: Reply; rows: Row[] } | null {
+  const rows = readResultList<Row>(reply);
   const d = readReplyRecord(reply, ['data', 'd']);
-  return d && rows.length > 0 ? { reply: d as unknown as ServiceOrderListReply, rows } : null;
+  return d && rows.length > 0 ? { reply: d as unknown as Reply, rows } : null;
 }
 
 /**
  * One list of service orders: loads on request with one automatic retry of an
  * empty reply, shows the empty text or the rows, and reports failures.
  */
-export function useServiceOrderList(options: ServiceOrderListOptions) {
-  const [rows, setRows] = useState<ServiceOrderItem[]>([]);
+export function useServiceOrderList<Row extends object = ServiceOrderItem, Reply = ServiceOrderListReply>(
+  options: ServiceOrderListOptions<Row, Reply>,
+) {
+  const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [emptyText, setEmptyText] = useState('');
@@ -70,10 +76,13 @@ export function useServiceOrderList(options: ServiceOrderListOptions) {
     for (;;) {
       const o = optionsRef.current;
       o.beforeLoad?.();
-      let found: ReturnType<typeof ordersOf>;
+      let found: ReturnType<typeof ordersOf<Row, Reply>>;
       try {
         const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-        found = ordersOf(await ServiceOrderApi.getSO(USER_ID, AUTH_TOKEN, o.filter));
+        const reply = o.fetchList
+          ? await o.fetchList(USER_ID, AUTH_TOKEN)
+          : await ServiceOrderApi.getSO(USER_ID, AUTH_TOKEN, o.filter);
+        found = ordersOf<Row, Reply>(reply);
       } catch (error) {
         if (!current()) return;
         reportRequestFailure(error);

@@ -15,11 +15,10 @@ import { positionStore } from '../../foundation/location/positionStore';
 import { requestLocationPermission } from '../../foundation/location/requestLocationPermission';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { logWarn } from '../../foundation/log';
-import { navigateToComplains } from '../../foundation/navigation/stackResets';
 import type { RootNavigation } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import type { ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
+import type { CallRecord, ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
 import {
   DAY_OVER_TEXT,
   DAY_OVER_TITLE,
@@ -38,8 +37,6 @@ import {
   REJECTED_TEXT,
   rescheduleOutcome,
   STARTED_TOAST,
-  statusPostArguments,
-  statusRefusal,
   SUCCESS_TITLE,
   tripButtons,
   tripStepOf,
@@ -59,44 +56,48 @@ import {
   recordPosition,
   sessionCustomerPosition,
   startTripSource,
+  type CallRecordKind,
 } from './customerPosition';
 import type { RescheduleChoice } from './RescheduleDialog';
 import { VisitStoredValues } from './storedValues';
+import { TRIP_CALLS } from './tripCalls';
 import type { ComplaintDetailsParams } from './visitRouteParams';
 
 /** What the trip needs of the stack. */
 export type TripNavigation = Pick<RootNavigation, 'push' | 'dispatch' | 'goBack' | 'getState'>;
 
 /** What a variant's arrival step is given. */
-export interface TripArrival {
-  item: ServiceOrderItem;
+export interface TripArrival<Item extends CallRecord = ServiceOrderItem> {
+  item: Item;
   navigation: TripNavigation;
   /** The screen's request runner: its loading overlay and lifetime. */
   runner: RequestRunner;
 }
 
 /** Where a details screen's trip differs from the shared one. */
-export interface ServiceOrderTripVariant {
+export interface ServiceOrderTripVariant<Item extends CallRecord = ServiceOrderItem> {
   /** What follows the fresh position fix after a successful REACHED (the GPS-state listener has been removed). */
-  afterArrival: (arrival: TripArrival) => void;
+  afterArrival: (arrival: TripArrival<Item>) => void;
   /** Added to the picked reschedule time, in milliseconds. */
   rescheduleMarginMs: number;
   /** GET DISTANCE takes no taps at all while this holds. */
-  isDistanceDisabled: (item: ServiceOrderItem) => boolean;
+  isDistanceDisabled: (item: Item) => boolean;
   /** The list read again when a trip post lost its reply. */
   listFilter: SoListFilter;
   /** An order already at the site opens in the reached stage, without reports. */
   opensAtSiteReached: boolean;
+  /** The kind of call record, which decides its coordinates and requests; a service order unless given. */
+  recordKind?: CallRecordKind;
 }
 
-export interface ServiceOrderTripOptions {
+export interface ServiceOrderTripOptions<Item extends CallRecord = ServiceOrderItem> {
   navigation: TripNavigation;
-  params: ComplaintDetailsParams;
-  variant: ServiceOrderTripVariant;
+  params: ComplaintDetailsParams<Item>;
+  variant: ServiceOrderTripVariant<Item>;
 }
 
-export interface ServiceOrderTrip {
-  item: ServiceOrderItem;
+export interface ServiceOrderTrip<Item extends CallRecord = ServiceOrderItem> {
+  item: Item;
   /** The loading overlay. */
   loading: boolean;
   /** The bottom buttons, in their order, and what each does. */
@@ -128,14 +129,24 @@ function toGeoPosition(p: PostedPosition | undefined): GeoPosition | null {
 }
 
 /** The stage an order opens in. */
-function openingStage(item: ServiceOrderItem, variant: ServiceOrderTripVariant): TripFlags & { isReached: boolean } {
-  if (variant.opensAtSiteReached && isAtSite(item)) return { isAccepted: true, isStarted: true, isReached: true };
+function openingStage<Item extends CallRecord>(
+  item: Item,
+  variant: ServiceOrderTripVariant<Item>,
+): TripFlags & { isReached: boolean } {
+  if (variant.opensAtSiteReached && isAtSite(item as ServiceOrderItem))
+    return { isAccepted: true, isStarted: true, isReached: true };
   return { ...openingFlags(item.SoStatusID), isReached: false };
 }
 
 /** One order's trip; the screen draws it with `ServiceOrderTripView`. */
-export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrderTripOptions): ServiceOrderTrip {
+export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>({
+  navigation,
+  params,
+  variant,
+}: ServiceOrderTripOptions<Item>): ServiceOrderTrip<Item> {
   const { item, index, onGetSOStatusChange } = params;
+  const calls = TRIP_CALLS[variant.recordKind ?? 'serviceOrder'];
+  const { adapter } = calls;
   const [opening] = useState(() => openingStage(item, variant));
   const runner = useRequestRunner(true);
   const { lifetime, setLoading } = runner;
@@ -154,6 +165,8 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
   // Set by a successful REACHED; the next fix goes on with the arrival, once.
   const arrivalPending = useRef(false);
   const lookupRunning = useRef(false);
+  // A view-only user's GET DISTANCE posts nothing, also after a geocoding.
+  const viewOnly = useRef(false);
   const unsubscribeBack = useRef<(() => void) | null>(null);
   const stopBackHandling = () => {
     unsubscribeBack.current?.();
@@ -177,7 +190,7 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
 
   const showSuccess = (text: string) =>
     platform().alerts.show(SUCCESS_TITLE, text, [
-      { text: 'Ok', onPress: () => navigation.dispatch(navigateToComplains()) },
+      { text: 'Ok', onPress: () => navigation.dispatch(calls.backToList()) },
     ]);
 
   const navigateTrackingScreen = () => {
@@ -192,12 +205,13 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
     setLoading(false);
     if (fix.kind === 'fix') {
       session().USER_LOCATION = { latitude: fix.position.latitude, longitude: fix.position.longitude };
-      session().CUSTOMER_LOCATION = recordCoordinates(item);
+      session().CUSTOMER_LOCATION = recordCoordinates(item, adapter);
       if (arrivalPending.current) {
         arrivalPending.current = false;
         navigateTrackingScreen();
       }
-    } else if (fix.kind === 'unavailable') {
+    } else if (fix.kind === 'unavailable' || calls.gpsDialogOnFailedFix) {
+      // Any failed fix (and a failed fused reading) would otherwise leave the screen without a way on.
       gps.showDialogLater();
     }
   };
@@ -211,7 +225,10 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
       setLocationDetector(true);
     }
     const inactive = await persistentState.get(StorageKeys.isInactiveFSE);
-    if (inactive !== null) setButtonsTouchable(inactive !== 'true');
+    if (inactive !== null) {
+      viewOnly.current = inactive === 'true';
+      setButtonsTouchable(!viewOnly.current);
+    }
     if (!(await requestLocationPermission(LOCATION_RATIONALE))) {
       setLoading(false);
       return;
@@ -261,7 +278,7 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
         markStarted(item);
         redraw();
         tellList(MobileStatus.start);
-        void persistentState.set(VisitStoredValues.item, item);
+        void persistentState.set(VisitStoredValues.startedCall, item);
         return false;
       case MobileStatus.reject:
         setLoading(false);
@@ -297,7 +314,7 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
    * retry does not strand the engineer on a step that is already done.
    */
   const recoverTripStatus = async (posted: SoMobileStatus, position: PostedPosition | undefined) => {
-    if (!isTripPost(posted)) return;
+    if (!calls.recoversLostReplies || !isTripPost(posted)) return;
     setLoading(true);
     let record: ServiceOrderItem | null = null;
     try {
@@ -323,9 +340,9 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
     origin: LookupOrigin = 'status',
   ) =>
     runner.run(
-      () => ServiceOrderApi.changeSOStatus(...statusPostArguments(session(), item, status, reason, position)),
+      () => calls.postStatus(session(), item, status, reason, position),
       (reply) => {
-        const refusal = statusRefusal(reply?.data);
+        const refusal = calls.refusal(reply);
         if (refusal !== null) {
           toast(refusal);
           return;
@@ -341,6 +358,10 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
     if (!found) {
       setLoading(false);
       AppGlobals.showDistanceCalculationAlert();
+      return;
+    }
+    if (origin === 'distance' && viewOnly.current) {
+      calculateDistance(found);
       return;
     }
     await attemptToChangeSOStatus(status, '', found, origin);
@@ -367,17 +388,21 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
   // A lookup of START TRIP or DIRECTIONS runs without the overlay: taps during it are ignored.
   const startTask = () => {
     if (lookupRunning.current) return;
-    if (startTripSource(session().CUSTOMER_LOCATION, item) === 'cache') {
+    if (startTripSource(session().CUSTOMER_LOCATION, item, adapter) === 'cache') {
       void checkCustomerLatLangFromLocalStorage(MobileStatus.start, 'status');
     } else {
-      void attemptToChangeSOStatus(MobileStatus.start, '', { latitude: item.Lat, longitude: item.Long });
+      const own = adapter.coordinates(item);
+      void attemptToChangeSOStatus(MobileStatus.start, '', {
+        latitude: String(own.latitude),
+        longitude: String(own.longitude),
+      });
     }
   };
 
   const getDistance = () => {
     if (lookupRunning.current) return;
     setLoading(true);
-    const own = recordPosition(item);
+    const own = recordPosition(item, adapter);
     if (own) calculateDistance(own);
     else void checkCustomerLatLangFromLocalStorage(MobileStatus.getDistance, 'distance');
   };
@@ -397,7 +422,7 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
       return;
     }
     await runner.run(
-      () => ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID),
+      () => calls.reschedule(item, when, initiatedBy, session().USER_ID),
       (reply) => {
         const outcome = rescheduleOutcome(reply?.data);
         if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
@@ -446,7 +471,9 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
     loading: runner.loading,
     buttons: tripButtons({ isAccepted, isStarted }),
     actions: {
-      accept: onWorkingDay(() => void attemptToChangeSOStatus(MobileStatus.accept, '')),
+      accept: onWorkingDay(
+        () => void attemptToChangeSOStatus(MobileStatus.accept, '', calls.acceptPosition(session())),
+      ),
       start: onWorkingDay(startTask),
       reached: onWorkingDay(() => void reachedAtSite()),
       directions: onWorkingDay(preparingDirections),
@@ -462,7 +489,7 @@ export function useServiceOrderTrip({ navigation, params, variant }: ServiceOrde
     closeDialog: () => setDialog(null),
     reject: (code) => {
       setDialog(null);
-      void attemptToChangeSOStatus(MobileStatus.reject, code);
+      void attemptToChangeSOStatus(MobileStatus.reject, code, calls.rejectPosition(item));
     },
     reschedule: (choice) => {
       setDialog(null);

@@ -3,7 +3,9 @@ import type { HeaderHandlerParams } from '../../foundation/navigation/headerOpti
 import type { RootNavigation } from '../../navigation/RootParamList';
 import type {
   BomPartRow,
+  CallRecord,
   DefectOption,
+  InstallationSoHeader,
   PartPendingRepair,
   RepairOption,
   ServiceOrderItem,
@@ -16,9 +18,12 @@ export type ComplaintsNavigation = Pick<RootNavigation, 'navigate' | 'getState'>
 /** Told by the details screen of an order's new `SoLtxt` and `SoStatusID`. */
 export type SoStatusChangeCallback = (statusText: string, statusCode: string, index: number) => void;
 
-/** `ModifiedComplainsDetails`: from a pending row all but `popIndex`; from the sub-menu `item` and `popIndex` 1. */
-export interface ComplaintDetailsParams {
-  item: ServiceOrderItem;
+/**
+ * `ModifiedComplainsDetails` (a `ServiceOrderItem`) and `InstallationModifiedComplainsDetails`
+ * (an `InstallationSoHeader`): from a pending row all but `popIndex`; from the sub-menu `item` and `popIndex` 1.
+ */
+export interface ComplaintDetailsParams<Item extends CallRecord = ServiceOrderItem> {
+  item: Item;
   index?: number;
   onGetSOStatusChange?: SoStatusChangeCallback;
   popIndex?: number;
@@ -31,9 +36,12 @@ export interface LegacyComplaintDetailsParams {
   onGetSOStatusChange?: (statusText: string, index: number) => void;
 }
 
-/** `Tracking` (on-site tracking); its own back button calls `handleBackButtonClick`. */
-export interface TrackingParams extends HeaderHandlerParams {
-  item: ServiceOrderItem;
+/**
+ * `Tracking` (a `ServiceOrderItem`) and `InstTrackingPage` (an `InstallationSoHeader`): on-site
+ * tracking; its own back button calls `handleBackButtonClick`.
+ */
+export interface TrackingParams<Item extends CallRecord = ServiceOrderItem> extends HeaderHandlerParams {
+  item: Item;
   popIndex: number;
 }
 
@@ -74,21 +82,13 @@ export interface ChangePartsParams extends HeaderHandlerParams {
   warrantyStatus: string;
 }
 
-/** The installation call's header record; its fields come with the installation screens. */
-export type InstallationSoHeader = Record<string, unknown>;
+export type { InstallationSoHeader };
 
 /** `InstallationModifiedComplainsDetails`. */
-export interface InstallationDetailsParams {
-  item: InstallationSoHeader;
-  index?: number;
-  onGetSOStatusChange?: SoStatusChangeCallback;
-}
+export type InstallationDetailsParams = ComplaintDetailsParams<InstallationSoHeader>;
 
 /** `InstTrackingPage`. */
-export interface InstallationTrackingParams extends HeaderHandlerParams {
-  item: InstallationSoHeader;
-  popIndex: number;
-}
+export type InstallationTrackingParams = TrackingParams<InstallationSoHeader>;
 
 /** `Complains`: the tab shown first, 0 Pending (the default) or 1 Resolved. */
 export interface ComplainsParams {

@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../foundation/components/AppText';
-import { AppColors } from '../../foundation/theme/AppColors';
-import { OrderStyles } from '../../foundation/theme/orderStyles';
+import { AppText } from './AppText';
+import { AppColors } from '../theme/AppColors';
+import { OrderStyles } from '../theme/orderStyles';
 
-export interface VisitProgressProps {
+export interface StepIndicatorProps {
   labels: readonly string[];
   /** Index of the current step; the steps before it are done. */
   current: number;
+  testID?: string;
 }
 
-/** The steps of a visit as a row of numbered marks joined by a line. */
-export function VisitProgress({ labels, current }: VisitProgressProps) {
+/** Steps as a row of numbered marks joined by a line; the ones before `current` are ticked. */
+export function StepIndicator({ labels, current, testID = 'step-indicator' }: StepIndicatorProps) {
   return (
-    <View style={[OrderStyles.TrackingScreenStepIndicatorContainerStyle, styles.row]} testID="visit-progress">
+    <View style={[OrderStyles.TrackingScreenStepIndicatorContainerStyle, styles.row]} testID={testID}>
       {labels.map((label, i) => {
         const done = i < current;
         const isCurrent = i === current;
@@ -35,28 +36,39 @@ export function VisitProgress({ labels, current }: VisitProgressProps) {
   );
 }
 
+const TEAL = '#2E9298';
+const GREY = '#aaaaaa';
+const STEP = 25;
+const CURRENT_STEP = 30;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 6 },
   step: { flex: 1, alignItems: 'center' },
-  markRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  line: { flex: 1, height: 3, backgroundColor: '#aaaaaa' },
-  lineDone: { backgroundColor: AppColors.primary },
+  markRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: CURRENT_STEP },
+  line: { flex: 1, height: 2, backgroundColor: GREY },
+  lineDone: { backgroundColor: TEAL },
   hidden: { opacity: 0 },
   mark: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    borderWidth: 2,
-    borderColor: '#aaaaaa',
+    width: STEP,
+    height: STEP,
+    borderRadius: STEP / 2,
+    borderWidth: 3,
+    borderColor: GREY,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markReached: { borderColor: AppColors.primary, backgroundColor: AppColors.primary },
-  markCurrent: { backgroundColor: AppColors.secondary },
-  markText: { fontSize: 13, color: '#aaaaaa' },
+  markReached: { borderColor: TEAL, backgroundColor: TEAL },
+  markCurrent: {
+    width: CURRENT_STEP,
+    height: CURRENT_STEP,
+    borderRadius: CURRENT_STEP / 2,
+    borderColor: TEAL,
+    backgroundColor: AppColors.white,
+  },
+  markText: { fontSize: 12, color: GREY },
   markTextReached: { color: AppColors.white },
-  markTextCurrent: { color: AppColors.primary, fontWeight: 'bold' },
-  label: { fontSize: 12, marginTop: 4, color: '#555555', textAlign: 'center' },
-  labelCurrent: { color: AppColors.primary, fontWeight: 'bold' },
+  markTextCurrent: { color: TEAL, fontWeight: 'bold' },
+  label: { fontSize: 13, marginTop: 4, color: '#999999', textAlign: 'center' },
+  labelCurrent: { color: TEAL },
 });

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { platform } from '../../../platform';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { fakeBackEnd, okReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
+import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
+import { bomRow, orderRecord } from '../testing/orderFixtures';
+import { ChangePartsScreen } from './ChangePartsScreen';
+
+const device = () => platform() as MemoryPlatform;
+const toasts = () => device().toastsShown.map((t) => `${t.duration}:${t.message}`);
+
+beforeEach(() => {
+  AppGlobals.SessionState.USER_ID = '1001';
+  AppGlobals.SessionState.AUTH_TOKEN = 'tok';
+  AppGlobals.SessionState.CUSTOMER_LOCATION = { latitude: 1, longitude: 2 };
+});
+
+const BOM = [
+  bomRow({ ProductId: 'A', ShortText: 'Card A', SparePart: 'KA' }),
+  bomRow({ ProductId: 'AD', ShortText: 'Card A (defective)', SparePart: 'KA', Cat: 'DEFECT' }),
+];
+const savedLine = (n: number) => ({
+  ItemNo: String(n),
+  DefPartPrdCode: '',
+  DefPartPrdDescr: '',
+  ReplPartPrdCode: 'A',
+  ReplPartPrdDescr: 'Card A',
+  SymptomKey: 'S01',
+  SymptomDesc: 'No Backup',
+  DefectKey: 'D01',
+  DefectDescr: 'Battery Weak',
+  RepairKey: 'R01',
+  RepairDescr: 'Battery Replaced',
+  ZzcustSlno: `NEW${n}`,
+  ZzcustSlno1: '',
+});
+const bomReply = (CiFlag: string, lines: unknown[]) =>
+  okReply({
+    d: {
+      results: [{ Msgtyp: 'S', Msg: '', CiFlag, BOM: { results: BOM }, SOITEM: { results: lines } }],
+      Symtoms: [{ SymptomId: 'S01', SymptomDesc: 'No Backup' }],
+      Defects: [{ DefectId: 'D01', DefectDesc: 'Battery Weak', SymptomId: 'S01' }],
+      Repairs: [{ RepairId: 'R01', RepairDesc: 'Battery Replaced', DefectId: 'D01' }],
+      PartPendingRepairs: [{ RepairId: 'R03' }],
+    },
+  });
+const PRICED = okReply({
+  Msgtyp: 'S',
+  Flag: '',
+  TamountTx: '980.000',
+  TotalSpare: '900.000',
+  ServiceCharge: '80.000',
+  TotalBack: '0.000',
+  TotalGst: '149.491',
+  Csat: 'C0',
+  Csat1: '5173',
+  SOITEM: [{ TotalAmount: '762.712', TotalAmountTx: '900.000', GstAmount: '137.288' }],
+});
+const COMMITTED = okReply({ Msgtyp: 'S', Flag: 'X', TamountTx: '980.000', TotalGst: '149.491' });
+const item = orderRecord({ SoNo: '8000700002', ComplaintNo: 'C2', PrcGroup5: 'P05', RefProductId: 'INV900' });
+
+function show(answers: { bom: FakeAnswer; complete?: FakeAnswer; price?: FakeAnswer; pending?: FakeAnswer }) {
+  const sent = fakeBackEnd({
+    POST_BOM_ATTACHMENT: answers.bom,
+    COMPLETE_SO_URL:
+      answers.complete ?? ((r: { body?: { Flag?: string } }) => (r.body?.Flag === 'X' ? COMMITTED : PRICED)),
+    GET_COMPLETE_TASK_URL: answers.price ?? okReply({ d: { results: [] } }),
+    TASK_INCOMPLETE_URL: answers.pending ?? okReply({ Msgtyp: 'S', Msg: 'Recorded' }),
+  });
+  const nav = fakeNavigation();
+  nav.unregistered.add('PreviewScreen');
+  render(
+    <ChangePartsScreen
+      navigation={nav.navigation}
+      route={{
+        key: 'ChangeParts-1',
+        name: 'ChangeParts',
+        params: {
+          item,
+          warrantyVoidText: '',
+          warrantyStatus: 'Z3',
+          BOMData: [],
+          SOSymptoms: [],
+          SODefects: [],
+          SORepairs: [],
+          PartPendingRepairs: [],
+        },
+      }}
+    />,
+  );
+  return { sent, nav };
+}
+
+const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+async function tap(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  await idle();
+}
+const buttons = () =>
+  ['update-feedback', 'cancel', 'confirm-feedback', 'proceed', 'task-incomplete'].filter((id) =>
+    screen.queryByTestId(id),
+  );
+const flags = (sent: ReturnType<typeof show>['sent']) =>
+  sent.filter((r) => r.key === 'COMPLETE_SO_URL').map((r) => r.body?.Flag);
+
+describe('ChangePartsScreen', () => {
+  it('a committed order reopens fully locked: UPDATE FEEDBACK leads to CANCEL and PROCEED only', async () => {
+    show({ bom: bomReply('X', [savedLine(1), savedLine(2)]) });
+    await idle();
+    expect(buttons()).toEqual(['update-feedback']);
+    expect(screen.getAllByTestId('fresh-serial').map((f) => (f as HTMLInputElement).readOnly)).toEqual([true, true]);
+    expect(screen.queryByTestId('part-delete')).toBeNull();
+    expect(screen.getAllByTestId('part-reject').every((b) => b.getAttribute('aria-disabled') === 'true')).toBe(true);
+    await tap('add-parts');
+    expect(screen.queryAllByTestId(/^part-card-/)).toHaveLength(2);
+    await tap('update-feedback');
+    expect(buttons()).toEqual(['cancel', 'proceed']);
+    await tap('cancel');
+    expect(buttons()).toEqual(['update-feedback']);
+  });
+
+  it('prices, shows the chart, and APPROVE tapped twice sends one commit', async () => {
+    const { sent } = show({ bom: bomReply('', [savedLine(1)]) });
+    await idle();
+    await tap('update-feedback');
+    await tap('confirm-feedback');
+    expect(screen.getByTestId('chart-amount-3').textContent).toBe('₹ 980.00 ');
+    expect(AppGlobals.SessionState.CUSTOMER_LOCATION).toBe('');
+    await tap('chart-cancel');
+    expect(buttons()).toEqual(['cancel', 'confirm-feedback']);
+    await tap('confirm-feedback');
+    const approve = screen.getByTestId('chart-approve');
+    act(() => {
+      fireEvent.click(approve);
+      fireEvent.click(approve);
+    });
+    await idle();
+    expect(flags(sent)).toEqual(['', '', 'X']);
+    const commit = sent.at(-1)?.body as { SOITEM: Record<string, unknown>[]; MainProduct: string };
+    expect(commit.SOITEM[0]).toMatchObject({ ReplPartPrdCode: 'A', TotalAmountTx: '900.000', Currency: 'INR' });
+    expect(toasts()).toContain('long:Items submitted successfully.');
+    expect(buttons()).toEqual(['proceed']);
+  });
+
+  it("REJECT opens the non-productive visit with the priced reply's codes", async () => {
+    const { nav } = show({ bom: bomReply('', [savedLine(1)]) });
+    await idle();
+    await tap('update-feedback');
+    await tap('confirm-feedback');
+    await tap('chart-reject');
+    expect(nav.navigated).toEqual([
+      [
+        'UnProductive',
+        { item, categoryId: 'P05', soNo: '8000700002', isEstimateNotApprovedOnly: 'X', csat: 'C0', csat1: '5173' },
+      ],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('payment-chart')).toBeNull());
+  });
+
+  it.each([
+    ['refused', okReply({ Msgtyp: 'E', Msg: 'Already submitted' }), 'long:Already submitted'],
+    ['unanswered', UNREACHABLE, 'alert:Network Request Failed'],
+  ])(
+    'a %s commit leaves the lines uncommitted: UPDATE FEEDBACK offers CONFIRM FEEDBACK again',
+    async (_case, answer, told) => {
+      const { sent } = show({
+        bom: bomReply('', [savedLine(1)]),
+        complete: (r: { body?: { Flag?: string } }) => (r.body?.Flag === 'X' ? answer : PRICED),
+      });
+      await idle();
+      await tap('update-feedback');
+      await tap('confirm-feedback');
+      await tap('chart-approve');
+      expect(flags(sent)).toEqual(['', 'X']);
+      expect([...toasts(), ...device().alertsShown.map((a) => `alert:${a.title}`)]).toEqual([told]);
+      expect(buttons()).toEqual(['cancel', 'confirm-feedback']);
+      await tap('cancel');
+      await tap('update-feedback');
+      expect(buttons()).toEqual(['cancel', 'confirm-feedback']);
+    },
+  );
+
+  it('PROCEED opens the payment with the price and the merchant fields', async () => {
+    const price = okReply({
+      d: {
+        results: [
+          {
+            Msgtyp: 'S',
+            TamountTx: '980.000',
+            ServiceCharge: '80.000',
+            TotalSpare: '900.000',
+            TotalBack: '0.000',
+            TotalGst: '149.491',
+            MotherType: '',
+            Csat: '',
+            Csat1: '5173',
+            Hdfc: 'X',
+            HmerchKey: 'merchant-key',
+            SOItem: { results: [{ TotalAmountTx: '900.000' }] },
+          },
+        ],
+      },
+    });
+    const { nav, sent } = show({ bom: bomReply('X', [savedLine(1)]), price });
+    await idle();
+    await tap('update-feedback');
+    await tap('proceed');
+    expect(sent.at(-1)?.headers).toMatchObject({ userid: '1001', authenticationtoken: 'tok', SoNo: '8000700002' });
+    expect(nav.navigated).toHaveLength(1);
+    expect(nav.navigated[0]![0]).toBe('Payment');
+    expect(nav.navigated[0]![1]).toMatchObject({
+      tamount: '980.000',
+      Csat1: '5173',
+      Hdfc: 'X',
+      HmerchKey: 'merchant-key',
+    });
+    expect(buttons()).toEqual(['proceed']);
+  });
+
+  it.each([
+    [
+      'a price without a number is a failed reply',
+      { Msgtyp: 'S', TamountTx: '' },
+      'long:Something went wrong. Please try again later.',
+    ],
+    ['a refusal shows its text', { Msgtyp: 'E', Msg: 'Not committed' }, 'long:Not committed'],
+  ])('PROCEED: %s', async (_case, r, toast) => {
+    const { nav } = show({ bom: bomReply('X', [savedLine(1)]), price: okReply({ d: { results: [r] } }) });
+    await idle();
+    await tap('update-feedback');
+    await tap('proceed');
+    expect(toasts()).toEqual([toast]);
+    expect(nav.navigated).toEqual([]);
+    expect(buttons()).toEqual(['cancel', 'proceed']);
+  });
+
+  it('TASK INCOMPLETE: a refusal shows its text and the screen stays', async () => {
+    const pendingLine = { ...savedLine(1), RepairKey: 'R03', RepairDescr: 'Part Not Available' };
+    const { sent, nav } = show({
+      bom: bomReply('', [pendingLine]),
+      pending: okReply({ Msgtyp: 'E', Msg: 'No stock request possible' }),
+    });
+    await idle();
+    await tap('update-feedback');
+    expect(buttons()).toEqual(['cancel', 'task-incomplete']);
+    await tap('task-incomplete');
+    expect(device().alertsShown.at(-1)?.message).toBe('Do you want to create inventory request automatically ?');
+    act(() => device().pressAlertButton('NO'));
+    await idle();
+    expect(sent.at(-1)?.body).toMatchObject({ SoNo: '8000700002', Auto: '', PartPend: [{ RepairKey: 'R03' }] });
+    expect(toasts()).toEqual(['long:No stock request possible']);
+    expect(nav.navigated).toEqual([]);
+  });
+});

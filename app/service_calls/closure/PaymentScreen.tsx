@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppText } from '../../foundation/components/AppText';
+import { RadioGroup } from '../../foundation/components/RadioGroup';
+import { withLoader } from '../../foundation/components/withLoader';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
+import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
+import type { ScreenProps } from '../../navigation/RootParamList';
+import { ServiceOrderApi } from '../api/serviceOrderApi';
+import { headerLine } from '../visit/trackingRules';
+import { amountText } from './amounts';
+import { ClosureStyles } from './closureStyles';
+import { ClosureRoutes, readPaymentParams } from './closureRouteParams';
+import {
+  cashPreviewParams,
+  collectedAmounts,
+  nextStep,
+  offlinePaymentArgs,
+  onlinePaymentParams,
+  paymentChoices,
+  PaymentChoiceIndex,
+  PaymentTexts as T,
+  submitPaymentParams,
+} from './paymentRules';
+import { paymentTaken, replyMessage } from './paymentReply';
+
+const LoaderView = withLoader(View);
+
+/** "₹ " and the amount with two decimals, and a blank. */
+const rupees = (value: string) => `₹ ${amountText(value) ?? ''} `;
+
+/** Shows the order's charges and collects the payment: cash here, a cheque or an online mode on the next screen. */
+export function PaymentScreen({ navigation, route }: ScreenProps<'Payment'>) {
+  // The route parameters are read once; merchant fields stay in them and in this closure only.
+  const [params] = useState(() => readPaymentParams(route.params));
+  const [openedAt] = useState(() => new Date());
+  const isCSC = params.motherType === 'CSC';
+  const [collectableAmount, setCollectableAmount] = useState(() => amountText(params.tamount) ?? '');
+  const [payment, setPayment] = useState<{ index: number; text: string }>({
+    index: PaymentChoiceIndex.none,
+    text: '',
+  });
+  const { loading, run } = useRequestRunner();
+  const [choices] = useState(() => paymentChoices(params));
+  const toast = (message: string) => platform().toast.show(message, 'short');
+
+  const submit = (text: string) => {
+    const { total, collectable } = collectedAmounts(params.tamount, collectableAmount);
+    const args = offlinePaymentArgs(
+      params.item,
+      AppGlobals.SessionState.USER_ID,
+      total,
+      collectable,
+      '',
+      openedAt,
+      '',
+      text,
+    );
+    void run(
+      () => ServiceOrderApi.savePaymentRequest(...args),
+      (reply) => {
+        if (!paymentTaken(reply)) return toast(replyMessage(reply));
+        toast(T.modePrefix + text + T.cashReceived);
+        openRouteIfRegistered(navigation, ClosureRoutes.preview, cashPreviewParams(params, text, collectableAmount));
+      },
+    );
+  };
+
+  const next = () => {
+    const step = nextStep(payment.index, payment.text, collectableAmount, params.tamount, isCSC);
+    step.toasts.forEach(toast);
+    if (step.kind === 'cash') submit(payment.text);
+    else if (step.kind === 'cheque') {
+      navigation.navigate(ClosureRoutes.submitPayment, submitPaymentParams(params, payment.text, collectableAmount));
+    } else if (step.kind === 'online') {
+      openRouteIfRegistered(
+        navigation,
+        ClosureRoutes.onlinePayment,
+        onlinePaymentParams(params, payment.text, collectableAmount),
+      );
+    }
+  };
+
+  const charge = (label: string, value: string, testID: string) => (
+    <View style={styles.charge}>
+      <AppText style={ClosureStyles.PaymentScreenHeaderTextStyle1}>{label}</AppText>
+      <AppText style={ClosureStyles.PaymentScreenHeaderTextStyle2} testID={testID}>
+        {rupees(value)}
+      </AppText>
+    </View>
+  );
+
+  return (
+    <LoaderView isLoading={loading} style={SharedStyles.PaymentScreenMainContainer} testID="Payment">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={ClosureStyles.PaymentScreenHeaderViewStyle}>
+          <AppText style={ClosureStyles.PaymentScreenHeaderTextStyle}>{headerLine(params.item)}</AppText>
+        </View>
+        <View style={styles.notice}>
+          <AppText style={styles.noticeText}> Invoice will be generated & shared with</AppText>
+          <AppText style={styles.noticeText}> {"customer's registered E-Mail/Mobile number "}</AppText>
+        </View>
+        {charge('Spare Charges - ', params.spareCharges, 'spare-charges')}
+        {charge('Service Charges - ', params.serviceCharge, 'service-charges')}
+        {charge('Buy Back - ', params.buyBack, 'buy-back')}
+        <View style={styles.rule} />
+        {charge('Total Amount - ', params.tamount, 'total-amount')}
+        <View style={styles.charge}>
+          <AppText style={ClosureStyles.PaymentScreenHeaderTextStyle1}>Collectable Amount - </AppText>
+          <TextInput
+            {...NO_FONT_SCALE}
+            value={collectableAmount}
+            onChangeText={setCollectableAmount}
+            editable={!isCSC}
+            keyboardType="numeric"
+            style={[ClosureStyles.PaymentScreenRadioButtonTextInput, styles.amount, isCSC && styles.readOnly]}
+            testID="collectable-amount"
+            aria-label="Collectable Amount"
+          />
+        </View>
+        <RadioGroup
+          options={choices}
+          selectedIndex={payment.index}
+          onSelect={(index, value) => setPayment({ index, text: value })}
+          color="#04357f"
+          style={styles.choices}
+          labelStyle={ClosureStyles.PaymentScreenModifiedRadioButtonStyle}
+          testID="payment-choice"
+        />
+        <AppButton
+          label=" NEXT "
+          onPress={next}
+          style={ClosureStyles.PaymentScreenButtonContainer}
+          textStyle={ClosureStyles.PaymentScreenButtonTextStyle}
+          testID="payment-next"
+        />
+      </ScrollView>
+    </LoaderView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  notice: { marginHorizontal: 10, marginVertical: 10 },
+  noticeText: { fontSize: 14, color: '#8B0000', textAlign: 'center' },
+  charge: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 6,
+  },
+  rule: { height: 1, backgroundColor: '#9E9E9E', marginHorizontal: 10, marginVertical: 4 },
+  amount: { maxWidth: 160, textAlign: 'right' },
+  readOnly: { backgroundColor: '#EEEEEE' },
+  choices: { marginHorizontal: 10, marginVertical: 10 },
+});

@@ -1,0 +1,64 @@
+// The engineers' leads of the stand-in back end: a few seeded leads of the
+// demo engineer, one of them without items. Nothing in the app asks for
+// another close flag than the pending one.
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from '../app';
+import { header, ok, requireSelf } from '../envelope';
+import { area, DEMO_FSE, type DevState } from '../state';
+import type { LeadRecord } from '../../app/market/api/types';
+
+function lead(fields: Partial<LeadRecord> & Pick<LeadRecord, 'Lead'>): LeadRecord {
+  return {
+    LeadLtxt: 'New inverter enquiry',
+    PostingDate: '04/03/2025',
+    CustomerName: 'Anil Verma',
+    Locality: 'Lajpat Nagar',
+    ProcessType: 'Sales Lead',
+    CustAdr1: '14 Park Street',
+    City: 'New Delhi',
+    MobileNmb: '9810050001',
+    NitemN: { results: [{ ProdDesc: 'Inverter 900 VA' }] },
+    trip_end_lattitude: '28.5677',
+    trip_end_longitude: '77.2433',
+    ...fields,
+  };
+}
+
+function seededLeads(): Record<string, LeadRecord[]> {
+  return {
+    [DEMO_FSE]: [
+      lead({ Lead: '7000100001' }),
+      lead({
+        Lead: '7000100002',
+        LeadLtxt: 'Battery replacement',
+        CustomerName: 'Neha Singh',
+        Locality: 'Rohini',
+        CustAdr1: '7 Ring Road',
+        MobileNmb: '9810050002',
+        NitemN: { results: [{ ProdDesc: 'Tubular battery 150 Ah' }, { ProdDesc: 'Battery trolley' }] },
+        trip_end_lattitude: '28.7041',
+        trip_end_longitude: '77.1025',
+      }),
+      lead({ Lead: '7000100003', LeadLtxt: 'Site survey', CustomerName: 'Pooja Mehta', NitemN: { results: [] } }),
+    ],
+  };
+}
+
+export interface LeadArea {
+  /** Leads by engineer id. */
+  leads: Record<string, LeadRecord[]>;
+}
+
+export function leadArea(state: DevState): LeadArea {
+  return area<LeadArea>(state, 'leads', () => ({ leads: seededLeads() }));
+}
+
+export function leadRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  app.get('/Leads/GetLeads', (req, reply) => {
+    const user = requireSelf(ctx.state, req, reply, header(req, 'UserId'));
+    if (!user) return reply;
+    // Only pending leads are kept; any other close flag has none.
+    const leads = header(req, 'Close') === '' ? (leadArea(ctx.state).leads[user.userId] ?? []) : [];
+    return ok({ d: { results: leads } });
+  });
+}
