@@ -157,7 +157,16 @@ test('a started order closes as a non-productive visit from on-site tracking', a
   page.on('pageerror', (e) => errors.push(e.message));
   const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
   await menu.getByText('Assigned Complaints').click();
-  await screenOf(page, 'Complains').getByTestId('pending-list').getByText(`SO ${CloseOrders.withFeedback} |`).click();
+  const pending = screenOf(page, 'Complains').getByTestId('pending-list');
+  const row = pending.getByText(`SO ${CloseOrders.withFeedback} |`);
+  await expect(pending.getByText('SO 8000100001 |')).toBeVisible();
+  // The row stands near the end of the list: scroll until the list has drawn it.
+  for (let i = 0; i < 20 && !(await row.isVisible()); i++) {
+    await pending.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await row.click();
   const details = screenOf(page, 'ModifiedComplainsDetails');
   await expect(details).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
