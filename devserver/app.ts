@@ -25,6 +25,8 @@ import { leadRoutes } from './routes/leads';
 import { pricingRoutes } from './routes/pricing';
 import { paymentRoutes } from './routes/payment';
 import { installCheckListRoutes } from './routes/installCheckList';
+import { installationClosureRoutes } from './routes/installationClosure';
+import { closeVisitRoutes } from './routes/closeVisit';
 import { onlinePaymentRoutes } from './routes/onlinePayment';
 
 export interface DevServerOptions {
@@ -81,6 +83,8 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       pricingRoutes(api, ctx);
       paymentRoutes(api, ctx);
       installCheckListRoutes(api, ctx);
+      installationClosureRoutes(api, ctx);
+      closeVisitRoutes(api, ctx);
       onlinePaymentRoutes(api, ctx);
       done();
     },

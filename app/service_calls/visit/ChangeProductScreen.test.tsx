@@ -58,12 +58,19 @@ function show(answers: { divisions?: FakeAnswer; products?: FakeAnswer } = {}) {
 
 const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 const list = () => screen.queryByTestId('product-pick-list');
+// The pick list opens a render after the request's overlay closes.
+const shownList = () =>
+  waitFor(() => {
+    const el = list();
+    if (!el) throw new Error('the pick list is not open');
+    return el;
+  });
 async function tap(testID: string) {
   fireEvent.click(screen.getByTestId(testID));
   await idle();
 }
 async function pick(label: string) {
-  fireEvent.click(within(list()!).getByText(label));
+  fireEvent.click(within(await shownList()).getByText(label));
   await idle();
 }
 const text = (testID: string) => screen.getByTestId(testID).textContent;
@@ -132,7 +139,7 @@ describe('ChangeProductScreen', () => {
     await chooseAll('inverter');
     await tap('product-search');
     expect(
-      within(list()!)
+      within(await shownList())
         .getAllByRole('option')
         .map((o) => o.textContent),
     ).toEqual(PRODUCTS.map((p) => p.Proddesc));
