@@ -1,5 +1,6 @@
 import { closureOrder } from '../devserver/routes/closureState';
 import { invoicesOf, markNewestInvoicePaid } from '../devserver/routes/onlinePayment';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { alertButton, screenOf } from './helpers';
 import { fillFirstCard, openParts } from './partsRoad';
@@ -8,7 +9,18 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longi
 
 const SO = '8000700001';
 
-test('from the dashboard: spares, APPROVE, PROCEED, then the payment link sent, pending and paid online', async ({
+async function drawSignature(page: Page) {
+  const canvas = page.getByTestId('signature-canvas');
+  await expect(canvas).toBeVisible();
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + box.height / 2 + (i % 2 ? 25 : -25));
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+test('from the dashboard: spares, the payment link paid online, the preview, the service report and the close', async ({
   page,
   devserver,
 }) => {
@@ -49,6 +61,23 @@ test('from the dashboard: spares, APPROVE, PROCEED, then the payment link sent, 
   await online.getByRole('button', { name: 'Get Payment Details' }).click();
   await expect(reference).toHaveValue(paid);
   await expect(reference).not.toBeEditable();
+  await online.getByRole('button', { name: 'NEXT' }).click();
+
+  // The preview, the service report with the closure code and signature, the close.
+  const preview = screenOf(page, 'PreviewScreen');
+  await expect(preview.getByTestId('preview-mode')).toHaveText('Online');
+  await expect(preview.getByTestId('preview-amount')).toHaveText('₹ 980.00');
+  await preview.getByRole('button', { name: 'NEXT' }).click();
+  const dsr = screenOf(page, 'DSR');
+  await expect(dsr).toBeVisible();
+  await dsr.getByTestId('dsr-code').fill(closureOrder(devserver.state, SO).Csat1);
+  await dsr.getByRole('button', { name: 'CUSTOMER DIGITAL SIGNATURE' }).click();
+  await drawSignature(page);
+  await expect(dsr.getByTestId('dsr-signature')).toBeVisible();
+  await dsr.getByRole('button', { name: 'CLOSE COMPLAINT' }).click();
+  await page.getByTestId('dsr-dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(screenOf(page, 'Complains')).toBeVisible();
+  expect(closureOrder(devserver.state, SO).closed?.how).toBe('closed');
 
   // The build writes its log lines in batches.
   await expect.poll(() => logged.join('\n')).toContain('api/SO/SOStatusPayment');
