@@ -29,4 +29,12 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
     ),
     options: headerOptions({ title: 'Payment ', titleParam: 'title' }),
   },
+  {
+    name: ClosureRoutes.instChangeParts,
+    component: lazyScreen(
+      () => import('./ChangePartsScreen'),
+      (m) => m.InstChangePartsScreen,
+    ),
+    options: headerOptions({ title: 'Installation Add Items', ownBack: true }),
+  },
 ];
