@@ -37,4 +37,20 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
     ),
     options: headerOptions({ title: 'Installation Add Items', ownBack: true }),
   },
+  {
+    name: ClosureRoutes.installPayment,
+    component: lazyScreen(
+      () => import('./PaymentScreen'),
+      (m) => m.InstallPaymentScreen,
+    ),
+    options: headerOptions({ title: 'Installation Payment' }),
+  },
+  {
+    name: ClosureRoutes.installSubmitPayment,
+    component: lazyScreen(
+      () => import('./SubmitPaymentScreen'),
+      (m) => m.InstallSubmitPaymentScreen,
+    ),
+    options: headerOptions({ title: 'InstallPayment ', titleParam: 'title' }),
+  },
 ];
