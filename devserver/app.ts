@@ -26,6 +26,7 @@ import { pricingRoutes } from './routes/pricing';
 import { paymentRoutes } from './routes/payment';
 import { installCheckListRoutes } from './routes/installCheckList';
 import { installationClosureRoutes } from './routes/installationClosure';
+import { closeVisitRoutes } from './routes/closeVisit';
 
 export interface DevServerOptions {
   /** The browser build to serve at /; files are looked up at each request, so a rebuild shows at once. */
@@ -82,6 +83,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
       paymentRoutes(api, ctx);
       installCheckListRoutes(api, ctx);
       installationClosureRoutes(api, ctx);
+      closeVisitRoutes(api, ctx);
       done();
     },
     { prefix: '/api' },

@@ -11,7 +11,7 @@ test('the engineer sees the pending and resolved orders and resends a money rece
   await menu.getByText('Assigned Complaints').click();
 
   const complaints = screenOf(page, 'Complains');
-  await expect(complaints.getByRole('tab', { name: 'Pending (21)' })).toBeVisible();
+  await expect(complaints.getByRole('tab', { name: 'Pending (25)' })).toBeVisible();
   const pending = complaints.getByTestId('pending-list');
   await expect(pending.getByText('SO 8000100001 | C0100001 |')).toBeVisible();
   await expect(pending.getByText('Customer Name: Rohit Verma')).toBeVisible();
@@ -76,7 +76,7 @@ test('a list whose load failed is loaded again by pulling it down', async ({ pag
 
   await mouseDrag(page, line, 160);
   await expect(pending.getByText('SO 8000100001 | C0100001 |')).toBeVisible();
-  await expect(complaints.getByRole('tab', { name: 'Pending (21)' })).toBeVisible();
+  await expect(complaints.getByRole('tab', { name: 'Pending (25)' })).toBeVisible();
   await expect(line).toBeHidden();
   expect(listRequests).toBe(2);
 

@@ -79,6 +79,9 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     InstChkListItem: { item: { SoNo: CheckListCalls.fieldsList, ComplaintNo: 'C1', FseId: DEMO_FSE } as never },
     InstallationModifiedComplainsDetails: { item: installationCall as never, index: 0 },
     InstTrackingPage: { item: installationCall as never, popIndex: 1 },
+    PreviewScreen: { item: item as never, amount: '0' },
+    DSR: { item: item as never } as never,
+    UnProductive: { item: item as never, categoryId: 'P05', soNo: item.SoNo, isEstimateNotApprovedOnly: '' },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
   const callbacks: Partial<Record<keyof RootParamList, string[]>> = {
@@ -89,6 +92,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     ChangeProduct: ['onChangeProduct'],
     CreateQuery: ['newCommunicationCreated'],
     CommunicationQueryDetails: ['communicationDeleted'],
+    DSR: ['onGoBack'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

@@ -52,6 +52,8 @@ describe('service-order lists of the devserver', () => {
         ...['8000100008', '8000100009', '8000100010', '8000100011', '8000100012', '8000100013'],
         ...['8000700001', '8000700002', '8000700003', '8000700004', '8000700005', '8000700006'],
         ...['8000700007', '8000700008'],
+        // The closure seeds.
+        ...['8000710001', '8000710002', '8000710003', '8000710004'],
       ],
     ],
     ['X', ['8000200001', '8000200002', '8000200003']],
@@ -111,10 +113,12 @@ describe('service-order lists of the devserver', () => {
 
   it('answers the next list requests with the faults asked for, then as usual', async () => {
     const { app, state } = await server();
+    const usual = (await getSO(app, '')).json<Reply>().data?.d?.results.length;
+    expect(usual).toBeGreaterThanOrEqual(13);
     failNextLists(state, 'refuse', 'unreadable');
     expect((await getSO(app, '')).json<Reply>()).toMatchObject({ ok: false, Message: LIST_REFUSED_TEXT });
     expect((await getSO(app, '')).json<Reply>()).toMatchObject({ ok: true, data: { d: { results: 'unavailable' } } });
-    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(21);
+    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(usual!);
   });
 
   it.each([
@@ -135,20 +139,22 @@ describe('service-order lists of the devserver', () => {
 
   it('seeds a large pending list on request', async () => {
     const { app, state } = await server();
+    const before = (await getSO(app, '')).json<Reply>().data?.d?.results.length ?? 0;
     seedOrders(state, 5000);
     const results = (await getSO(app, '')).json<Reply>().data?.d?.results ?? [];
-    expect(results).toHaveLength(5021);
-    expect(new Set(results.map((r) => r.SoNo)).size).toBe(5021);
+    expect(results).toHaveLength(before + 5000);
+    expect(new Set(results.map((r) => r.SoNo)).size).toBe(before + 5000);
   });
 
   it('seeds a large battery list on request', async () => {
     const { app, state } = await server();
+    const pending = (await getSO(app, '')).json<Reply>().data?.d?.results.length;
     seedOrders(state, 5000, DEMO_FSE, 'battery');
     const results = (await getSO(app, 'B')).json<Reply>().data?.d?.results ?? [];
     expect(results).toHaveLength(5009);
     expect(new Set(results.map((r) => r.SoNo)).size).toBe(5009);
     expect(results.filter((r) => r.ChargerStatus === 'Connected').length).toBeGreaterThan(1600);
-    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(21);
+    expect((await getSO(app, '')).json<Reply>().data?.d?.results).toHaveLength(pending!);
   });
 });
 

@@ -96,15 +96,15 @@ export const TrackingOrders = {
 const SERIAL_PATTERN = /^[A-Za-z0-9]{14}$/;
 const PRODUCT = { Product: 'INV900', ProdDesc: 'Home UPS 900VA' };
 
-const SYMPTOMS = [
+export const SYMPTOMS = [
   { SymptomId: 'S01', SymptomDesc: 'No Backup' },
   { SymptomId: 'S02', SymptomDesc: 'Not Charging' },
 ];
-const DEFECTS = [
+export const DEFECTS = [
   { DefectId: 'D01', DefectDesc: 'Battery Weak', SymptomId: 'S01' },
   { DefectId: 'D02', DefectDesc: 'Charger Card Faulty', SymptomId: 'S02' },
 ];
-const REPAIRS = [
+export const REPAIRS = [
   {
     RepairId: 'R01',
     RepairDesc: 'Battery Replaced',

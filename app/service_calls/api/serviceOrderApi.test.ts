@@ -353,6 +353,14 @@ describe('ServiceOrderApi', () => {
     log.mockRestore();
   });
 
+  it('sends the rating as a number and leaves out a position the session does not hold', async () => {
+    // prettier-ignore
+    await ServiceOrderApi.SOClose('tok', 'F', 'SO', '', '', '73914', '', '', '', '', '', 'ok', '', '', '', 'C', 'N', '98', 4);
+    await ServiceOrderApi.postUnProductive('tok', 'F', 'SO', 'S1', 'D1', 'R1', '73915', 'r', '', '.png');
+    expect(sent[0]!.body?.Rating).toBe(4);
+    expect(Object.keys(sent[1]!.body ?? {})).not.toContain('latitude');
+  });
+
   // Distinct values per field, so that a line shows which of them it carries.
   const MERCHANT = [
     'Y',

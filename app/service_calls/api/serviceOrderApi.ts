@@ -191,7 +191,7 @@ export const ServiceOrderApi = {
   SOClose: (
     token: Text, FseId: Text, SoNo: Text, Dsrno: Text, Mrno: Text, Csat: Text, Paymode: Text, Chequeno: Text,
     Chequedt: Text, Payrefid: Text, Amount: Text, Remarks: Text, Msg: Text, Attachmentname: Text,
-    AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: Text,
+    AttachmentType: Text, ComplaintNo: Text, CustName: Text, CustNo: Text, Rating: number | Text,
   ) =>
     post('SO_CLOSE_URL', prefixWithout('Post Data SO CLOSE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, Dsrno, Mrno, Csat, Paymode, Chequeno, Chequedt, Payrefid, Amount, Msgtyp: '', Msgid: '',
@@ -206,7 +206,7 @@ export const ServiceOrderApi = {
     get('GET_UNPRODUCTIVE_LIST_URL', 'Request Unproductive List: ', { authenticationtoken: token, CatId, SoNo }),
   postUnProductive: (
     token: Text, FseId: Text, SoNo: Text, SymptomKey: Text, DefectKey: Text, RepairKey: Text, Csat: Text,
-    Remarks: Text, Attachmentname: Text, AttachmentType: Text, latitude: Coordinate, longitude: Coordinate,
+    Remarks: Text, Attachmentname: Text, AttachmentType: Text, latitude?: Coordinate, longitude?: Coordinate,
   ): MessageReply =>
     post('POST_SO_UNPRODUCTIVE_URL', prefixWithout('Post Data UNPRODUCTIVE: ', 'Csat'), { authenticationToken: token }, {
       FseId, SoNo, SymptomKey, DefectKey, RepairKey, Csat, Remarks, Attachmentname, AttachmentType, latitude, longitude,

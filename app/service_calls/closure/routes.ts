@@ -53,4 +53,28 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
     ),
     options: headerOptions({ title: 'InstallPayment ', titleParam: 'title' }),
   },
+  {
+    name: ClosureRoutes.preview,
+    component: lazyScreen(
+      () => import('./SoPreviewScreen'),
+      (m) => m.SoPreviewScreen,
+    ),
+    options: headerOptions({ title: 'Preview', ownBack: true }),
+  },
+  {
+    name: ClosureRoutes.dsr,
+    component: lazyScreen(
+      () => import('./DsrScreen'),
+      (m) => m.DsrScreen,
+    ),
+    options: headerOptions({ title: 'DSR' }),
+  },
+  {
+    name: ClosureRoutes.unProductive,
+    component: lazyScreen(
+      () => import('./UnProductiveScreen'),
+      (m) => m.UnProductiveScreen,
+    ),
+    options: headerOptions({ title: 'Visit Non-Productive' }),
+  },
 ];

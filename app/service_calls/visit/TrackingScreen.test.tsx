@@ -299,6 +299,19 @@ describe('back', () => {
     // The back key is no longer taken once the screen has left.
     expect(device().pressBack()).toBe(false);
   });
+
+  it('leaves the back key to a screen opened above it', async () => {
+    const { nav } = show();
+    await settled();
+    act(() => nav.emit('blur'));
+    expect(device().pressBack()).toBe(false);
+    expect(device().alertsShown).toEqual([]);
+    act(() => nav.emit('focus'));
+    act(() => {
+      expect(device().pressBack()).toBe(true);
+    });
+    expect(device().alertsShown).toHaveLength(1);
+  });
 });
 
 describe('location services', () => {

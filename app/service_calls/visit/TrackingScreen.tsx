@@ -298,6 +298,8 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
     ]);
 
   const handleBackButtonClick = useStable(() => {
+    // A screen opened above this one (the non-productive visit, the parts) takes its own back.
+    if (!navigation.isFocused()) return false;
     if (get().isProductReleased) leaveBy(trackingExits.backReleased(popIndex));
     else showDataLostAlert();
     return true;

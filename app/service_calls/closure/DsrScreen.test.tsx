@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StackActions } from '@react-navigation/native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../../platform';
+import type { MemoryPlatform } from '../../../platform/memory';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import {
+  fakeBackEnd,
+  okReply,
+  UNREACHABLE,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../foundation/testing/fakeBackEnd';
+import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
+import { renderInStack } from '../../foundation/testing/renderInStack';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { AppColors } from '../../foundation/theme/AppColors';
+import type { SignatureResult } from '../../foundation/signature/DigitalSignatureScreen';
+import { orderRecord } from '../testing/orderFixtures';
+import { VisitStoredValues } from '../visit/storedValues';
+import type { DsrParams } from './closureRouteParams';
+import { DsrScreen } from './DsrScreen';
+
+const device = () => platform() as MemoryPlatform;
+
+beforeEach(() => {
+  AppGlobals.SessionState.USER_ID = '1001';
+  AppGlobals.SessionState.AUTH_TOKEN = 'tok';
+});
+
+const item = orderRecord({ SoNo: '8000710001', ComplaintNo: 'C0710001', SoStatusID: 'REACHSITE' });
+const CLOSED = okReply({ Msgtyp: 'S', Msgid: 'ZSO', Msgno: '000', Msg: 'SO 8000710001 closed successfully.' });
+const REFUSED = okReply({ Msgtyp: 'E', Msgid: 'ZSO', Msgno: '001', Msg: 'Customer signature is required.' });
+
+function answers(close: FakeAnswer = CLOSED, resend: FakeAnswer = okReply({ d: { results: [{ Msgtyp: 'S' }] } })) {
+  return fakeBackEnd({ SO_CLOSE_URL: close, GET_RESEND_CSAT: resend });
+}
+
+function show(params: Partial<DsrParams> = {}, close?: FakeAnswer) {
+  const sent = answers(close);
+  const nav = fakeNavigation();
+  const onGoBack = vi.fn();
+  render(
+    <DsrScreen
+      navigation={nav.navigation}
+      route={{ key: 'DSR-1', name: 'DSR', params: { item, csat: '', csat1: '', onGoBack, ...params } }}
+    />,
+  );
+  return { sent, nav, onGoBack };
+}
+
+const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+const mainButton = () => screen.getByTestId('dsr-main-button');
+const closes = (sent: SentRequest[]) => sent.filter((r) => r.key === 'SO_CLOSE_URL');
+const type = (testID: string, value: string) => fireEvent.change(screen.getByTestId(testID), { target: { value } });
+
+function signWith(nav: ReturnType<typeof fakeNavigation>, result: SignatureResult) {
+  const opened = nav.navigated.filter(([route]) => route === 'DigitalSignature');
+  const params = opened.at(-1)?.[1] as { onGetSignature: (r: SignatureResult) => void };
+  act(() => params.onGetSignature(result));
+}
+
+describe('DsrScreen', () => {
+  it('takes one signature, keeps it, and sends it with the code, remarks and rating', async () => {
+    const { sent, nav } = show({ csat: '4711', csat1: '4711' });
+    expect(mainButton().textContent).toBe(' CUSTOMER DIGITAL SIGNATURE ');
+    fireEvent.click(mainButton());
+    fireEvent.click(mainButton());
+    expect(nav.navigated.map(([route]) => route)).toEqual(['DigitalSignature']);
+    expect(closes(sent)).toEqual([]);
+
+    signWith(nav, { encoded: 'FIRSTPICTURE', pathName: 'a.b/sig.v2.png' });
+    signWith(nav, { encoded: 'SECONDPICTURE', pathName: 'other.jpeg' });
+    expect(mainButton().textContent).toBe(' CLOSE COMPLAINT ');
+    expect(screen.getByTestId('dsr-signature').querySelector('img')?.getAttribute('src')).toBe(
+      'data:image/png;base64,FIRSTPICTURE',
+    );
+
+    type('dsr-remarks', 'Battery replaced');
+    fireEvent.click(screen.getByTestId('star-4'));
+    const fills = [...screen.getByTestId('star-rating').querySelectorAll('polygon')].map((p) => p.getAttribute('fill'));
+    expect(fills.slice(0, 4)).toEqual(Array(4).fill(AppColors.secondary));
+    expect(fills[4]).not.toBe(AppColors.secondary);
+
+    // Right after the signature's tap, the close still acts.
+    fireEvent.click(mainButton());
+    await idle();
+    expect(nav.navigated).toHaveLength(1);
+    expect(closes(sent).map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        SoNo: '8000710001',
+        Csat: '4711',
+        Remarks: 'Battery replaced',
+        Msg: '',
+        Attachmentname: 'FIRSTPICTURE',
+        AttachmentType: 'png',
+        ComplaintNo: 'C0710001',
+        Rating: 4,
+      }),
+    ]);
+    // The picture is dropped once the order is closed.
+    expect(screen.queryByTestId('dsr-signature')).toBeNull();
+  });
+
+  it('closes without a signature when the order takes none, and acts once on a double tap', async () => {
+    const { sent, nav } = show({ item: { ...item, EDisableSign: 'X' }, msg: 'INCOMPLETE' });
+    expect(mainButton().textContent).toBe(' CLOSE COMPLAINT ');
+    fireEvent.click(mainButton());
+    fireEvent.click(mainButton());
+    await idle();
+    expect(nav.navigated).toEqual([]);
+    expect(screen.queryByTestId('dsr-signature')).toBeNull();
+    expect(
+      closes(sent).map((r) => [r.body?.Attachmentname, r.body?.AttachmentType, r.body?.Rating, r.body?.Msg]),
+    ).toEqual([['', '', 0, 'INCOMPLETE']]);
+    expect(screen.getByTestId('dsr-dialog').textContent).toContain('SO 8000710001 closed successfully.');
+  });
+
+  it('asks about a code that differs and posts the text as typed after "Yes"', async () => {
+    const { sent } = show({ item: { ...item, EDisableSign: 'X' }, csat: '4711', csat1: '4711' });
+    type('dsr-code', '4711 ');
+    fireEvent.click(mainButton());
+    expect(device().alertsShown.map((a) => a.message)).toEqual([
+      'The Complaint Closure Code you entered is invalid. Do you want to proceed?',
+    ]);
+    expect(closes(sent)).toEqual([]);
+    act(() => device().pressAlertButton('Yes'));
+    await idle();
+    expect(closes(sent).map((r) => r.body?.Csat)).toEqual(['4711 ']);
+  });
+
+  it('resends the code once on a double tap', async () => {
+    const { sent } = show();
+    const resend = screen.getByRole('button', { name: 'RESEND COMPLAINT CLOSURE CODE' });
+    fireEvent.click(resend);
+    fireEvent.click(resend);
+    await idle();
+    expect(sent.filter((r) => r.key === 'GET_RESEND_CSAT')).toHaveLength(1);
+    expect(device().alertsShown.map((a) => a.title)).toEqual(['Success']);
+  });
+
+  it.each([
+    [undefined, false],
+    ['0', false],
+    ['0.00', false],
+    ['150.00', true],
+  ])('shows the payment notice for the amount %j: %s', (amount, shown) => {
+    show({ amount });
+    expect(screen.queryByTestId('dsr-payment-notice') !== null).toBe(shown);
+  });
+
+  it('keeps everything typed after a failed close, and goes back through onGoBack', async () => {
+    const { onGoBack } = show({ item: { ...item, EDisableSign: 'X' }, csat: '12' }, UNREACHABLE);
+    type('dsr-remarks', 'Fan noise');
+    fireEvent.click(mainButton());
+    await idle();
+    expect(device().alertsShown.map((a) => a.title)).toEqual(['Network Request Failed']);
+    expect(screen.queryByTestId('dsr-dialog')).toBeNull();
+    expect(screen.getByTestId<HTMLInputElement>('dsr-code').value).toBe('12');
+    expect(screen.getByTestId<HTMLTextAreaElement>('dsr-remarks').value).toBe('Fan noise');
+    expect(device().pressBack()).toBe(true);
+    expect(onGoBack).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('DsrScreen in the stack', () => {
+  async function open(close: FakeAnswer) {
+    answers(close);
+    await persistentState.set(VisitStoredValues.item, item);
+    await persistentState.set(StorageKeys.isCustomerAdded, 'true');
+    const onGoBack = vi.fn();
+    const stack = renderInStack(
+      'DSR',
+      DsrScreen,
+      ['modifiedDashboard', 'Complains', 'DigitalSignature'],
+      ['PreviewScreen'],
+      {
+        item: { ...item, EDisableSign: 'X' },
+        onGoBack,
+      },
+    );
+    type('dsr-remarks', 'Done');
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(screen.getByTestId('dsr-dialog')).toBeTruthy());
+    return stack;
+  }
+
+  it('after a successful close "Ok" forgets the started order and leaves the dashboard with the complaints', async () => {
+    const stack = await open(CLOSED);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(stack.routeNames()).toEqual(['modifiedDashboard', 'Complains']));
+    await waitFor(async () => expect(await persistentState.get(VisitStoredValues.item)).toBeNull());
+    expect(await persistentState.get(StorageKeys.isCustomerAdded)).toBeNull();
+  });
+
+  it('after a refusal "Ok" keeps the screen, the typed remarks and the started order', async () => {
+    const stack = await open(REFUSED);
+    expect(screen.getByTestId('dsr-dialog').textContent).toContain('Customer signature is required.');
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByTestId('dsr-dialog')).toBeNull());
+    expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR']);
+    expect(screen.getByTestId<HTMLTextAreaElement>('dsr-remarks').value).toBe('Done');
+    expect(await persistentState.get(VisitStoredValues.item)).toEqual(item);
+  });
+
+  it('leaves the back key to the signature screen above it', async () => {
+    answers();
+    const onGoBack = vi.fn();
+    const stack = renderInStack('DSR', DsrScreen, ['DigitalSignature'], ['PreviewScreen'], { item, onGoBack });
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR', 'DigitalSignature']));
+    expect(device().pressBack()).toBe(false);
+    expect(onGoBack).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the preview through onGoBack and no further', async () => {
+    answers();
+    let stack: ReturnType<typeof renderInStack> | null = null;
+    const onGoBack = (n: number) => stack!.ref.dispatch(StackActions.pop(n));
+    stack = renderInStack('DSR', DsrScreen, [], ['Complains', 'PreviewScreen'], { item, onGoBack });
+    expect(device().pressBack()).toBe(true);
+    await waitFor(() => expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']);
+  });
+});

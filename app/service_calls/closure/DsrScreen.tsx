@@ -1,0 +1,216 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { platform } from '../../../platform';
+import { AppGlobals } from '../../foundation/AppGlobals';
+import { useDebouncedPress } from '../../foundation/debounce';
+import { readReplyRecord } from '../../foundation/api/readReply';
+import { AppButton } from '../../foundation/components/AppButton';
+import { AppText } from '../../foundation/components/AppText';
+import { DialogFrame } from '../../foundation/components/DialogFrame';
+import { DialogStyles } from '../../foundation/components/dialogStyles';
+import { withLoader } from '../../foundation/components/withLoader';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
+import { navigateToComplains } from '../../foundation/navigation/stackResets';
+import type { SignatureResult } from '../../foundation/signature/DigitalSignatureScreen';
+import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
+import { AppStrings } from '../../foundation/theme/AppStrings';
+import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
+import { SharedStyles } from '../../foundation/theme/sharedStyles';
+import type { ScreenProps } from '../../navigation/RootParamList';
+import { ServiceOrderApi } from '../api/serviceOrderApi';
+import { headerLine } from '../visit/trackingRules';
+import { readAmount } from './amounts';
+import { checkClosureCode, resendClosureCode } from './closureCode';
+import { readDsrParams } from './closureRouteParams';
+import { ClosureStyles } from './closureStyles';
+import {
+  CLOSE_CAPTION,
+  COMPLETE_SO_TITLE,
+  SIGNATURE_CAPTION,
+  signatureDisabled,
+  signatureFileType,
+  soCloseArguments,
+} from './dsrRules';
+import { StarRating } from './StarRating';
+
+const LoaderScroll = withLoader(ScrollView);
+
+interface Signature {
+  taken: boolean;
+  /** Base64 PNG; never logged, shown only as the picture. */
+  picture: string;
+  fileType: string;
+}
+
+/** The service report: closure code, feedback, rating and signature, then the close. */
+export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
+  const params = useRef(readDsrParams(route.params)).current;
+  const { item } = params;
+  const { loading, run } = useRequestRunner();
+  const [code, setCode] = useState(params.csat);
+  const [remarks, setRemarks] = useState('');
+  const [rating, setRating] = useState(0);
+  const [signature, setSignature] = useState<Signature>(() => ({
+    taken: signatureDisabled(item),
+    picture: '',
+    fileType: '',
+  }));
+  const [dialog, setDialog] = useState<{ message: string; succeeded: boolean } | null>(null);
+  const loadingNow = useRef(false);
+  loadingNow.current = loading;
+  const unsubscribeBack = useRef<(() => void) | null>(null);
+
+  const stopBackHandling = () => {
+    unsubscribeBack.current?.();
+    unsubscribeBack.current = null;
+  };
+
+  const handleBackButtonClick = useEffectEvent((): boolean => {
+    // The signature screen above takes its own back.
+    if (!navigation.isFocused()) return false;
+    if (loadingNow.current) return true;
+    stopBackHandling();
+    params.onGoBack(1);
+    // When the caller did not take this screen off, the stack does.
+    if (navigation.isFocused()) navigation.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    unsubscribeBack.current = platform().backButton.subscribe(() => handleBackButtonClick());
+    return stopBackHandling;
+  }, []);
+
+  const getSignatureData = (result: SignatureResult) =>
+    // A taken signature is not replaced.
+    setSignature((s) =>
+      s.taken ? s : { taken: true, picture: result.encoded, fileType: signatureFileType(result.pathName) },
+    );
+
+  const doSOComplete = () => {
+    const session = AppGlobals.SessionState;
+    const args = soCloseArguments({
+      token: session.AUTH_TOKEN,
+      userId: session.USER_ID,
+      item,
+      code,
+      remarks,
+      msg: params.msg,
+      picture: signature.picture,
+      fileType: signature.fileType,
+      rating,
+    });
+    void run(
+      () => ServiceOrderApi.SOClose(...args),
+      (reply) => {
+        const data = readReplyRecord(reply, ['data']);
+        const message = typeof data?.Msg === 'string' ? data.Msg : '';
+        const succeeded = data?.Msgtyp !== 'E';
+        // The picture is not kept once the order is closed.
+        if (succeeded) setSignature((s) => ({ ...s, picture: '' }));
+        setDialog({ message, succeeded });
+      },
+    );
+  };
+
+  // Each act has its own debounce: the first close after the signature is not lost to the signature's tap.
+  const attemptSOComplete = useDebouncedPress(() => checkClosureCode(code, params.csat1, 'report', doSOComplete));
+  const openSignature = useDebouncedPress(() =>
+    navigation.navigate('DigitalSignature', { onGetSignature: getSignatureData }),
+  );
+
+  const openDigitalSignatureScreen = () => {
+    if (signature.taken) attemptSOComplete();
+    else openSignature();
+  };
+
+  const handleYes = () => {
+    const succeeded = dialog?.succeeded === true;
+    setDialog(null);
+    if (!succeeded) return;
+    void persistentState.removeMany([StorageKeys.item, StorageKeys.isCustomerAdded]);
+    navigation.dispatch(navigateToComplains());
+  };
+
+  const amount = params.amount === undefined ? null : readAmount(params.amount);
+  const caption = signature.taken ? CLOSE_CAPTION : SIGNATURE_CAPTION;
+
+  return (
+    <View style={ClosureStyles.DSRRootContainer} testID="DSR">
+      <LoaderScroll isLoading={loading} keyboardShouldPersistTaps="handled">
+        <View style={ClosureStyles.ChangePartsHeaderContainer}>
+          <AppText style={styles.band}>{headerLine(item)}</AppText>
+        </View>
+        {amount !== null && amount > 0 ? (
+          <AppText style={ClosureStyles.DSRHeaderText} testID="dsr-payment-notice">
+            {AppStrings.DSRHeaderText}
+          </AppText>
+        ) : null}
+        <AppText style={ClosureStyles.DSRDefaultLabelStyle}>{'Complaint Closure Code:         '}</AppText>
+        <TextInput
+          {...NO_FONT_SCALE}
+          style={ClosureStyles.DSRDefaultTextInput}
+          keyboardType="numeric"
+          maxLength={20}
+          placeholder="Write here..."
+          value={code}
+          onChangeText={setCode}
+          testID="dsr-code"
+          accessibilityLabel="Complaint Closure Code"
+        />
+        <AppText style={ClosureStyles.DSRDefaultLabelStyle}>{'Engineers Feedback & Observations:         '}</AppText>
+        <TextInput
+          {...NO_FONT_SCALE}
+          style={[ClosureStyles.DSRDefaultTextInput, styles.remarks]}
+          multiline
+          placeholder="Write here..."
+          value={remarks}
+          onChangeText={setRemarks}
+          testID="dsr-remarks"
+          accessibilityLabel="Engineers Feedback & Observations"
+        />
+        <StarRating rating={rating} onRate={setRating} size={40} />
+        {signature.taken && signature.picture !== '' ? (
+          <Image
+            source={{ uri: `data:image/png;base64,${signature.picture}` }}
+            style={styles.signature}
+            resizeMode="contain"
+            testID="dsr-signature"
+          />
+        ) : null}
+        <AppButton
+          label={` ${caption} `}
+          onPress={openDigitalSignatureScreen}
+          style={SharedStyles.commonButtonContainer}
+          textStyle={SharedStyles.commonButtonTextStyle}
+          testID="dsr-main-button"
+        />
+        <AppButton
+          label=" RESEND COMPLAINT CLOSURE CODE "
+          debounce
+          onPress={() => void resendClosureCode(run, item.SoNo)}
+          style={SharedStyles.commonButtonContainer}
+          textStyle={SharedStyles.commonButtonTextStyle}
+        />
+      </LoaderScroll>
+      {dialog ? (
+        <DialogFrame onRequestClose={() => undefined} title={COMPLETE_SO_TITLE} role="dialog" testID="dsr-dialog">
+          <AppText style={styles.dialogText}>{dialog.message}</AppText>
+          <AppButton
+            label="Ok"
+            onPress={handleYes}
+            style={DialogStyles.resendMrButtonStyle}
+            textStyle={DialogStyles.resendMrButtonTextStyle}
+          />
+        </DialogFrame>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { fontWeight: 'bold', color: 'black', marginHorizontal: 10 },
+  remarks: { height: 100, textAlignVertical: 'top' },
+  signature: { width: 160, height: 80, alignSelf: 'center', marginVertical: 10 },
+  dialogText: { color: 'black', fontSize: 15, margin: 10 },
+});
