@@ -77,4 +77,20 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
     ),
     options: headerOptions({ title: 'Visit Non-Productive' }),
   },
+  {
+    name: ClosureRoutes.installPreview,
+    component: lazyScreen(
+      () => import('./SoPreviewScreen'),
+      (m) => m.InstallPreviewScreen,
+    ),
+    options: headerOptions({ title: 'Installation SO Preview', ownBack: true }),
+  },
+  {
+    name: ClosureRoutes.installationDsr,
+    component: lazyScreen(
+      () => import('./DsrScreen'),
+      (m) => m.InstallationDsrScreen,
+    ),
+    options: headerOptions({ title: 'Installation DSR' }),
+  },
 ];
