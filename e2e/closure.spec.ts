@@ -157,7 +157,15 @@ test('a started order closes as a non-productive visit from on-site tracking', a
   page.on('pageerror', (e) => errors.push(e.message));
   const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
   await menu.getByText('Assigned Complaints').click();
-  await screenOf(page, 'Complains').getByTestId('pending-list').getByText(`SO ${CloseOrders.withFeedback} |`).click();
+  // The list renders the rows near its window: scroll until the order's row is there.
+  const pending = screenOf(page, 'Complains').getByTestId('pending-list');
+  const row = pending.getByText(`SO ${CloseOrders.withFeedback} |`);
+  await expect(async () => {
+    await pending.hover();
+    await page.mouse.wheel(0, 600);
+    await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await row.click();
   const details = screenOf(page, 'ModifiedComplainsDetails');
   await expect(details).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
