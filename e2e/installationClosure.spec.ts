@@ -83,10 +83,8 @@ test('installation items: a part and its feedback priced in the chart, approved,
   expect(errors).toEqual([]);
 });
 
-test('installation check lists on to the payment in cash, the preview and the report', async ({ page, devserver }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const soNo = InstallationClosureCalls.committed;
+/** Through the door's check-list header and the answered questions to the installation payment. */
+async function openPaymentThroughCheckLists(page: Page, devserver: DevServerHandle, soNo: string) {
   const header = await openThroughDoor(page, devserver, 'InstItemListHeaderParts', soNo);
   await header.getByTestId('update-header').click();
   const checkList = screenOf(page, 'InstChkListItem');
@@ -96,8 +94,17 @@ test('installation check lists on to the payment in cash, the preview and the re
   await page.getByTestId('answer-pick-list').getByText('Yes', { exact: true }).click();
   await checkList.getByTestId('checklist-answer-2').fill('230');
   await checkList.getByTestId('checklist-proceed').click();
-
   const payment = screenOf(page, 'InstallPayment');
+  await expect(payment).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  return payment;
+}
+
+test('installation check lists on to the payment in cash, the preview and the report', async ({ page, devserver }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const soNo = InstallationClosureCalls.committed;
+  const payment = await openPaymentThroughCheckLists(page, devserver, soNo);
   await expect(payment.getByTestId('total-amount')).toHaveText('₹ 1180.00 ');
   await expect(payment.getByTestId('installation-charges')).toHaveText('₹ 1000.00 ');
   await expect(payment.getByTestId('service-charges')).toHaveText('₹ 180.00 ');
@@ -118,4 +125,58 @@ test('installation check lists on to the payment in cash, the preview and the re
   await closeReport(page, soNo);
   expect(installationClosureCall(devserver.state, soNo)?.closes).toHaveLength(1);
   expect(errors).toEqual([]);
+});
+
+test('an installation cheque goes through "Cheque Payment" to the installation preview', async ({
+  page,
+  devserver,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const soNo = InstallationClosureCalls.committedCheque;
+  const payment = await openPaymentThroughCheckLists(page, devserver, soNo);
+  await payment.getByRole('radio', { name: 'Cheque' }).click();
+  await payment.getByTestId('payment-next').click();
+  await expect(toast(page, 'Payment mode: Cheque')).toBeVisible();
+  const cheque = screenOf(page, 'InstallSubmitPayment');
+  await expect(page.getByRole('heading', { name: 'Cheque Payment' })).toBeVisible();
+  await expect(cheque.getByTestId('cheque-amount')).toHaveValue('1180.00');
+  await cheque.getByTestId('cheque-number').fill('4321');
+  await cheque.getByTestId('cheque-date').click();
+  const today = new Date();
+  const label = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
+  await page.getByTestId('date-picker').getByLabel(`${label}/${today.getFullYear()}`).click();
+  await cheque.getByTestId('cheque-bank').fill('State Bank');
+  await cheque.getByTestId('cheque-submit').click();
+  await expect(toast(page, 'Cheque payment received.')).toBeVisible({ timeout: 8000 });
+  expect(closureOrder(devserver.state, soNo).payments).toMatchObject([
+    { PaymentMode: 'Cheque', TotalAmount: '1180.00', AmountReceived: '1180.00' },
+  ]);
+  const preview = screenOf(page, 'InstallPreview');
+  await expect(preview.getByTestId('preview-mode')).toHaveText('Cheque');
+  await expect(preview.getByTestId('preview-amount')).toHaveText('₹ 1180.00');
+  expect(errors).toEqual([]);
+});
+
+test('a part-pending repair turns installation items into TASK INCOMPLETE and the order preview', async ({
+  page,
+  devserver,
+}) => {
+  const soNo = InstallationClosureCalls.fresh;
+  const items = await openThroughDoor(page, devserver, 'InstChangeParts', soNo);
+  const card = items.getByTestId('part-card-0');
+  await choose(page, card.getByTestId('fresh-part'), 'Wall Stand 900VA');
+  const pickList = page.getByTestId('feedback-pick-list');
+  await card.getByTestId('pick-symptom').click();
+  await pickList.getByText('New Installation').click();
+  await card.getByTestId('pick-defect').click();
+  await pickList.getByText('Product Mounted').click();
+  await card.getByTestId('pick-repair').click();
+  await pickList.getByText('Part Not Available').click();
+  await items.getByTestId('update-feedback').click();
+  await items.getByTestId('task-incomplete').click();
+  await page.getByTestId('alert').getByRole('button', { name: 'NO' }).click();
+  await expect(toast(page, 'Parts pending recorded for this SO.')).toBeVisible();
+  await expect(screenOf(page, 'PreviewScreen')).toBeVisible();
+  expect(installationClosureHeader(devserver.state, soNo)?.SoLtxt).toBe('Parts Pending ');
 });
