@@ -162,6 +162,8 @@ test('a part-pending repair turns installation items into TASK INCOMPLETE and th
   page,
   devserver,
 }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   const soNo = InstallationClosureCalls.fresh;
   const items = await openThroughDoor(page, devserver, 'InstChangeParts', soNo);
   const card = items.getByTestId('part-card-0');
@@ -179,4 +181,5 @@ test('a part-pending repair turns installation items into TASK INCOMPLETE and th
   await expect(toast(page, 'Parts pending recorded for this SO.')).toBeVisible();
   await expect(screenOf(page, 'PreviewScreen')).toBeVisible();
   expect(installationClosureHeader(devserver.state, soNo)?.SoLtxt).toBe('Parts Pending ');
+  expect(errors).toEqual([]);
 });
