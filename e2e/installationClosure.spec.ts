@@ -5,7 +5,7 @@ import { closureOrder } from '../devserver/routes/closureState';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
-import { DEFAULT_MPIN, enterCode, screenOf, signInFresh } from './helpers';
+import { alertButton, DEFAULT_MPIN, enterCode, screenOf, signInFresh } from './helpers';
 import { choose } from './partsRoad';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
@@ -67,6 +67,12 @@ test('installation items: a part and its feedback priced in the chart, approved,
   await pickList.getByText('Installed and Demo Given').click();
 
   await items.getByTestId('update-feedback').click();
+  // A price that fails on the network keeps the card as entered.
+  await page.route('**/api/InstallCall/InstallItemSOUpdateSet', (route) => route.abort(), { times: 1 });
+  await items.getByTestId('confirm-feedback').click();
+  await expect(page.getByTestId('alert')).toContainText('Network Request Failed');
+  await alertButton(page, 'OK').click();
+  await expect(card.getByTestId('pick-repair')).toHaveText('Installed and Demo Given');
   await items.getByTestId('confirm-feedback').click();
   const chart = page.getByTestId('payment-chart');
   await expect(chart.getByTestId('chart-amount-0')).toHaveText('₹ 1000.00 ');
