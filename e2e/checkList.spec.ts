@@ -74,7 +74,9 @@ test('the engineer fills the check-list header and items of an installation call
 
   await items.getByTestId('checklist-proceed').click();
   await expect(page.getByTestId('toast').getByText('Check list updated successfully.')).toBeVisible();
-  await expect(page.getByTestId('toast').getByText('This screen is not available yet.')).toBeVisible();
+  await expect(screenOf(page, 'InstallPayment')).toBeVisible();
+  await goBackInStack(page);
+  await expect(items).toBeVisible();
   const saved = checkListArea(devserver.state).get(SO)!;
   expect(saved.questions.map((q) => [q.ZZSERIAL_NUM, q.ZZINT_ANSWER, q.ZZANSWER_TEXT, q.ZZOBSERVATION])).toEqual([
     ['1', 'N', 'No', ''],

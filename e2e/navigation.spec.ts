@@ -6,6 +6,8 @@ import { leadArea } from '../devserver/routes/leads';
 import { DEMO_FSE } from '../devserver/state';
 import { queryRecord } from '../devserver/routes/communication';
 import { CheckListCalls } from '../devserver/routes/installCheckList';
+import { installationClosureHeader } from '../devserver/routes/installationClosure';
+import { InstallationClosureCalls } from '../devserver/routes/installationClosureSeeds';
 import type { RootParamList } from '../app/navigation/RootParamList';
 // The page's `window.paxelRouteCheck`.
 import type {} from '../web/routeCheck';
@@ -36,6 +38,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
   const item = orderArea(devserver.state).orders.get('8000100002')!.record;
   const batteryItem = orderArea(devserver.state).orders.get('8000300001')!.record;
   const installationCall = orderArea(devserver.state).orders.get('9000100001')!.record;
+  const installationItem = installationClosureHeader(devserver.state, InstallationClosureCalls.saved) as never;
   const params: { [K in keyof RootParamList]?: RootParamList[K] } = {
     validateOTP: { userID: DEMO_FSE },
     generateMPIN: { OTP: '000000', userID: DEMO_FSE },
@@ -87,6 +90,11 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     InstTrackingPage: { item: installationCall as never, popIndex: 1 },
     PreviewScreen: { item: item as never, amount: '0' },
     DSR: { item: item as never } as never,
+    InstChangeParts: { item: installationItem, BOMData: [{ Voidr: '', Dop: '', DopS: '', WStat: '' }] },
+    InstallPayment: { item: installationItem },
+    InstallSubmitPayment: { item: installationItem, totalPayment: '1180.00', SOTotalServiceAmount: '1180.00' },
+    InstallPreview: { item: installationItem, amount: '0' },
+    InstallationDSR: { item: installationItem } as never,
     UnProductive: { item: item as never, categoryId: 'P05', soNo: item.SoNo, isEstimateNotApprovedOnly: '' },
   };
   /** Callback parameters, which cannot travel into the page: each opens with one that does nothing. */
@@ -99,6 +107,7 @@ test('every route of the table opens its screen', async ({ page, devserver }) =>
     CreateQuery: ['newCommunicationCreated'],
     CommunicationQueryDetails: ['communicationDeleted'],
     DSR: ['onGoBack'],
+    InstallationDSR: ['onGoBack'],
   };
   const routes = await page.evaluate(() => window.paxelRouteCheck!.routes);
   expect(routes.length).toBeGreaterThanOrEqual(15);

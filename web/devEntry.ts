@@ -24,6 +24,11 @@ export const devEntryOpeners: Readonly<Record<string, DevEntryOpener>> = {
     const item = await installationHeader(query.get('soNo') ?? '');
     if (item) navigation.dispatch(StackActions.push('InstItemListHeaderParts', { item }));
   },
+  InstChangeParts: async (navigation, query) => {
+    const { installationHeader, instChangePartsParams } = await import('./devEntryInstallation');
+    const item = await installationHeader(query.get('soNo') ?? '');
+    if (item) navigation.dispatch(StackActions.push('InstChangeParts', instChangePartsParams(item)));
+  },
 };
 
 const DASHBOARDS: readonly string[] = ['dashBoard', 'modifiedDashboard'];

@@ -4,6 +4,10 @@ import { AppGlobals } from '../app/foundation/AppGlobals';
 import { reportRequestFailure } from '../app/foundation/api/reportRequestFailure';
 import { ServiceOrderApi } from '../app/service_calls/api/serviceOrderApi';
 import { InstallationRequestObject, type InstallationSoHeader } from '../app/service_calls/api/types';
+import { instChangePartsParamsFromHeader } from '../app/service_calls/closure/installationItemsRules';
+
+/** `InstChangeParts` for a fetched header: its own warranty fields make the `BOMData` record. */
+export const instChangePartsParams = instChangePartsParamsFromHeader;
 
 /** The header of the engineer's installation call `soNo`, or null after saying why there is none. */
 export async function installationHeader(soNo: string): Promise<InstallationSoHeader | null> {

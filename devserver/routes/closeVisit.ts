@@ -2,6 +2,7 @@
 // with closure code, rating and signature, the resend of the closure code, the
 // repair counters and the non-productive visit, over seeded orders of their own.
 // Neither a signature nor a closure code is ever logged.
+import { installationClosureCall } from './installationClosure';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
@@ -288,11 +289,17 @@ export function closeVisitRoutes(app: FastifyInstance, ctx: RouteContext): void 
     const user = requireSelf(state, req, reply, header(req, 'FseId'));
     if (!user) return reply;
     const order = ownAnyOrder(state, user, header(req, 'SoNo'));
+    // An open installation call of the engineer has its code resent too.
+    const call = installationClosureCall(state, header(req, 'SoNo'));
+    const callHasCode =
+      call !== undefined && call.fseId === user.userId && !closureOrder(state, call.header.SoNo).closed;
     const hasCode =
-      order !== undefined && order.state === 'pending' && closureOrder(state, order.record.SoNo).Csat1 !== '';
+      callHasCode ||
+      (order !== undefined && order.state === 'pending' && closureOrder(state, order.record.SoNo).Csat1 !== '');
     if (hasCode) {
+      const soNo = call?.header.SoNo ?? order?.record.SoNo ?? '';
       const resends = closeArea(state).resends;
-      resends.set(order.record.SoNo, (resends.get(order.record.SoNo) ?? 0) + 1);
+      resends.set(soNo, (resends.get(soNo) ?? 0) + 1);
     }
     return ok({
       d: { results: [message(hasCode ? 'S' : 'E', hasCode ? 'Code sent.' : 'No closure code for this SO.')] },

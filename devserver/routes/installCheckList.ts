@@ -2,6 +2,7 @@
 // header (with the option lists of its three picker fields and the names of
 // the fields the app shows) and its questions with their answer options, the
 // loads and the two posts that store what the engineer entered.
+import { InstallationClosureCalls } from './installationClosureSeeds';
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf, requireUser } from '../envelope';
@@ -166,6 +167,11 @@ function seeds(): Map<string, CheckListCall> {
     questions: QUESTIONS.map((q) => ({ ...q })),
     answerOptions: ANSWER_OPTIONS,
   });
+  // The committed installation calls of the closure seeds carry the same check list, on to their payment.
+  for (const soNo of [InstallationClosureCalls.committed, InstallationClosureCalls.committedCheque]) {
+    const first = calls.get(CheckListCalls.fieldsList)!;
+    call(soNo, { ...first, header: { ...first.header }, questions: QUESTIONS.map((q) => ({ ...q })) });
+  }
   call(CheckListCalls.compactDates, {
     fseId: DEMO_FSE,
     header: headerRecord({

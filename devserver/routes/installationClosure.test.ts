@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { buildServer, type RouteContext } from '../app';
 import { createState, DEMO_FSE, DEMO_PARTNER } from '../state';
 import { closureOrder } from './closureState';
+import { PaymentTexts } from './payment';
 import { installationClosureCall, installationClosureRoutes } from './installationClosure';
 import { InstallationClosureCalls as Calls } from './installationClosureSeeds';
 
@@ -375,5 +376,69 @@ describe('the header request', () => {
     const other = await headerOf(app, '8000799999');
     expect(mine.data.d?.results[0]?.SO_HEADER.SoNo).toBe(Calls.committed);
     expect(other.data).toEqual({ Msgtyp: 'S', from: 'other' });
+  });
+});
+
+describe('the order requests for installation calls', () => {
+  const soRequest = async (app: App, method: 'GET' | 'POST', url: string, fields: Record<string, unknown>) =>
+    (
+      await app.inject(
+        method === 'GET'
+          ? { method, url: `/api/SO/${url}`, headers: { authenticationtoken: TOKEN, ...(fields as object) } }
+          : { method, url: `/api/SO/${url}`, headers: { authenticationToken: TOKEN }, payload: fields as object },
+      )
+    ).json<{ ok: boolean; Message: string; data: Record<string, unknown> | null }>();
+  const cash = (soNo: string, fields: Record<string, string> = {}) => ({
+    SoNo: soNo,
+    ComplainNo: `IC${soNo.slice(-6)}`,
+    CustomerId: `BP80${soNo.slice(-4)}`,
+    CustomerMobile: '9000000000',
+    UserId: DEMO_FSE,
+    MainProduct: 'INV900',
+    TotalAmount: '1180.00',
+    AmountReceived: '1000.00',
+    ChequeNo: '',
+    PaymentDate: '06/15/2026 10:00:00',
+    BankName: '',
+    PaymentMode: 'Cash',
+    ...fields,
+  });
+
+  it.each([
+    ['a committed call', Calls.committed, {}, 'Message return successfully', 1],
+    ['a total that is not the header total', Calls.committed, { TotalAmount: '980.00' }, 'TotalAmount is not', 0],
+    ['an uncommitted call', Calls.fresh, {}, PaymentTexts.notPriced, 0],
+  ])('SOPayment takes cash for %s only on its header total', async (_case, soNo, fields, message, taken) => {
+    const { app, state } = await server();
+    const reply = await soRequest(app, 'POST', 'SOPayment', cash(soNo, fields));
+    expect(reply.Message).toContain(message);
+    expect(closureOrder(state, soNo).payments).toHaveLength(taken);
+  });
+
+  it('SOPartPending records a part-pending line of the bill and refuses one without a waiting repair', async () => {
+    const { app, state } = await server();
+    const line = (RepairKey: string) => ({
+      ReplPartPrdCode: 'WSTAND900',
+      DefPartPrdCode: '',
+      SymptomKey: 'IS01',
+      DefectKey: 'ID01',
+      RepairKey,
+      Action: 'N',
+      ZzcustSlno: '',
+      ZzcustSlno1: '',
+    });
+    const body = (RepairKey: string) => ({ SoNo: Calls.fresh, FseId: DEMO_FSE, PartPend: [line(RepairKey)], Auto: '' });
+    const refused = await soRequest(app, 'POST', 'SOPartPending', body('IR01'));
+    expect(refused.data).toMatchObject({ Msgtyp: 'E' });
+    const recorded = await soRequest(app, 'POST', 'SOPartPending', body('IR09'));
+    expect(recorded.data).toMatchObject({ Msgtyp: 'S' });
+    expect(closureOrder(state, Calls.fresh).partPending).toBe(true);
+    expect(installationClosureCall(state, Calls.fresh)?.header.SoLtxt).toBe('Parts Pending ');
+  });
+
+  it('GetResetCSAT resends the code of an open installation call', async () => {
+    const { app } = await server();
+    const reply = await soRequest(app, 'GET', 'GetResetCSAT', { FseId: DEMO_FSE, SoNo: Calls.committed });
+    expect(reply.data).toMatchObject({ d: { results: [{ Msgtyp: 'S' }] } });
   });
 });

@@ -59,6 +59,52 @@ export function installationClosureHeader(state: DevState, soNo: string): DevIns
   return closureCalls(state).get(soNo)?.header;
 }
 
+/**
+ * The part-pending post (`SO/SOPartPending`) for one of these calls: the reply
+ * envelope, or undefined when the number is not one of them.
+ */
+export function installationPartPendingReply(
+  state: DevState,
+  userId: string,
+  soNo: string,
+  b: Record<string, unknown>,
+): ReturnType<typeof ok> | undefined {
+  const call = closureCalls(state).get(soNo);
+  if (!call) return undefined;
+  const order = closureOrder(state, soNo);
+  const answer = (Msgtyp: 'S' | 'E', Msg: string) =>
+    ok({ Msgtyp, Msgid: '', Msgno: '', Msg, Csat: order.Csat, Csat1: order.Csat1 });
+  if (call.fseId !== userId) return answer('E', 'The SO is not assigned to you.');
+  const Auto = text(b.Auto);
+  if (Auto !== '' && Auto !== 'X') return answer('E', 'Auto must be "X" or empty.');
+  if (order.closed) return answer('E', 'The installation call is already closed.');
+  if (order.ciFlag === 'X' && !order.partPending) return answer('E', 'The items of this SO are already submitted.');
+  const lines = Array.isArray(b.PartPend) ? (b.PartPend as Record<string, unknown>[]) : [];
+  if (lines.length === 0) return answer('E', 'PartPend holds no lines.');
+  for (const [i, line] of lines.entries()) {
+    const code = text(line.ReplPartPrdCode);
+    if (code !== '' && !INSTALLATION_BILL.some((p) => p.PRODUCT_ID === code)) {
+      return answer('E', `Line ${i + 1}: "${code}" is not in the bill.`);
+    }
+    if (!text(line.SymptomKey) || !text(line.DefectKey) || !text(line.RepairKey)) {
+      return answer('E', `Line ${i + 1}: the symptom, defect and repair are mandatory.`);
+    }
+  }
+  const pending = new Set(INSTALLATION_PART_PENDING_REPAIRS.map((r) => r.RepairId));
+  if (!lines.some((l) => pending.has(text(l.RepairKey)))) {
+    return answer('E', 'No line has a repair that waits for a part.');
+  }
+  order.partPending = true;
+  call.header.SoLtxt = 'Parts Pending ';
+  call.header.SoStatusID = 'PARTPEND';
+  return answer(
+    'S',
+    Auto === 'X'
+      ? 'Parts pending recorded; the stock request is raised automatically.'
+      : 'Parts pending recorded for this SO.',
+  );
+}
+
 export const INSTALLATION_HEADER_URL = '/api/InstallCall/GetIntHEADERSODetails';
 
 /** The fields of a sent item line, in order. */

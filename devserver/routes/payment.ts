@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, ok, refuse, requireSelf } from '../envelope';
 import { closureOrder, type DevPayment } from './closureState';
+import { installationClosureCall } from './installationClosure';
 import { onlinePaymentReply } from './onlinePayment';
 import { orderArea } from './serviceOrders';
 import { ownOrder } from './tracking';
@@ -106,11 +107,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;
-    const so = ownOrder(state, user, field(req, 'SoNo'), reply, 'SoNo');
+    const answer = (Message: string) => ok(null, Message);
+    // An installation call is paid on its header's total once its items are committed.
+    const call = installationClosureCall(state, field(req, 'SoNo'));
+    if (call && call.fseId !== user.userId) return answer('The SO is not assigned to you.');
+    const so = call ? { record: call.header } : ownOrder(state, user, field(req, 'SoNo'), reply, 'SoNo');
     if (!so) return reply;
     const order = closureOrder(state, so.record.SoNo);
-    const answer = (Message: string) => ok(null, Message);
-    if (order.ciFlag !== 'X' || !order.price) return answer(PaymentTexts.notPriced);
+    const priceText = call ? (order.ciFlag === 'X' ? call.header.TotalAmt : undefined) : order.price?.TamountTx;
+    if (order.ciFlag !== 'X' || priceText === undefined) return answer(PaymentTexts.notPriced);
     if (field(req, 'ComplainNo') !== so.record.ComplaintNo)
       return answer('ComplainNo is not the complaint of this SO.');
     if (field(req, 'CustomerId') !== so.record.CustomerId) return answer('CustomerId is not the customer of this SO.');
@@ -118,7 +123,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const total = field(req, 'TotalAmount');
     const received = field(req, 'AmountReceived');
     if (!TWO_DECIMALS.test(total) || !TWO_DECIMALS.test(received)) return answer(PaymentTexts.twoDecimals);
-    const price = Math.round(Number(order.price.TamountTx) * 100);
+    const price = Math.round(Number(priceText) * 100);
     if (cents(total) !== price) return answer(`TotalAmount is not the price of this SO (${(price / 100).toFixed(2)}).`);
     if (cents(received) > cents(total)) return answer(PaymentTexts.aboveTotal);
     if (cents(received) < 0) return answer(PaymentTexts.belowZero);

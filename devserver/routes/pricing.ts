@@ -7,6 +7,7 @@ import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf } from '../envelope';
 import { DEMO_FSE, type DevState } from '../state';
 import { closureOrder, type DevClosureOrder, type DevMerchant, type DevOrderPrice } from './closureState';
+import { installationPartPendingReply } from './installationClosure';
 import { PRODUCTS } from './release';
 import { makeOrderRecord, orderArea, type DevOrder } from './serviceOrders';
 import { ownOrder, resultSet } from './tracking';
@@ -223,6 +224,8 @@ export function pricingRoutes(app: FastifyInstance, ctx: RouteContext): void {
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
+    const installation = installationPartPendingReply(state, user.userId, field(req, 'SoNo'), b);
+    if (installation) return installation;
     const so = ownOrder(state, user, field(req, 'SoNo'), reply, 'SoNo');
     if (!so) return reply;
     const order = closureOrder(state, so.record.SoNo);

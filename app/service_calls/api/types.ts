@@ -276,6 +276,10 @@ export interface PartRowModel {
   replacedSerialNoPointerEvents: PointerLock;
   defectiveSerialNoPointerEvents: PointerLock;
   action: PartRowAction;
+  /** An installation saved line's id, serial and quantity; absent on every other row. */
+  IGUID?: string;
+  SERIAL_NUMBER?: string;
+  SPARE_QTY?: string;
 }
 
 /** The six amounts of a priced line, by position. */

@@ -17,6 +17,7 @@ import { pictures } from '../../foundation/theme/pictures';
 import type { BomPartRow, DefectOption, PartRowModel, PointerLock, RepairOption, SymptomOption } from '../api/types';
 import { SELECT_DEFECT_ITEM, SELECT_GOOD_ITEM, type CardData, type FeedbackKind } from './changePartsRules';
 import { ClosureStyles } from './closureStyles';
+import type { ClosureKind } from './installationClosure';
 
 export const SERIAL_MAX_LENGTH = 17;
 export const SELECT_SYMPTOM_FIRST_TEXT = 'Select a symptom';
@@ -30,6 +31,26 @@ const REJECT_REPORT_MS = 10;
 const DROP_DOWN = ClosureStyles.ChangePartsItemCategoryDropDown as ViewStyle;
 
 export type ScanCategory = 'REPLACED_PART' | 'DEFECTIVE_PART';
+
+/** The texts of the card by kind; the installation card has no serials, defective part or Reject. */
+const CARD_VARIANTS = {
+  service: {
+    section: ' Fresh Item Details ',
+    parts: ' Fresh Parts: ',
+    symptom: ' Issue Reported: ',
+    defect: ' Failure Reason: ',
+    repair: ' Repair Action: ',
+    serialsAndDefective: true,
+  },
+  installation: {
+    section: ' Installation Item Details ',
+    parts: ' Parts: ',
+    symptom: ' Symptoms: ',
+    defect: ' Defect: ',
+    repair: ' Repair: ',
+    serialsAndDefective: false,
+  },
+} as const satisfies Record<ClosureKind, object>;
 
 /** What the screen calls on a card. */
 export interface ChangePartRowHandle {
@@ -56,6 +77,8 @@ export interface ChangePartRowProps {
   soDefects: readonly DefectOption[];
   soRepairs: readonly RepairOption[];
   ref?: Ref<ChangePartRowHandle>;
+  /** "installation": the installation item card. */
+  kind?: ClosureKind;
 }
 
 function cardFrom(row: PartRowModel): CardData {
@@ -87,6 +110,7 @@ type FeedbackChoice = { kind: string; id: string; label: string };
 
 function ChangePartRowView(props: ChangePartRowProps) {
   const { item, position, refreshToken } = props;
+  const variant = CARD_VARIANTS[props.kind ?? 'service'];
   const lifetime = useScreenLifetime();
   const data = useRef<CardData | null>(null);
   data.current ??= cardFrom(item);
@@ -297,9 +321,9 @@ function ChangePartRowView(props: ChangePartRowProps) {
           />
         ) : null}
       </View>
-      <AppText style={ClosureStyles.ChangePartsVisitingCharge}> Fresh Item Details </AppText>
+      <AppText style={ClosureStyles.ChangePartsVisitingCharge}>{variant.section}</AppText>
       <View style={[ClosureStyles.ChangePartsCommonFlexMargin, { pointerEvents: item.replacedCategoryPointerEvents }]}>
-        <AppText style={ClosureStyles.ChangePartsItemCategoryText}> Fresh Parts: </AppText>
+        <AppText style={ClosureStyles.ChangePartsItemCategoryText}>{variant.parts}</AppText>
         <DropdownField
           options={goodEntries}
           selected={c.selectedGoodBomValue || SELECT_GOOD_ITEM}
@@ -310,15 +334,17 @@ function ChangePartRowView(props: ChangePartRowProps) {
         />
       </View>
       {description(c.replacedItemDescription, 'fresh-description')}
-      {serialBlock(freshSerialLocked, c.replaceSerialNo, onChangeReplacedSerialNo, 'REPLACED_PART', 'fresh-serial')}
+      {variant.serialsAndDefective
+        ? serialBlock(freshSerialLocked, c.replaceSerialNo, onChangeReplacedSerialNo, 'REPLACED_PART', 'fresh-serial')
+        : null}
       <View style={{ pointerEvents: item.feedbackPointerEvents }}>
-        {pickerButton(' Issue Reported: ', c.pickedSymptom || PICK_SYMPTOM, 'SYMPTOM', 'pick-symptom')}
-        {pickerButton(' Failure Reason: ', c.pickedDefect || PICK_DEFECT, 'DEFECT', 'pick-defect')}
-        {pickerButton(' Repair Action: ', c.pickedRepair || PICK_REPAIR, 'REPAIR', 'pick-repair')}
+        {pickerButton(variant.symptom, c.pickedSymptom || PICK_SYMPTOM, 'SYMPTOM', 'pick-symptom')}
+        {pickerButton(variant.defect, c.pickedDefect || PICK_DEFECT, 'DEFECT', 'pick-defect')}
+        {pickerButton(variant.repair, c.pickedRepair || PICK_REPAIR, 'REPAIR', 'pick-repair')}
       </View>
       <View style={ClosureStyles.ChangePartsItemFooterContainer}>
         <AppText style={ClosureStyles.ChangePartsItemQuantityFooterText}> Quantity: 1 </AppText>
-        {c.action === 'U' ? (
+        {c.action === 'U' && variant.serialsAndDefective ? (
           <View style={{ marginLeft: 16, pointerEvents: props.pointerEvents }}>
             <ImageCheckBox
               checked={rejectTicked}
@@ -332,26 +358,32 @@ function ChangePartRowView(props: ChangePartRowProps) {
           </View>
         ) : null}
       </View>
-      <AppText style={ClosureStyles.ChangePartsVisitingCharge}> Defective Item Details </AppText>
-      <View style={[ClosureStyles.ChangePartsCommonFlexMargin, { pointerEvents: item.defectiveCategoryPointerEvents }]}>
-        <AppText style={ClosureStyles.ChangePartsItemCategoryText}> Def Parts: </AppText>
-        <DropdownField
-          options={defectEntries}
-          selected={c.selectedDefectBomValue || SELECT_DEFECT_ITEM}
-          onSelect={onDefectBOMItemSelect}
-          disabled={defectiveLocked}
-          style={DROP_DOWN}
-          testID="defective-part"
-        />
-      </View>
-      {description(c.defectedItemDescription, 'defective-description')}
-      {serialBlock(
-        defectiveSerialLocked,
-        c.defectiveSerialNo,
-        onChangeDefectiveSerialNo,
-        'DEFECTIVE_PART',
-        'defective-serial',
-      )}
+      {variant.serialsAndDefective ? (
+        <>
+          <AppText style={ClosureStyles.ChangePartsVisitingCharge}> Defective Item Details </AppText>
+          <View
+            style={[ClosureStyles.ChangePartsCommonFlexMargin, { pointerEvents: item.defectiveCategoryPointerEvents }]}
+          >
+            <AppText style={ClosureStyles.ChangePartsItemCategoryText}> Def Parts: </AppText>
+            <DropdownField
+              options={defectEntries}
+              selected={c.selectedDefectBomValue || SELECT_DEFECT_ITEM}
+              onSelect={onDefectBOMItemSelect}
+              disabled={defectiveLocked}
+              style={DROP_DOWN}
+              testID="defective-part"
+            />
+          </View>
+          {description(c.defectedItemDescription, 'defective-description')}
+          {serialBlock(
+            defectiveSerialLocked,
+            c.defectiveSerialNo,
+            onChangeDefectiveSerialNo,
+            'DEFECTIVE_PART',
+            'defective-serial',
+          )}
+        </>
+      ) : null}
       <FilterPickList
         visible={picker !== null}
         options={picker ?? []}
@@ -364,3 +396,8 @@ function ChangePartRowView(props: ChangePartRowProps) {
 }
 
 export const ChangePartRow = memo(ChangePartRowView);
+
+/** The installation item card: the part card without serials, defective part or Reject. */
+export const InstPartRow = memo(function InstPartRow(props: Omit<ChangePartRowProps, 'kind'>) {
+  return <ChangePartRowView {...props} kind="installation" />;
+});

@@ -5,8 +5,8 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
-import { bomRow, orderRecord } from '../testing/orderFixtures';
-import { ChangePartsScreen } from './ChangePartsScreen';
+import { bomRow, installationHeader, orderRecord } from '../testing/orderFixtures';
+import { ChangePartsScreen, InstChangePartsScreen } from './ChangePartsScreen';
 
 const device = () => platform() as MemoryPlatform;
 const toasts = () => device().toastsShown.map((t) => `${t.duration}:${t.message}`);
@@ -252,5 +252,130 @@ describe('ChangePartsScreen', () => {
     expect(sent.at(-1)?.body).toMatchObject({ SoNo: '8000700002', Auto: '', PartPend: [{ RepairKey: 'R03' }] });
     expect(toasts()).toEqual(['long:No stock request possible']);
     expect(nav.navigated).toEqual([]);
+  });
+});
+
+describe('InstChangePartsScreen', () => {
+  const call = installationHeader({ SoNo: '8000800002', ComplaintNo: 'C0800002', SoLtxt: 'In Process ' });
+  const instLine = (n: number, MANDATORY: string, SPARE_QTY = '1.000') => ({
+    IGUID: `G${n}`,
+    SPARE_CODE: `P${n}`,
+    SPARE_DESCRIPTION: `Part ${n}`,
+    SPARE_QTY,
+    SERIAL_NUMBER: `SN${n}`,
+    FEEDBACK_CODE_2: 'IS01',
+    FEEDBACK_CODE_3: 'ID01',
+    FEEDBACK_CODE_4: 'IR01',
+    FFEDBACK_DESC2: 'New Installation',
+    FFEDBACK_DESC3: 'Product Mounted',
+    FFEDBACK_DESC4: 'Installed',
+    DefPartPrdCode: '',
+    MANDATORY,
+  });
+  const bill = (lines: unknown[], CiFlag = '') =>
+    okReply({
+      results: [{ Msgtyp: 'S', Msg: '', CiFlag }],
+      BOS_DROPDOWN: [1, 2, 3].map((n) => ({ PRODUCT_ID: `P${n}`, SHORT_TEXT: `Part ${n}`, SparePart: `K${n}` })),
+      Symtoms: [{ SymptomId: 'IS01', SymptomDesc: 'New Installation' }],
+      Defects: [{ DefectId: 'ID01', DefectDesc: 'Product Mounted', SymptomId: 'IS01' }],
+      Repairs: [{ RepairId: 'IR01', RepairDesc: 'Installed', DefectId: 'ID01' }],
+      PartPendingRepairs: [{ RepairId: 'IR09' }],
+      SO_ITEM: lines,
+    });
+  const byFlag = (r: { body?: { Flag?: string } }) =>
+    okReply(
+      r.body?.Flag === 'X'
+        ? { Msgtyp: 'S', SO_HEADER: { TotalTx: '1000.000', TotalGst: '180.000', TotalAmt: '1180.000' } }
+        : { Msgtyp: 'S', Msg: 'Saved', SO_HEADER: {} },
+    );
+
+  beforeEach(() => {
+    device().state.positionError = null;
+    device().state.fusedPosition = null;
+    device().state.position = { latitude: 28.61, longitude: 77.2 };
+    AppGlobals.SessionState.USER_LOCATION = { latitude: 1, longitude: 2 };
+  });
+
+  function showInstallation(billReply: FakeAnswer, items: FakeAnswer = byFlag) {
+    const sent = fakeBackEnd({ INSTALLATION_POST_BOM_ATTACHMENT: billReply, INSTALLATION_COMPLETE_SO_URL: items });
+    const nav = fakeNavigation();
+    const params = {
+      item: { ...call },
+      BOMData: [{ Voidr: '', Dop: '', DopS: '', WStat: 'IW' }],
+      warrantyVoidText: '',
+    };
+    render(
+      <InstChangePartsScreen
+        navigation={nav.navigation as never}
+        route={{ key: 'InstChangeParts-1', name: 'InstChangeParts', params }}
+      />,
+    );
+    return { sent, nav, params };
+  }
+  const itemPosts = (sent: ReturnType<typeof fakeBackEnd>) =>
+    sent.filter((r) => r.key === 'INSTALLATION_COMPLETE_SO_URL');
+
+  it('shows Delete only on the saved lines that are not mandatory; a deleted line is not sent', async () => {
+    const { sent } = showInstallation(bill([instLine(1, 'X'), instLine(2, ''), instLine(3, '', '')]));
+    await idle();
+    const cards = screen.getAllByTestId(/^part-card-/);
+    expect(cards.map((c) => c.querySelector('[data-testid="part-delete"]') !== null)).toEqual([false, true, true]);
+    expect(screen.queryByTestId('fresh-serial')).toBeNull();
+    expect(screen.queryByTestId('part-reject')).toBeNull();
+    // The opening fix's direct reading is the session position the requests carry.
+    expect(AppGlobals.SessionState.USER_LOCATION).toEqual({ latitude: 28.61, longitude: 77.2 });
+
+    fireEvent.click(cards[1]!.querySelector('[data-testid="part-delete"]')!);
+    await tap('update-feedback');
+    await tap('confirm-feedback');
+    const lines = itemPosts(sent)[0]!.body?.SO_ITEM as Record<string, string>[];
+    expect(lines.map((l) => [l.IGUID, l.SPARE_QTY, l.SERIAL_NUMBER])).toEqual([
+      ['G1', '1.000', 'SN1'],
+      ['G3', '1.000', 'SN3'],
+    ]);
+    expect(Object.keys(lines[0]!)).toEqual([
+      'IGUID',
+      'SPARE_CODE',
+      'SPARE_QTY',
+      'SERIAL_NUMBER',
+      'FEEDBACK_CODE_2',
+      'FEEDBACK_CODE_3',
+      'FEEDBACK_CODE_4',
+      'PART_DESC',
+    ]);
+  });
+
+  it('prices with "X", commits with "" from a chart without REJECT, and PROCEED hands the part texts on', async () => {
+    const { sent, nav, params } = showInstallation(bill([instLine(1, 'X'), instLine(2, '')]));
+    await idle();
+    await tap('update-feedback');
+    await tap('confirm-feedback');
+    expect(screen.getAllByTestId(/^chart-amount-/).map((a) => a.textContent)).toEqual([
+      '₹ 1000.00 ',
+      '₹ 180.00 ',
+      '₹ 1180.00 ',
+    ]);
+    expect(screen.queryByTestId('chart-reject')).toBeNull();
+    await tap('chart-approve');
+    expect(itemPosts(sent).map((r) => r.body?.Flag)).toEqual(['X', '']);
+    expect(toasts()).toContain('long:Items submitted successfully.');
+    expect(buttons()).toEqual(['proceed']);
+    await tap('proceed');
+    expect(nav.navigated.map(([route]) => route)).toEqual(['InstallationDSR']);
+    const [, dsr] = nav.navigated[0] as [string, { item: Record<string, unknown>; amount: string }];
+    expect(dsr.item).toBe(params.item);
+    expect(dsr).toMatchObject({ amount: '0', item: { selectedItemsDescData: 'Part 1, Part 2' } });
+  });
+
+  it('a zero price commits at once, without the chart', async () => {
+    const zero = (r: { body?: { Flag?: string } }) =>
+      okReply(r.body?.Flag === 'X' ? { Msgtyp: 'S', SO_HEADER: { TotalAmt: '0.000' } } : { Msgtyp: 'S' });
+    const { sent } = showInstallation(bill([instLine(1, 'X')]), zero);
+    await idle();
+    await tap('update-feedback');
+    await tap('confirm-feedback');
+    expect(itemPosts(sent).map((r) => r.body?.Flag)).toEqual(['X', '']);
+    expect(screen.queryByTestId('payment-chart')).toBeNull();
+    expect(buttons()).toEqual(['proceed']);
   });
 });

@@ -6,16 +6,18 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
+import { GpsDialog } from '../../foundation/components/GpsDialog';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
 import { useDebouncedPress } from '../../foundation/debounce';
+import { useGpsGate } from '../../foundation/hooks/useGpsGate';
 import { KEEP_LOADING, useRequestRunner, type RunResult } from '../../foundation/hooks/useRequestRunner';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import type { PartRowModel } from '../api/types';
+import type { PartRowModel, ServiceOrderItem } from '../api/types';
 import { headerLine } from '../visit/trackingRules';
-import { ChangePartRow, type ChangePartRowHandle } from './ChangePartRow';
+import { ChangePartRow, InstPartRow, type ChangePartRowHandle } from './ChangePartRow';
 import {
   ALL_LOCKED,
   BACK_ALERT_TEXT,
@@ -45,7 +47,12 @@ import {
   type Toast,
 } from './changePartsRules';
 import { MERCHANT_FIELDS, type MerchantParams } from './closureRouteParams';
+import { CompleteItemsFlags } from './installationItemsRules';
 import { ClosureStyles } from './closureStyles';
+import type { ClosureKind } from './installationClosure';
+import { InstallationClosureVariant } from './installationClosureVariant';
+import type { InstallationChart } from './installationItemsRules';
+import { installationChartLines, installationOpened, installationRowLines } from './installationPartsRows';
 import {
   AUTO_REQUEST_TEXT,
   AUTO_REQUEST_TITLE,
@@ -77,6 +84,10 @@ interface PartsModel extends OpenedParts {
   merchant: MerchantParams;
   chartOpen: boolean;
   refreshToken: number;
+  /** The installation chart of the last price. */
+  instChart: InstallationChart | null;
+  /** The installation part texts of the lines last built; undefined until lines are built. */
+  descriptions: string | undefined;
 }
 
 function emptyMerchant(): MerchantParams {
@@ -89,11 +100,43 @@ function showToasts(toasts: readonly Toast[]) {
   for (const t of toasts) platform().toast.show(t.text, t.length);
 }
 
+type PartsNavigation = ScreenProps<'ChangeParts'>['navigation'];
+
+type PartsScreenProps =
+  | { kind: 'service'; navigation: PartsNavigation; route: ScreenProps<'ChangeParts'>['route'] }
+  | { kind: 'installation'; navigation: PartsNavigation; route: ScreenProps<'InstChangeParts'>['route'] };
+
+const INST = InstallationClosureVariant.parts;
+
 /** "Add Spares": the order's part lines with their feedback, and their completion. */
 export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangeParts'>) {
-  const { item, warrantyVoidText, warrantyStatus } = route.params;
+  return <PartsScreen kind="service" navigation={navigation} route={route} />;
+}
+
+/** "Installation Add Items": the call's item lines with their feedback, priced and committed. */
+export function InstChangePartsScreen({ navigation, route }: ScreenProps<'InstChangeParts'>) {
+  return <PartsScreen kind="installation" navigation={navigation as unknown as PartsNavigation} route={route} />;
+}
+
+function PartsScreen(props: PartsScreenProps) {
+  const { navigation, route } = props;
+  const kind: ClosureKind = props.kind;
+  const installation = props.kind === 'installation' ? props.route.params : null;
+  const service = props.kind === 'service' ? props.route.params : null;
+  const item = (installation ?? service)!.item;
+  // The service-order requests (part pending, preview) take the call as it is.
+  const callRecord = item as ServiceOrderItem;
+  const warrantyVoidText = service?.warrantyVoidText ?? '';
+  const warrantyStatus = service?.warrantyStatus ?? '';
+  const flags = CompleteItemsFlags[kind] as { price: CiFlag; commit: CiFlag };
   const runner = useRequestRunner(true);
   const { lifetime } = runner;
+  const gps = useGpsGate({
+    lifetime,
+    onGpsOn: () => undefined,
+    onLeave: () => navigation.goBack(),
+    subscribeOnOpen: false,
+  });
   const model = useRef<PartsModel | null>(null);
   model.current ??= {
     ...openingParts(),
@@ -102,6 +145,8 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
     merchant: emptyMerchant(),
     chartOpen: false,
     refreshToken: 0,
+    instChart: null,
+    descriptions: undefined,
   };
   const m = () => model.current as PartsModel;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -131,9 +176,21 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
 
   // Opening
 
+  const getInstallationBill = (params: NonNullable<typeof installation>) =>
+    runner.run(
+      () => ServiceOrderApi.installationPostBomDetails(...INST.billArguments(params, session())),
+      (reply) => {
+        const opened = installationOpened(INST.readBillReply(reply.data, textOf(item.SoLtxt)));
+        refresh({ ...opened, bar: UPDATE_ONLY });
+        showToasts(opened.toasts);
+        if (opened.scrollToEnd) scrollToEndLater();
+      },
+      { onFailure: () => patch({ bar: UPDATE_ONLY }) },
+    );
+
   const getPartData = () =>
     runner.run(
-      () => ServiceOrderApi.postBomDetails(...bomFetchArguments(session(), item, warrantyVoidText)),
+      () => ServiceOrderApi.postBomDetails(...bomFetchArguments(session(), callRecord, warrantyVoidText)),
       (reply) => {
         const opened = afterLoad(readPartsLoad(reply), textOf(item.SoLtxt));
         refresh({ ...opened, bar: UPDATE_ONLY });
@@ -151,7 +208,10 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
 
   const onOpen = useEffectEvent(() => {
     navigation.setParams({ handleBackButtonClick });
-    void getPartData();
+    if (installation) {
+      void INST.openingFix({ isClosed: lifetime.isClosed, onUnavailable: gps.showDialogLater });
+      void getInstallationBill(installation);
+    } else void getPartData();
   });
   useEffect(() => {
     onOpen();
@@ -271,8 +331,47 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
       { onFailure: () => patch({ ciFlag: '' }) },
     );
 
+  const updateInstallationItems = (data: unknown, flag: CiFlag): RunResult => {
+    const read = INST.readItemsReply(data, flag);
+    if (read.kind === 'failed' || read.kind === 'refused') {
+      platform().toast.show(read.message, 'long');
+      return;
+    }
+    session().CUSTOMER_LOCATION = '';
+    if (read.kind === 'commitNow') return doCompleteItems(flags.commit) ? KEEP_LOADING : undefined;
+    if (read.kind === 'committed') {
+      refresh({
+        rows: m().rows.map((r) => ({ ...r, ...ALL_LOCKED })),
+        ciFlag: 'X',
+        bar: { ...NO_BUTTONS, proceed: true },
+        lock: 'none',
+      });
+      platform().toast.show(read.message, 'long');
+    } else {
+      patch({ instChart: read.chart, chartOpen: true, bar: { ...NO_BUTTONS, cancel: true, confirmFeedback: true } });
+    }
+    scrollToEndLater();
+  };
+
+  /** The installation lines: their part texts are kept before the checks. */
+  function doCompleteInstallationItems(params: NonNullable<typeof installation>, flag: CiFlag): boolean {
+    const lines = installationRowLines(m().rows);
+    model.current = { ...m(), descriptions: INST.descriptions(lines) };
+    const refusal = INST.linesRefusal(lines);
+    if (refusal !== null) {
+      platform().toast.show(refusal, 'short');
+      return false;
+    }
+    void runner.run(
+      () => ServiceOrderApi.instAddSpareCompleteSO(...INST.itemsArguments(params.item, lines, flag, session())),
+      (reply) => updateInstallationItems(reply.data, flag),
+    );
+    return true;
+  }
+
   /** `doCompleteItems`: returns whether the lines went. */
   function doCompleteItems(flag: CiFlag): boolean {
+    if (installation) return doCompleteInstallationItems(installation, flag);
     const refusal = itemLinesRefusal(m().rows);
     if (refusal !== null) {
       platform().toast.show(refusal, 'short');
@@ -285,17 +384,31 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
 
   const handleRejectionDialogYes = useDebouncedPress(() => {
     patch({ chartOpen: false });
-    doCompleteItems('X');
+    doCompleteItems(flags.commit);
   });
   const handleRejectionDialogNo = () => patch({ chartOpen: false });
   const handleRejectionDialogReject = () => {
     patch({ chartOpen: false });
-    openRouteIfRegistered(navigation, 'UnProductive', unProductiveParams(item, m().charges.Csat, m().charges.Csat1));
+    openRouteIfRegistered(
+      navigation,
+      'UnProductive',
+      unProductiveParams(callRecord, m().charges.Csat, m().charges.Csat1),
+    );
   };
 
   // PROCEED
 
-  const completeTask = () =>
+  const onGoBack = (n: number) => navigation.pop(n);
+
+  const completeTask = () => {
+    if (installation) {
+      openRouteIfRegistered(navigation, INST.proceedRoute, INST.proceed(installation.item, m().descriptions, onGoBack));
+      return;
+    }
+    void priceTask();
+  };
+
+  const priceTask = () =>
     runner.run(
       () => ServiceOrderApi.taskCompleteRequest(session().USER_ID, session().AUTH_TOKEN, textOf(item.SoNo)),
       (reply) => {
@@ -305,7 +418,7 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
         // A price that is no number is a failed reply, not a zero price.
         else if (read.kind === 'unreadable') platform().toast.show(PRICE_UNREADABLE_TEXT, 'long');
         else if (read.kind === 'preview') {
-          openRouteIfRegistered(navigation, 'PreviewScreen', previewParams(item, '', read.Csat, read.Csat1));
+          openRouteIfRegistered(navigation, 'PreviewScreen', previewParams(callRecord, '', read.Csat, read.Csat1));
         } else {
           const rows = withPricedAmounts(m().rows, read.lines);
           patch({
@@ -315,7 +428,7 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
             bar: { ...NO_BUTTONS, proceed: true },
             lock: 'none',
           });
-          openRouteIfRegistered(navigation, 'Payment', paymentParams(item, rows, read.charges, read.merchant));
+          openRouteIfRegistered(navigation, 'Payment', paymentParams(callRecord, rows, read.charges, read.merchant));
         }
       },
     );
@@ -335,7 +448,11 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
         const read = readPendingReply(reply);
         platform().toast.show(read.msg, 'long');
         if (read.refused) return;
-        openRouteIfRegistered(navigation, 'PreviewScreen', previewParams(item, INCOMPLETE_MSG, read.csat, read.csat1));
+        openRouteIfRegistered(
+          navigation,
+          'PreviewScreen',
+          previewParams(callRecord, INCOMPLETE_MSG, read.csat, read.csat1),
+        );
       },
     );
 
@@ -355,6 +472,10 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
 
   const state = m();
   const bar = state.bar;
+  const Row = installation ? InstPartRow : ChangePartRow;
+  const chart = installation && state.instChart ? installationChartLines(state.instChart) : chartLines(state.charges);
+  // The installation chart has no Buy Back line: its rule comes before the total.
+  const ruleAt = chart.length - 1;
   const button = (shown: boolean, label: string, icon: ImageSourcePropType, onPress: () => void, testID: string) =>
     shown ? (
       <AppButton label={label} onPress={onPress} style={ClosureStyles.ChangePartsConfirmButton} testID={testID}>
@@ -372,7 +493,7 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
       <ScrollView ref={scrollRef} contentContainerStyle={ClosureStyles.ChangePartsScrollContainer} testID="parts-body">
         {state.listShown
           ? state.rows.map((row, position) => (
-              <ChangePartRow
+              <Row
                 key={row.quantity_no}
                 ref={(handle: ChangePartRowHandle | null) => {
                   if (handle) cards.current.set(row.quantity_no, handle);
@@ -413,10 +534,10 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
             bar.confirmFeedback,
             ' CONFIRM FEEDBACK ',
             pictures.Save,
-            () => void doCompleteItems(''),
+            () => void doCompleteItems(flags.price),
             'confirm-feedback',
           )}
-          {button(bar.proceed, '    PROCEED ', pictures.TaskComplete, () => void completeTask(), 'proceed')}
+          {button(bar.proceed, '    PROCEED ', pictures.TaskComplete, completeTask, 'proceed')}
           {button(
             bar.taskIncomplete,
             ' TASK INCOMPLETE ',
@@ -435,14 +556,16 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
           buttons={
             <View style={{ flexDirection: 'row', justifyContent: 'space-around', padding: 10 }}>
               <AppButton label="Cancel" onPress={handleRejectionDialogNo} testID="chart-cancel" />
-              <AppButton label="REJECT" onPress={handleRejectionDialogReject} testID="chart-reject" />
+              {installation ? null : (
+                <AppButton label="REJECT" onPress={handleRejectionDialogReject} testID="chart-reject" />
+              )}
               <AppButton label="APPROVE" onPress={handleRejectionDialogYes} testID="chart-approve" />
             </View>
           }
         >
-          {chartLines(state.charges).map((line, i) => (
+          {chart.map((line, i) => (
             <View key={line.label}>
-              {i === 3 ? <View style={{ height: 1, backgroundColor: 'black', marginVertical: 6 }} /> : null}
+              {i === ruleAt ? <View style={{ height: 1, backgroundColor: 'black', marginVertical: 6 }} /> : null}
               <View style={{ flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 10 }}>
                 <AppText>{line.label}</AppText>
                 <AppText testID={`chart-amount-${i}`}>{line.amount}</AppText>
@@ -451,6 +574,7 @@ export function ChangePartsScreen({ navigation, route }: ScreenProps<'ChangePart
           ))}
         </DialogFrame>
       ) : null}
+      <GpsDialog {...gps.dialog} />
     </View>
   );
 }

@@ -16,10 +16,10 @@ import { renderInStack } from '../../foundation/testing/renderInStack';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { AppColors } from '../../foundation/theme/AppColors';
 import type { SignatureResult } from '../../foundation/signature/DigitalSignatureScreen';
-import { orderRecord } from '../testing/orderFixtures';
+import { installationHeader, orderRecord } from '../testing/orderFixtures';
 import { VisitStoredValues } from '../visit/storedValues';
 import type { DsrParams } from './closureRouteParams';
-import { DsrScreen } from './DsrScreen';
+import { DsrScreen, InstallationDsrScreen } from './DsrScreen';
 
 const device = () => platform() as MemoryPlatform;
 
@@ -222,5 +222,70 @@ describe('DsrScreen in the stack', () => {
     await waitFor(() => expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']));
     await new Promise((r) => setTimeout(r, 50));
     expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']);
+  });
+});
+
+describe('InstallationDsrScreen', () => {
+  const call = installationHeader({ SoNo: '8000800003', ComplaintNo: 'C0800003', MobileNmb: '9000000003' });
+  const FUSED = { latitude: 28.5, longitude: 77.1 };
+  const INSTALL_CLOSED = okReply({ Msgtyp: '', Msg: '', MESSAGES: [{ TYPE: 'S', MESSAGE: 'Call closed.' }] });
+
+  beforeEach(() => {
+    device().state.positionError = null;
+    device().state.position = null;
+    device().state.fusedPosition = null;
+    AppGlobals.SessionState.USER_LOCATION = { latitude: 1, longitude: 2 };
+  });
+
+  function showInstallation(close: FakeAnswer = INSTALL_CLOSED) {
+    const sent = fakeBackEnd({ INSTALLATION_POST_CLOSE_SO: close });
+    const nav = fakeNavigation();
+    render(
+      <InstallationDsrScreen
+        navigation={nav.navigation as never}
+        route={{
+          key: 'InstallationDSR-1',
+          name: 'InstallationDSR',
+          params: { item: call, csat: '', csat1: '', amount: '0', msg: '', onGoBack: vi.fn() },
+        }}
+      />,
+    );
+    return { sent, nav };
+  }
+
+  it('closes at once without a signature, sending the fused reading of a timed-out fix', async () => {
+    // No direct reading (a time-out): the fused one becomes the session position.
+    device().state.fusedPosition = FUSED;
+    const { sent, nav } = showInstallation();
+    await waitFor(() => expect(AppGlobals.SessionState.USER_LOCATION).toEqual(FUSED));
+    expect(mainButton().textContent).toBe(' CLOSE COMPLAINT ');
+    fireEvent.click(mainButton());
+    await screen.findByText('Call closed.');
+    expect(nav.navigated.map(([route]) => route)).not.toContain('DigitalSignature');
+    const close = sent.filter((r) => r.key === 'INSTALLATION_POST_CLOSE_SO');
+    expect(close).toHaveLength(1);
+    expect(close[0]!.body).toMatchObject({
+      SoNo: '8000800003',
+      IV_STATUS: 'E0014',
+      Amount: '',
+      Attachmentname: '',
+      AttachmentType: '',
+      latitude: FUSED.latitude,
+      longitude: FUSED.longitude,
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(nav.resets).toHaveLength(1);
+  });
+
+  it.each([
+    ['Msgtyp "E"', { Msgtyp: 'E', Msg: 'Already closed.', MESSAGES: [] }, 'Already closed.'],
+    ['MESSAGES[0].TYPE "E"', { Msgtyp: '', MESSAGES: [{ TYPE: 'E', MESSAGE: 'Not committed.' }] }, 'Not committed.'],
+  ])('a refusal by %s keeps the call and the stack', async (_case, reply, text) => {
+    const { nav } = showInstallation(okReply(reply));
+    await idle();
+    fireEvent.click(mainButton());
+    await screen.findByText(text);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(nav.resets).toEqual([]);
   });
 });

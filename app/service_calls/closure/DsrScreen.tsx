@@ -8,7 +8,9 @@ import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DialogStyles } from '../../foundation/components/dialogStyles';
+import { GpsDialog } from '../../foundation/components/GpsDialog';
 import { withLoader } from '../../foundation/components/withLoader';
+import { useGpsGate } from '../../foundation/hooks/useGpsGate';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { navigateToComplains } from '../../foundation/navigation/stackResets';
 import type { SignatureResult } from '../../foundation/signature/DigitalSignatureScreen';
@@ -21,7 +23,9 @@ import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { headerLine } from '../visit/trackingRules';
 import { readAmount } from './amounts';
 import { checkClosureCode, resendClosureCode } from './closureCode';
-import { readDsrParams } from './closureRouteParams';
+import { readDsrParams, type DsrParams } from './closureRouteParams';
+import type { ClosureKind, InstallationClosureFields } from './installationClosure';
+import { InstallationClosureVariant } from './installationClosureVariant';
 import { ClosureStyles } from './closureStyles';
 import {
   CLOSE_CAPTION,
@@ -42,16 +46,52 @@ interface Signature {
   fileType: string;
 }
 
+type DsrNavigation = ScreenProps<'DSR'>['navigation'];
+
+const INST = InstallationClosureVariant.dsr;
+
 /** The service report: closure code, feedback, rating and signature, then the close. */
 export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
-  const params = useRef(readDsrParams(route.params)).current;
+  return <ServiceReport navigation={navigation} passed={route.params} kind="service" testID={route.name} />;
+}
+
+/** The installation call's report: no signature, a position fix at opening, the installation close. */
+export function InstallationDsrScreen({ navigation, route }: ScreenProps<'InstallationDSR'>) {
+  return (
+    <ServiceReport
+      navigation={navigation as unknown as DsrNavigation}
+      // The report reads the call's fields by name, whichever record it is.
+      passed={route.params as unknown as DsrParams}
+      kind="installation"
+      testID={route.name}
+    />
+  );
+}
+
+interface ServiceReportProps {
+  navigation: DsrNavigation;
+  passed: DsrParams;
+  kind: ClosureKind;
+  testID: string;
+}
+
+function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps) {
+  const params = useRef(readDsrParams(passed)).current;
   const { item } = params;
-  const { loading, run } = useRequestRunner();
+  const installation = kind === 'installation';
+  const { loading, run, lifetime } = useRequestRunner();
+  const gps = useGpsGate({
+    lifetime,
+    onGpsOn: () => undefined,
+    onLeave: () => navigation.goBack(),
+    subscribeOnOpen: false,
+  });
   const [code, setCode] = useState(params.csat);
   const [remarks, setRemarks] = useState('');
   const [rating, setRating] = useState(0);
   const [signature, setSignature] = useState<Signature>(() => ({
-    taken: signatureDisabled(item),
+    // The installation report never takes a signature: it counts as taken, with no picture.
+    taken: installation || signatureDisabled(item),
     picture: '',
     fileType: '',
   }));
@@ -76,8 +116,12 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
     return true;
   });
 
+  const onOpen = useEffectEvent(() => {
+    if (installation) void INST.openingFix({ isClosed: lifetime.isClosed, onUnavailable: gps.showDialogLater });
+  });
   useEffect(() => {
     unsubscribeBack.current = platform().backButton.subscribe(() => handleBackButtonClick());
+    onOpen();
     return stopBackHandling;
   }, []);
 
@@ -87,7 +131,19 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
       s.taken ? s : { taken: true, picture: result.encoded, fileType: signatureFileType(result.pathName) },
     );
 
+  const doInstallationClose = () => {
+    const args = INST.closeArguments(
+      { item: item as unknown as InstallationClosureFields, csat: code, remarks, msg: params.msg, rating },
+      AppGlobals.SessionState,
+    );
+    void run(
+      () => ServiceOrderApi.InstallSOClose(...args),
+      (reply) => setDialog(INST.readCloseReply(reply.data)),
+    );
+  };
+
   const doSOComplete = () => {
+    if (installation) return doInstallationClose();
     const session = AppGlobals.SessionState;
     const args = soCloseArguments({
       token: session.AUTH_TOKEN,
@@ -136,7 +192,7 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
   const caption = signature.taken ? CLOSE_CAPTION : SIGNATURE_CAPTION;
 
   return (
-    <View style={ClosureStyles.DSRRootContainer} testID="DSR">
+    <View style={ClosureStyles.DSRRootContainer} testID={testID}>
       <LoaderScroll isLoading={loading} keyboardShouldPersistTaps="handled">
         <View style={ClosureStyles.ChangePartsHeaderContainer}>
           <AppText style={styles.band}>{headerLine(item)}</AppText>
@@ -204,6 +260,7 @@ export function DsrScreen({ navigation, route }: ScreenProps<'DSR'>) {
           />
         </DialogFrame>
       ) : null}
+      <GpsDialog {...gps.dialog} />
     </View>
   );
 }

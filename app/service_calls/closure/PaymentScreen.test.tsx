@@ -6,9 +6,9 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { NOT_AVAILABLE_TEXT } from '../../foundation/navigation/openRouteIfRegistered';
-import { orderRecord } from '../testing/orderFixtures';
+import { installationHeader, orderRecord } from '../testing/orderFixtures';
 import type { PaymentParams } from './closureRouteParams';
-import { PaymentScreen } from './PaymentScreen';
+import { InstallPaymentScreen, PaymentScreen } from './PaymentScreen';
 import { PaymentTexts as T } from './paymentRules';
 
 const device = () => platform() as MemoryPlatform;
@@ -220,5 +220,74 @@ describe('PaymentScreen', () => {
     next();
     await idle();
     expect(sent[0]!.body).toMatchObject({ TotalAmount: '980.00', AmountReceived: '980.00' });
+  });
+});
+
+describe('InstallPaymentScreen', () => {
+  const passed = installationHeader({ SoNo: '8000800003', ComplaintNo: 'OLD', selectedItemsDescData: 'Wall Stand' });
+  const fetched = installationHeader({
+    SoNo: '8000800003',
+    ComplaintNo: 'C0800003',
+    CustomerId: 'BP800003',
+    MobileNmb: '9000000003',
+    RefProductId: 'INV900',
+    TotalTx: '1000.00',
+    TotalGst: '180.00',
+    TotalAmt: '1180.00',
+  });
+  const headerReply = (header: unknown) => okReply({ Msgtyp: 'S', Msg: '', d: { results: [{ SO_HEADER: header }] } });
+
+  function showInstallation(header: FakeAnswer) {
+    const sent = fakeBackEnd({
+      INSTALL_SO_DETAILS: header,
+      SAVE_PAYMENT_URL: okReply({ PaymentRefNo: 'MR1' }, T_TAKEN),
+    });
+    const nav = fakeNavigation();
+    render(
+      <InstallPaymentScreen
+        navigation={nav.navigation as never}
+        route={{ key: 'InstallPayment-1', name: 'InstallPayment', params: { item: passed } }}
+      />,
+    );
+    return { sent, nav };
+  }
+
+  it('pays in cash on the fetched header, which goes on to the preview with its part texts', async () => {
+    const { sent, nav } = showInstallation(headerReply(fetched));
+    await idle();
+    expect(screen.getByTestId('installation-charges').textContent).toBe('₹ 1000.00 ');
+    expect(screen.getByTestId('total-amount').textContent).toBe('₹ 1180.00 ');
+    expect(screen.queryByTestId('buy-back')).toBeNull();
+    expect(amountInput().value).toBe('1180.00');
+    typeAmount('1000');
+    choose('Cash');
+    next();
+    await idle();
+    const post = sent.find((r) => r.key === 'SAVE_PAYMENT_URL');
+    expect(post?.body).toMatchObject({
+      ComplainNo: 'C0800003',
+      CustomerId: 'BP800003',
+      TotalAmount: '1180.00',
+      AmountReceived: '1000.00',
+      PaymentMode: 'Cash',
+    });
+    expect(nav.navigated).toMatchObject([
+      ['InstallPreview', { amount: '1000.00', csat: '', item: { ComplaintNo: 'C0800003', itemDesc: 'Wall Stand' } }],
+    ]);
+  });
+
+  it.each([
+    ['a header without a total', headerReply({ ...fetched, TotalAmt: '' }), null],
+    ['no header', okReply({ Msgtyp: 'S', d: { results: [] } }), 'Server Error ! Data not found.'],
+  ])('refuses NEXT after %s and posts nothing', async (_case, header, notice) => {
+    const { sent, nav } = showInstallation(header);
+    await idle();
+    if (notice) expect(toasts()).toContain(notice);
+    typeAmount('0');
+    choose('Cash');
+    next();
+    expect(toasts()).toContain('Please enter a valid collectable amount.');
+    expect(sent.filter((r) => r.key === 'SAVE_PAYMENT_URL')).toEqual([]);
+    expect(nav.navigated).toEqual([]);
   });
 });

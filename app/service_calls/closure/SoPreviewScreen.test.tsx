@@ -7,9 +7,9 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { renderInStack } from '../../foundation/testing/renderInStack';
-import { orderRecord } from '../testing/orderFixtures';
+import { installationHeader, orderRecord } from '../testing/orderFixtures';
 import type { PreviewParams } from './closureRouteParams';
-import { SoPreviewScreen } from './SoPreviewScreen';
+import { InstallPreviewScreen, SoPreviewScreen } from './SoPreviewScreen';
 
 const device = () => platform() as MemoryPlatform;
 
@@ -115,5 +115,39 @@ describe('SoPreviewScreen', () => {
     const { onGoBack } = stack.ref.getCurrentRoute()?.params as { onGoBack: (n: number) => void };
     act(() => onGoBack(1));
     await waitFor(() => expect(stack.routeNames()).toEqual(['Complains', 'PreviewScreen']));
+  });
+});
+
+describe('InstallPreviewScreen', () => {
+  it("asks for nothing, shows the call, and NEXT hands the call's own Csat to the installation report", () => {
+    const sent = fakeBackEnd({});
+    const nav = fakeNavigation();
+    const call = installationHeader({
+      SoNo: '8000800003',
+      ComplaintNo: 'C0800003',
+      CustAdr1: '7',
+      CustAdr2: 'Ring Road',
+      CustAdr3: 'Delhi',
+      Csat: '4711',
+      itemDesc: 'Wall Stand 900VA',
+    });
+    render(
+      <InstallPreviewScreen
+        navigation={nav.navigation as never}
+        route={{
+          key: 'InstallPreview-1',
+          name: 'InstallPreview',
+          params: { item: call, amount: '150', paymentType: 'Cash', csat: 'OTHER', popIndex: 1 },
+        }}
+      />,
+    );
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('preview-amount').textContent).toBe('₹ 150.00');
+    expect(screen.getByTestId('preview-address').textContent).toBe('7, Ring Road, Delhi');
+    expect(screen.getByTestId('preview-parts').textContent).toBe('Wall Stand 900VA');
+    expect(screen.queryByTestId('preview-void')).toBeNull();
+    expect(screen.queryByTestId('preview-discount')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    expect(nav.navigated).toMatchObject([['InstallationDSR', { item: call, csat: '4711', amount: '150' }]]);
   });
 });

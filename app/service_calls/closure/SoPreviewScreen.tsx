@@ -9,15 +9,66 @@ import { AppColors } from '../../foundation/theme/AppColors';
 import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import { ClosureRoutes, readPreviewParams } from './closureRouteParams';
+import { ClosureRoutes, readPreviewParams, type PreviewParams } from './closureRouteParams';
+import type { ClosureKind } from './installationClosure';
+import { InstallationClosureVariant } from './installationClosureVariant';
+import type { InstallationPreviewParams } from './installationPaymentRules';
 import { EMPTY_PREVIEW, NO_PREVIEW_TEXT, previewRecord, previewView, type PreviewView } from './previewRules';
+
+type PreviewNavigation = ScreenProps<'PreviewScreen'>['navigation'];
+
+const INST = InstallationClosureVariant.preview;
 
 /** The order's preview before the service report: read-only, NEXT once it has loaded. */
 export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScreen'>) {
-  const params = useRef(readPreviewParams(route.params)).current;
-  const { loading, run } = useRequestRunner(true);
-  const [view, setView] = useState<PreviewView>(EMPTY_PREVIEW);
-  const [loaded, setLoaded] = useState(false);
+  return <PreviewBody navigation={navigation} passed={route.params} kind="service" testID={route.name} />;
+}
+
+/** The installation call's preview: filled from the call itself, NEXT at once. */
+export function InstallPreviewScreen({ navigation, route }: ScreenProps<'InstallPreview'>) {
+  return (
+    <PreviewBody
+      navigation={navigation as unknown as PreviewNavigation}
+      // The preview reads the call's fields by name, whichever record it is.
+      passed={route.params as unknown as PreviewParams}
+      kind="installation"
+      testID={route.name}
+    />
+  );
+}
+
+interface PreviewBodyProps {
+  navigation: PreviewNavigation;
+  passed: PreviewParams;
+  kind: ClosureKind;
+  testID: string;
+}
+
+function installationView(passed: PreviewParams): PreviewView {
+  const v = INST.values(passed as unknown as InstallationPreviewParams);
+  return {
+    ...EMPTY_PREVIEW,
+    complaintNo: v.complaintNumber,
+    customerName: v.customerName,
+    address: v.address,
+    prodDesc: v.productDescription,
+    serial: v.productSerialNumber,
+    purchaseDate: v.dateOfPurchase,
+    warrantyStatus: v.warrantyStatus,
+    collected: v.collectedAmount,
+    paymentMode: v.paymentMode,
+    parts: [v.partDetails],
+    disclaimer: v.disclaimer,
+  };
+}
+
+function PreviewBody({ navigation, passed, kind, testID }: PreviewBodyProps) {
+  const installation = kind === 'installation';
+  const params = useRef(readPreviewParams(passed)).current;
+  // The installation preview makes no request: it is filled and NEXT shows from the start.
+  const { loading, run } = useRequestRunner(!installation);
+  const [view, setView] = useState<PreviewView>(() => (installation ? installationView(passed) : EMPTY_PREVIEW));
+  const [loaded, setLoaded] = useState(installation);
   const unsubscribeBack = useRef<(() => void) | null>(null);
   const left = useRef(false);
 
@@ -44,6 +95,7 @@ export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScree
   const onOpen = useEffectEvent(() => {
     navigation.setParams({ handleBackButtonClick: () => void handleBackButtonClick() });
     unsubscribeBack.current = platform().backButton.subscribe(() => handleBackButtonClick());
+    if (installation) return;
     const session = AppGlobals.SessionState;
     void run(
       () => ServiceOrderApi.getPreviewData(session.AUTH_TOKEN, session.USER_ID, params.item.SoNo),
@@ -63,7 +115,12 @@ export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScree
     return stopBackHandling;
   }, []);
 
-  const moveToDSR = () =>
+  const moveToDSR = () => {
+    if (installation) {
+      const next = INST.next(passed as unknown as InstallationPreviewParams, callHandleBackButtonClick);
+      navigation.navigate(ClosureRoutes.installationDsr, next);
+      return;
+    }
     navigation.navigate(ClosureRoutes.dsr, {
       item: params.item,
       csat: params.csat,
@@ -74,6 +131,7 @@ export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScree
       msg: params.msg,
       onGoBack: callHandleBackButtonClick,
     });
+  };
 
   const line = (label: string, value: string, testID: string) => (
     <View style={styles.line}>
@@ -85,7 +143,7 @@ export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScree
   );
 
   return (
-    <View style={styles.root} testID="PreviewScreen">
+    <View style={styles.root} testID={testID}>
       {loading ? (
         <ActivityIndicator size="large" color={AppColors.primary} style={styles.spinner} testID="loading-overlay" />
       ) : (
@@ -99,21 +157,27 @@ export function SoPreviewScreen({ navigation, route }: ScreenProps<'PreviewScree
           {line('Product Description: ', view.prodDesc, 'preview-product')}
           {line('Product Serial Number: ', view.serial, 'preview-serial')}
           {line('Date of Purchase: ', view.purchaseDate, 'preview-purchase-date')}
-          {line('Warranty Void: ', view.voidText, 'preview-void')}
+          {installation ? null : line('Warranty Void: ', view.voidText, 'preview-void')}
           {line('Warranty Status: ', view.warrantyStatus, 'preview-warranty')}
           <AppText style={styles.heading}>{'Part/Price Details '}</AppText>
           {line('Collected Amount: ', view.collected, 'preview-amount')}
           {line('Payment Mode: ', view.paymentMode, 'preview-mode')}
-          {line('Part Pending: ', view.partPending, 'preview-part-pending')}
-          <AppText style={styles.label}>{'Part Details: '}</AppText>
-          <View testID="preview-parts">
-            {view.parts.map((part, i) => (
-              <AppText key={i} style={styles.part}>
-                {part}
-              </AppText>
-            ))}
-          </View>
-          {line('Discount: ', view.discount, 'preview-discount')}
+          {installation ? (
+            line('Part Details: ', view.parts.join(''), 'preview-parts')
+          ) : (
+            <>
+              {line('Part Pending: ', view.partPending, 'preview-part-pending')}
+              <AppText style={styles.label}>{'Part Details: '}</AppText>
+              <View testID="preview-parts">
+                {view.parts.map((part, i) => (
+                  <AppText key={i} style={styles.part}>
+                    {part}
+                  </AppText>
+                ))}
+              </View>
+              {line('Discount: ', view.discount, 'preview-discount')}
+            </>
+          )}
           <AppText style={[styles.label, styles.disclaimer]}>
             {'Disclaimer: '}
             <AppText style={styles.value} testID="preview-disclaimer">

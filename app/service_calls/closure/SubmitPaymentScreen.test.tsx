@@ -6,10 +6,10 @@ import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, UNREACHABLE, type FakeAnswer } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
-import { orderRecord } from '../testing/orderFixtures';
+import { installationHeader, orderRecord } from '../testing/orderFixtures';
 import type { SubmitPaymentParams } from './closureRouteParams';
 import { PaymentTexts as T } from './paymentRules';
-import { SubmitPaymentScreen } from './SubmitPaymentScreen';
+import { InstallSubmitPaymentScreen, SubmitPaymentScreen } from './SubmitPaymentScreen';
 
 const device = () => platform() as MemoryPlatform;
 const toasts = () => device().toastsShown.map((t) => t.message);
@@ -158,5 +158,33 @@ describe('SubmitPaymentScreen', () => {
     await idle();
     expect(device().alertsShown.map((a) => a.title)).toEqual(['Network Request Failed']);
     expect(input('cheque-number').value).toBe('555');
+  });
+});
+
+describe('InstallSubmitPaymentScreen', () => {
+  it('posts the cheque of the installation call and opens the installation preview', async () => {
+    const sent = fakeBackEnd({ SAVE_PAYMENT_URL: okReply({ PaymentRefNo: 'MR1' }, 'Message return successfully') });
+    const nav = fakeNavigation();
+    const call = installationHeader({ SoNo: '8000800005', ComplaintNo: 'C0800005', itemDesc: 'Wall Stand' });
+    render(
+      <InstallSubmitPaymentScreen
+        navigation={nav.navigation as never}
+        route={{
+          key: 'InstallSubmitPayment-1',
+          name: 'InstallSubmitPayment',
+          params: { item: call, paymentType: 'Cheque', totalPayment: '1180.00', SOTotalServiceAmount: '1180.00' },
+        }}
+      />,
+    );
+    type('cheque-number', '4321');
+    type('cheque-bank', 'State Bank');
+    fireEvent.click(screen.getByTestId('cheque-date'));
+    fireEvent.click(day(new Date(2026, 5, 20)));
+    submit();
+    await idle();
+    expect(sent[0]?.body).toMatchObject({ SoNo: '8000800005', ComplainNo: 'C0800005', PaymentMode: 'Cheque' });
+    expect(nav.navigated).toMatchObject([
+      ['InstallPreview', { popIndex: 2, item: call, amount: '1180.00', discount: '0.00', csat: '' }],
+    ]);
   });
 });

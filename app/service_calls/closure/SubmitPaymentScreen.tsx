@@ -16,7 +16,9 @@ import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { headerLine } from '../visit/trackingRules';
 import { ClosureStyles } from './closureStyles';
-import { ClosureRoutes, readSubmitPaymentParams } from './closureRouteParams';
+import { readSubmitPaymentParams, type SubmitPaymentParams } from './closureRouteParams';
+import type { ClosureKind } from './installationClosure';
+import { PaymentPreviewRoute } from './installationPaymentRules';
 import { paymentTaken, replyMessage } from './paymentReply';
 import { filterChequeNo, offlinePaymentArgs, PaymentTexts as T } from './paymentRules';
 
@@ -24,9 +26,35 @@ const LoaderView = withLoader(View);
 /** The date button's text until a date is picked. */
 export const NO_CHEQUE_DATE = 'DD/MM/YYYY';
 
+type SubmitNavigation = ScreenProps<'SubmitPayment'>['navigation'];
+
 /** The cheque details: number, date and bank; SUBMIT posts the cheque payment and opens the preview. */
 export function SubmitPaymentScreen({ navigation, route }: ScreenProps<'SubmitPayment'>) {
-  const [params] = useState(() => readSubmitPaymentParams(route.params));
+  return <ChequeForm navigation={navigation} passed={route.params} testID={route.name} kind="service" />;
+}
+
+/** The installation call's cheque details: as the order's, opening the installation preview. */
+export function InstallSubmitPaymentScreen({ navigation, route }: ScreenProps<'InstallSubmitPayment'>) {
+  return (
+    <ChequeForm
+      navigation={navigation as unknown as SubmitNavigation}
+      // The form reads the call's fields by name, whichever record it is.
+      passed={route.params as unknown as SubmitPaymentParams}
+      testID={route.name}
+      kind="installation"
+    />
+  );
+}
+
+interface ChequeFormProps {
+  navigation: SubmitNavigation;
+  passed: SubmitPaymentParams;
+  testID: string;
+  kind: ClosureKind;
+}
+
+function ChequeForm({ navigation, passed, testID, kind }: ChequeFormProps) {
+  const [params] = useState(() => readSubmitPaymentParams(passed));
   const [openedAt] = useState(() => new Date());
   const [chequeNo, setChequeNo] = useState('');
   const [selectedDate, setSelectedDate] = useState(NO_CHEQUE_DATE);
@@ -54,7 +82,7 @@ export function SubmitPaymentScreen({ navigation, route }: ScreenProps<'SubmitPa
       (reply) => {
         if (!paymentTaken(reply)) return toast(replyMessage(reply));
         toast(params.paymentType + T.chequeReceived);
-        openRouteIfRegistered(navigation, ClosureRoutes.preview, {
+        openRouteIfRegistered(navigation, PaymentPreviewRoute[kind], {
           popIndex: 2,
           item: params.item,
           csat: params.csat,
@@ -80,7 +108,7 @@ export function SubmitPaymentScreen({ navigation, route }: ScreenProps<'SubmitPa
   );
 
   return (
-    <LoaderView isLoading={loading} style={SharedStyles.PaymentScreenMainContainer} testID="SubmitPayment">
+    <LoaderView isLoading={loading} style={SharedStyles.PaymentScreenMainContainer} testID={testID}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={ClosureStyles.PaymentScreenHeaderViewStyle}>
           <AppText style={ClosureStyles.PaymentScreenHeaderTextStyle}>{headerLine(params.item)}</AppText>

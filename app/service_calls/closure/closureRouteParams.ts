@@ -3,6 +3,8 @@
 import type { HeaderHandlerParams } from '../../foundation/navigation/headerOptions';
 import type { InstallationSoHeader, ServiceOrderItem } from '../api/types';
 import type { ChangePartsParams } from '../visit/visitRouteParams';
+import type { InstallationDsrParams, InstChangePartsParams } from './installationItemsRules';
+import type { InstallationPreviewParams, InstallationSubmitPaymentParams } from './installationPaymentRules';
 
 /** The online-payment parameters delivered with the order's price; carried only, never stored or logged. */
 export interface MerchantParams {
@@ -252,6 +254,11 @@ export const ClosureRoutes = {
   onlinePayment: 'OnlinePayment',
   preview: 'PreviewScreen',
   dsr: 'DSR',
+  instChangeParts: 'InstChangeParts',
+  installPayment: 'InstallPayment',
+  installSubmitPayment: 'InstallSubmitPayment',
+  installPreview: 'InstallPreview',
+  installationDsr: 'InstallationDSR',
 } as const;
 
 /** Parts, payment and closure of a service call, and their installation twins. */
@@ -263,11 +270,11 @@ export type ClosureParamList = {
   SubmitPayment: SubmitPaymentParams;
   DSR: DsrParams;
   OnlinePayment: OnlinePaymentParams;
-  InstChangeParts: HeaderHandlerParams | undefined;
+  InstChangeParts: InstChangePartsParams & HeaderHandlerParams;
   InstallPayment: InstallStepParams;
-  InstallPreview: HeaderHandlerParams | undefined;
-  InstallSubmitPayment: { title?: string } | undefined;
-  InstallationDSR: undefined;
+  InstallPreview: InstallationPreviewParams & HeaderHandlerParams;
+  InstallSubmitPayment: InstallationSubmitPaymentParams;
+  InstallationDSR: InstallationDsrParams & HeaderHandlerParams;
 };
 
 /**

@@ -1,41 +1,17 @@
 // What the installation twins of the closure screens share: the kind that
 // selects a twin's rules, the header fields they read and the codes they send.
+import type { InstallationSoHeader } from '../api/types';
 
 /** Which chain a closure screen serves: a service order or an installation call. */
 export type ClosureKind = 'service' | 'installation';
 
-/**
- * The fields of the installation call's header that the closure screens read
- * and write (all received texts; every other field is carried unchanged).
- */
-export interface InstallationClosureFields {
-  SoNo: string;
-  ComplaintNo: string;
-  Duration: string;
-  SoLtxt: string;
-  RefProdSerlNmbr: string;
-  RefProductId: string;
-  WarrantySource: string;
-  CustomerId: string;
-  CustomerName: string;
-  CustAdr1: string;
-  CustAdr2: string;
-  CustAdr3: string;
-  MobileNmb: string;
-  ProdDesc: string;
-  PurchaseDate: string;
-  WarrantyStatusT: string;
-  TotalTx: string;
-  TotalGst: string;
-  TotalAmt: string;
-  Disclaimer: string;
-  Csat: string;
+/** The installation call's header as the closure screens read and write it. */
+export type InstallationClosureFields = InstallationSoHeader & {
   /** Written by PROCEED of the add-items screen: the part texts of the lines last built there. */
   selectedItemsDescData?: string;
   /** Written by the payment screen: a copy of `selectedItemsDescData`, shown by the preview. */
   itemDesc?: string;
-  [field: string]: unknown;
-}
+};
 
 /** `IV_STATUS` and `IV_REQUESTED_OBJECT` values of the installation closure requests. */
 export const InstallationClosureCodes = {

@@ -2,7 +2,7 @@
 // collectable-amount test, what NEXT does by the chosen index, the 12
 // arguments of a cash or cheque post and the cheque-number filter.
 import type { RadioOption } from '../../foundation/components/RadioGroup';
-import type { ServiceOrderItem } from '../api/types';
+import type { CallRecord } from '../api/types';
 import { amountText, discountText, readAmount } from './amounts';
 import {
   offersMode,
@@ -96,13 +96,13 @@ export type OfflinePaymentArgs = [
   PaymentMode: string,
 ];
 
-const field = (item: ServiceOrderItem, name: string): string => {
+const field = (item: CallRecord, name: string): string => {
   const v = (item as Record<string, unknown>)[name];
   return typeof v === 'string' ? v : '';
 };
 
 export function offlinePaymentArgs(
-  item: ServiceOrderItem,
+  item: CallRecord,
   userId: string,
   total: string,
   received: string,

@@ -30,6 +30,30 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
     options: headerOptions({ title: 'Payment ', titleParam: 'title' }),
   },
   {
+    name: ClosureRoutes.instChangeParts,
+    component: lazyScreen(
+      () => import('./ChangePartsScreen'),
+      (m) => m.InstChangePartsScreen,
+    ),
+    options: headerOptions({ title: 'Installation Add Items', ownBack: true }),
+  },
+  {
+    name: ClosureRoutes.installPayment,
+    component: lazyScreen(
+      () => import('./PaymentScreen'),
+      (m) => m.InstallPaymentScreen,
+    ),
+    options: headerOptions({ title: 'Installation Payment' }),
+  },
+  {
+    name: ClosureRoutes.installSubmitPayment,
+    component: lazyScreen(
+      () => import('./SubmitPaymentScreen'),
+      (m) => m.InstallSubmitPaymentScreen,
+    ),
+    options: headerOptions({ title: 'InstallPayment ', titleParam: 'title' }),
+  },
+  {
     name: ClosureRoutes.preview,
     component: lazyScreen(
       () => import('./SoPreviewScreen'),
@@ -60,5 +84,21 @@ export const closureRoutes: AreaRoutes<ClosureParamList> = [
       (m) => m.OnlinePaymentScreen,
     ),
     options: headerOptions({ titleParam: 'paymentType', title: 'Payment ' }),
+  },
+  {
+    name: ClosureRoutes.installPreview,
+    component: lazyScreen(
+      () => import('./SoPreviewScreen'),
+      (m) => m.InstallPreviewScreen,
+    ),
+    options: headerOptions({ title: 'Installation SO Preview', ownBack: true }),
+  },
+  {
+    name: ClosureRoutes.installationDsr,
+    component: lazyScreen(
+      () => import('./DsrScreen'),
+      (m) => m.InstallationDsrScreen,
+    ),
+    options: headerOptions({ title: 'Installation DSR' }),
   },
 ];

@@ -56,7 +56,11 @@ function show(answers: { divisions?: FakeAnswer; products?: FakeAnswer } = {}) {
   return { sent, nav, onChangeProduct, view };
 }
 
-const idle = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+// The overlay's modal can show a render late: let the request settle before looking for it.
+const idle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+};
 const list = () => screen.queryByTestId('product-pick-list');
 // The pick list opens a render after the request's overlay closes.
 const shownList = () =>

@@ -27,7 +27,7 @@ export const SOLD_OPTIONS = [
 export const SOLD_REVERT_MS = 10;
 
 /** "SO ", order, " | ", complaint, " | ", age, " ". */
-export function headerLine(item: ServiceOrderItem): string {
+export function headerLine(item: Pick<ServiceOrderItem, 'SoNo' | 'ComplaintNo' | 'Duration'>): string {
   return `SO ${textOf(item.SoNo)} | ${textOf(item.ComplaintNo)} | ${textOf(item.Duration)} `;
 }
 
