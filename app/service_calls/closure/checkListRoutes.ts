@@ -1,7 +1,8 @@
 import type { AreaRoutes } from '../../navigation/RootParamList';
 import { headerOptions } from '../../foundation/navigation/headerOptions';
 import { lazyScreen } from '../../foundation/navigation/lazyScreen';
-import { CheckListRoutes, type CheckListParamList } from './closureRouteParams';
+import { CheckListRoutes } from './closureRouteNames';
+import type { CheckListParamList } from './closureRouteParams';
 
 export const checkListRoutes: AreaRoutes<CheckListParamList> = [
   {

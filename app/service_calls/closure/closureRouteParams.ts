@@ -246,20 +246,7 @@ export function readUnProductiveParams(p: UnProductiveParams): Required<UnProduc
   };
 }
 
-export const ClosureRoutes = {
-  unProductive: 'UnProductive',
-  changeParts: 'ChangeParts',
-  payment: 'Payment',
-  submitPayment: 'SubmitPayment',
-  onlinePayment: 'OnlinePayment',
-  preview: 'PreviewScreen',
-  dsr: 'DSR',
-  instChangeParts: 'InstChangeParts',
-  installPayment: 'InstallPayment',
-  installSubmitPayment: 'InstallSubmitPayment',
-  installPreview: 'InstallPreview',
-  installationDsr: 'InstallationDSR',
-} as const;
+export { CheckListRoutes, ClosureRoutes } from './closureRouteNames';
 
 /** Parts, payment and closure of a service call, and their installation twins. */
 export type ClosureParamList = {
@@ -290,10 +277,3 @@ export type CheckListParamList = {
   InstItemListHeaderParts: InstallStepParams;
   InstChkListItem: InstallStepParams;
 };
-
-export const CheckListRoutes = {
-  checkListHeader: 'InstItemListHeaderParts',
-  checkListItems: 'InstChkListItem',
-  /** Opened after the check list; registered by the payment screens. */
-  installPayment: 'InstallPayment',
-} as const;

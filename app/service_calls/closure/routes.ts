@@ -1,7 +1,8 @@
 import type { AreaRoutes } from '../../navigation/RootParamList';
 import { headerOptions } from '../../foundation/navigation/headerOptions';
 import { lazyScreen } from '../../foundation/navigation/lazyScreen';
-import { ClosureRoutes, type ClosureParamList } from './closureRouteParams';
+import { ClosureRoutes } from './closureRouteNames';
+import type { ClosureParamList } from './closureRouteParams';
 
 /** The parts, payment and closure screens; each screen adds its entry here. */
 export const closureRoutes: AreaRoutes<ClosureParamList> = [

@@ -6,7 +6,7 @@ import { myDashboardAction, navigateToComplains } from '../../foundation/navigat
 import type { ScanRequest } from '../../foundation/scanner/ScannerAndroidScreen';
 import type { RootParamList } from '../../navigation/RootParamList';
 import type { ServiceOrderItem } from '../api/types';
-import { ClosureRoutes } from '../closure/closureRouteParams';
+import { ClosureRoutes } from '../closure/closureRouteNames';
 import { unProductiveParams } from './trackingRules';
 import {
   VisitRoutes,
