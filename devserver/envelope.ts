@@ -16,6 +16,12 @@ export function header(req: FastifyRequest, name: string): string {
   return Array.isArray(v) ? (v[0] ?? '') : (v ?? '');
 }
 
+/** The request's JSON body when it is an object (not a list), else null. */
+export function objectBody<T = Record<string, unknown>>(req: FastifyRequest): T | null {
+  const b = req.body;
+  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as T) : null;
+}
+
 /** A body field as text ('' when absent). */
 export function field(req: FastifyRequest, name: string): string {
   const body = req.body as Record<string, unknown> | null | undefined;

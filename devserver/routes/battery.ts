@@ -1,9 +1,9 @@
 // The battery field test of the stand-in back end: the tester check that
 // tells whether a tester is linked to a battery call, and links a scanned one;
 // the battery information's look-ups and its save.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
 import { chargingRoutes } from './batteryCharging';
 import { LINKED_DEMO_TESTER, orderArea, type DevOrder } from './serviceOrders';
@@ -137,11 +137,6 @@ export function batteryArea(state: DevState): BatteryArea {
 /** The tester linked to an order, for tests. */
 export function linkedTester(state: DevState, soNo: string): string | undefined {
   return batteryArea(state).links.get(soNo);
-}
-
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
 }
 
 interface CheckAnswer {
@@ -286,7 +281,7 @@ export function batteryRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/SO/PostBatteryAttachment', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b || typeof b.Service_Order !== 'string') return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;
@@ -301,7 +296,7 @@ export function batteryRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/SO/GetBatteryTimeout', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b || typeof b.SoNo !== 'string' || (b.deviceId !== undefined && typeof b.deviceId !== 'string')) {
       return refuse(reply, 'Invalid request');
     }

@@ -1,9 +1,9 @@
 // The voltage readings, the tester's charger and its charging test in the
 // stand-in back end. The test runs on the back end's own clock (orderArea's
 // `now`, moved on by `advanceDevClock`), one step per `stepMs`.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf, requireUser } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
 import { orderArea } from './serviceOrders';
 
@@ -134,11 +134,6 @@ export function chargingState(test: ChargingTest, now: number, stepMs: number): 
   };
 }
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 const NUMBER = /^\s*\d+(\.\d+)?\s*$/;
 
 /** The caller's pending battery order with `deviceId` linked to it, or the refusal has been sent. */
@@ -176,7 +171,7 @@ export function chargingRoutes(app: FastifyInstance, ctx: RouteContext, links: M
   });
 
   app.post('/SO/PostBatteryVoltage', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b || typeof b.Service_Order !== 'string') return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'userid'));
     if (!user) return reply;
@@ -198,7 +193,7 @@ export function chargingRoutes(app: FastifyInstance, ctx: RouteContext, links: M
   });
 
   app.post('/SO/GetBatteryCharger_Data', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     const user = requireUser(state, req, reply);
     if (!user) return reply;
     if (!b || typeof b.deviceid !== 'string' || (b.Status !== 'START' && b.Status !== 'STOP')) {
@@ -232,7 +227,7 @@ export function chargingRoutes(app: FastifyInstance, ctx: RouteContext, links: M
   });
 
   app.post('/SO/GetBatteryChargerVoltageOn', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b || typeof b.SoNo !== 'string' || typeof b.deviceId !== 'string') return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'userid'));
     if (!user) return reply;
@@ -242,7 +237,7 @@ export function chargingRoutes(app: FastifyInstance, ctx: RouteContext, links: M
   });
 
   app.post('/SO/GetConnectedStatus', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     const names = ['deviceid', 'SoNo', 'Userid'] as const;
     if (!b || names.some((n) => typeof b[n] !== 'string' || header(req, n) !== b[n])) {
       return refuse(reply, 'Invalid request');

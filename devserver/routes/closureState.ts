@@ -14,30 +14,30 @@ export interface DevOrderPrice {
   MotherType: string;
 }
 
+/** The 18 merchant fields, `QRCode` second; the app sends the others in this order. */
+export const DEV_MERCHANT_FIELDS = [
+  'Hdfc',
+  'QRCode',
+  'HmerchKey',
+  'HmerchCode',
+  'HmerchGuid',
+  'Haccountid',
+  'Hsubaccountid',
+  'Paytm',
+  'PmerchKey',
+  'PmerchGuid',
+  'Pmid',
+  'Pposid',
+  'Pchannelid',
+  'Udf1',
+  'Udf2',
+  'Udf3',
+  'Udf4',
+  'Udf5',
+] as const;
+
 /** The online-payment parameters seeded for an order (never logged). */
-export type DevMerchant = Partial<
-  Record<
-    | 'Hdfc'
-    | 'QRCode'
-    | 'HmerchKey'
-    | 'HmerchCode'
-    | 'HmerchGuid'
-    | 'Haccountid'
-    | 'Hsubaccountid'
-    | 'Paytm'
-    | 'PmerchKey'
-    | 'PmerchGuid'
-    | 'Pmid'
-    | 'Pposid'
-    | 'Pchannelid'
-    | 'Udf1'
-    | 'Udf2'
-    | 'Udf3'
-    | 'Udf4'
-    | 'Udf5',
-    string
-  >
->;
+export type DevMerchant = Partial<Record<(typeof DEV_MERCHANT_FIELDS)[number], string>>;
 
 export interface DevPayment {
   PaymentMode: string;

@@ -3,9 +3,9 @@
 // a seeded set of calls for the demo engineer. The calls stand in the order
 // area beside the service orders, so the on-site endpoints and the
 // money-receipt resend answer them too.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf, requireUser } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { DEMO_FSE, type DevState } from '../state';
 import {
   addOrderSeeds,
@@ -202,11 +202,6 @@ function installationCallsOf(state: DevState, userId: string, resolved: boolean)
   );
 }
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 const messages = (TYPE: 'S' | 'E', MESSAGE: string) => ({ MESSAGES: [{ TYPE, MESSAGE }] });
 
 export function installationCallRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -240,7 +235,7 @@ export function installationCallRoutes(app: FastifyInstance, ctx: RouteContext):
   });
 
   app.post('/InstallCall/InstallAcceptRejectSOUpdateSet', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
@@ -274,7 +269,7 @@ export function installationCallRoutes(app: FastifyInstance, ctx: RouteContext):
   });
 
   app.post('/InstallCall/InstallReschedule', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireUser(state, req, reply);
     if (!user) return reply;

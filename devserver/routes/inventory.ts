@@ -5,7 +5,7 @@
 // malformed body answers `ok` false.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf } from '../envelope';
 import { DEMO_FSE, type DevState, type DevUser } from '../state';
 import {
   inventoryArea,
@@ -22,11 +22,6 @@ function message(Msgtyp: 'S' | 'E', Msg: string) {
 }
 
 const stockText = (n: number) => `${n}.000`;
-
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
 
 /** A whole quantity above 0 ("2", "2.000"); null otherwise. */
 function wholeQuantity(v: unknown): number | null {
@@ -252,7 +247,7 @@ export function inventoryRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/Inventory/InventoryRequest', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = caller(state, req, reply, field(req, 'FseId'), header(req, 'FseId'));
     if (!user) return reply;
@@ -269,7 +264,7 @@ export function inventoryRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/Inventory/InventoryReturnRefRequest', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = caller(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;

@@ -3,38 +3,20 @@
 // request opens, and the payment status that gives the payment reference once
 // the invoice is paid. Merchant keys, bodies, replies, invoice numbers and
 // references never reach the console.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { deflateSync } from 'node:zlib';
 import type { RouteContext } from '../app';
-import { ok, refuse, requireUser } from '../envelope';
+import { objectBody, ok, refuse, requireUser } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
-import { closureOrder, type DevMerchant } from './closureState';
+import { closureOrder, DEV_MERCHANT_FIELDS, type DevMerchant } from './closureState';
 import { orderArea } from './serviceOrders';
 
 export const PAYMENT_TAKEN = 'Message return successfully';
 export const STATUS_REFUSED = 'Payment status is not available';
 
 /** The merchant fields in the order the app sends them (`QRCode` is never sent). */
-const MERCHANT_SENT = [
-  'Hdfc',
-  'HmerchKey',
-  'HmerchCode',
-  'HmerchGuid',
-  'Haccountid',
-  'Hsubaccountid',
-  'Paytm',
-  'PmerchKey',
-  'PmerchGuid',
-  'Pmid',
-  'Pposid',
-  'Pchannelid',
-  'Udf1',
-  'Udf2',
-  'Udf3',
-  'Udf4',
-  'Udf5',
-] as const satisfies readonly (keyof DevMerchant)[];
+const MERCHANT_SENT = DEV_MERCHANT_FIELDS.filter((f) => f !== 'QRCode');
 
 export type OnlineKind = 'Link' | 'QrCode' | 'Wallet';
 
@@ -212,17 +194,12 @@ export function onlinePaymentConsoleCommand(state: DevState, line: string): stri
     : `The newest online payment of SO ${soNo} is marked paid.`;
 }
 
-function body(req: FastifyRequest): Body | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Body) : null;
-}
-
 export function onlinePaymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
   app.post('/SO/SOStatusPayment', (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) return reply;
-    const b = body(req);
+    const b = objectBody<Body>(req);
     if (!b) return refuse(reply, 'Invalid request');
     return paymentStatusReply(state, user, b);
   });

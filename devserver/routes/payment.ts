@@ -1,10 +1,10 @@
 // Payments of the stand-in back end: cash and cheque are taken here, the
 // online modes by `onlinePaymentReply`. Each payment taken is kept on the
 // order's closure record; no body, amount or key is logged.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, ok, refuse, requireSelf } from '../envelope';
-import { closureOrder, type DevPayment } from './closureState';
+import { field, objectBody, ok, refuse, requireSelf } from '../envelope';
+import { closureOrder, DEV_MERCHANT_FIELDS, type DevPayment } from './closureState';
 import { installationClosureCall } from './installationClosure';
 import { onlinePaymentReply } from './onlinePayment';
 import { orderArea } from './serviceOrders';
@@ -29,26 +29,7 @@ export const OFFLINE_PAYMENT_FIELDS = [
 ] as const;
 
 /** Fields that are kept out of the stored payment (the merchant parameters). */
-const MERCHANT_FIELDS = new Set([
-  'Hdfc',
-  'QRCode',
-  'HmerchKey',
-  'HmerchCode',
-  'HmerchGuid',
-  'Haccountid',
-  'Hsubaccountid',
-  'Paytm',
-  'PmerchKey',
-  'PmerchGuid',
-  'Pmid',
-  'Pposid',
-  'Pchannelid',
-  'Udf1',
-  'Udf2',
-  'Udf3',
-  'Udf4',
-  'Udf5',
-]);
+const MERCHANT_FIELDS = new Set<string>(DEV_MERCHANT_FIELDS);
 
 export const PaymentTexts = {
   notPriced: 'The price of this SO is not fixed yet.',
@@ -78,11 +59,6 @@ function paymentDay(text: string): Date | null {
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 /** Why a cash or cheque body cannot be taken, or null. */
 function offlineFault(b: Record<string, unknown>, mode: string, today: Date): string | null {
   const allowed = new Set<string>(OFFLINE_PAYMENT_FIELDS);
@@ -103,7 +79,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
 
   app.post('/SO/SOPayment', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;

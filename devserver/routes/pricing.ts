@@ -2,11 +2,17 @@
 // lines priced from the product's bill of materials (`Flag` "") or committed
 // (`Flag` "X"), the price of a committed order with its merchant parameters,
 // and the part-pending post.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf } from '../envelope';
 import { DEMO_FSE, type DevState } from '../state';
-import { closureOrder, type DevClosureOrder, type DevMerchant, type DevOrderPrice } from './closureState';
+import {
+  closureOrder,
+  DEV_MERCHANT_FIELDS,
+  type DevClosureOrder,
+  type DevMerchant,
+  type DevOrderPrice,
+} from './closureState';
 import { installationPartPendingReply } from './installationClosure';
 import { PRODUCTS } from './release';
 import { makeOrderRecord, orderArea, type DevOrder } from './serviceOrders';
@@ -110,30 +116,8 @@ export function priceLines(
   };
 }
 
-/** The 18 merchant fields as the price reply sends them: absent ones as empty texts. */
-const MERCHANT_FIELDS = [
-  'Hdfc',
-  'QRCode',
-  'HmerchKey',
-  'HmerchCode',
-  'HmerchGuid',
-  'Haccountid',
-  'Hsubaccountid',
-  'Paytm',
-  'PmerchKey',
-  'PmerchGuid',
-  'Pmid',
-  'Pposid',
-  'Pchannelid',
-  'Udf1',
-  'Udf2',
-  'Udf3',
-  'Udf4',
-  'Udf5',
-] as const satisfies readonly (keyof DevMerchant)[];
-
 function merchantFields(merchant: DevMerchant): Record<string, string> {
-  return Object.fromEntries(MERCHANT_FIELDS.map((f) => [f, merchant[f] ?? '']));
+  return Object.fromEntries(DEV_MERCHANT_FIELDS.map((f) => [f, merchant[f] ?? '']));
 }
 
 const message = (Msgtyp: 'S' | 'E', Msg: string) => ({
@@ -155,11 +139,6 @@ function priceFields(order: DevClosureOrder, price: DevOrderPrice) {
   };
 }
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 /** Commits priced lines: the order's items are booked and the order can be paid. */
 function commit(order: DevClosureOrder, lines: Line[], price: DevOrderPrice, soOrder: DevOrder | undefined): void {
   order.lines = lines;
@@ -172,7 +151,7 @@ export function pricingRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
 
   app.post('/SO/SOCompleteItems', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
@@ -220,7 +199,7 @@ export function pricingRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/SO/SOPartPending', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;

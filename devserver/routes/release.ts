@@ -2,9 +2,9 @@
 // release (or BOM-only) post that fixes an order's serial, warranty, date of
 // purchase, warranty void, FOC request and attachments, and answers with the
 // product's bill of materials and the feedback masters.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf } from '../envelope';
 import { area, type DevState } from '../state';
 import { bomFetchResult } from './partsSeeds';
 import { FOC_TYPES, WARRANTY_VOID, orderArea, type DevOrderRecord } from './serviceOrders';
@@ -142,11 +142,6 @@ function coordinateFault(value: unknown, name: string, limit: number): string | 
   return Number.isFinite(n) && Math.abs(n) <= limit ? null : `${name} is not a coordinate.`;
 }
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 function result(Msgtyp: 'S' | 'E', Msg: string, bom: unknown[] = []) {
   return {
     Msgtyp,
@@ -173,7 +168,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/BOM/PostBOMAttachment', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;

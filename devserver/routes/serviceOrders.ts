@@ -1,9 +1,9 @@
 // Service orders of the stand-in back end: the call lists, status changes,
 // reschedules, position reports and money-receipt resends, over a seeded set
 // of orders for the demo engineer.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf } from '../envelope';
 import { area, DEMO_FSE, type DevState } from '../state';
 import { returnablePartsOf } from './inventoryData';
 import { partsSeedOrders, seedPartsLines } from './partsSeeds';
@@ -492,11 +492,6 @@ function coordinate(v: unknown, limit: number): number | null {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
 }
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 const hasCoordinates = (r: DevOrderRecord) => !(r.Lat === NO_COORDINATE && r.Long === NO_COORDINATE);
 
 /** Applies a status post to an order; the reply's message. */
@@ -580,7 +575,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   });
 
   app.post('/SO/SOStatus', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
@@ -590,7 +585,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   });
 
   app.post('/SO/SOReschedule', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
@@ -612,7 +607,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   });
 
   app.post('/Master/SaveFSELatLong', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;
@@ -625,7 +620,7 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
   });
 
   app.post('/SO/SOResendMRLink', (req, reply) => {
-    const b = body(req);
+    const b = objectBody(req);
     if (!b) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;

@@ -2,9 +2,9 @@
 // feedback lists, the serial precheck and validation, the installed base and
 // its save, the serial's earlier orders, the warranty of a date of purchase and
 // the differentiated call, over a seeded set of serials.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../app';
-import { field, header, ok, refuse, requireSelf, requireUser } from '../envelope';
+import { field, header, objectBody, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
 import { orderArea, slashDate, type DevOrder } from './serviceOrders';
 
@@ -376,11 +376,6 @@ function serialRefusal(serial: string): string | null {
 
 export const resultSet = (results: unknown[]) => ok({ d: { results } });
 
-function body(req: FastifyRequest): Record<string, unknown> | null {
-  const b = req.body;
-  return typeof b === 'object' && b !== null && !Array.isArray(b) ? (b as Record<string, unknown>) : null;
-}
-
 /** The warranty of a date of purchase: within 24 months in warranty, else (or without a date) "Z3". */
 function warrantyOf(dop: Date | null, now: Date): { Warranty: string; Warrantyt: string } {
   const limit = new Date(now.getFullYear(), now.getMonth() - WARRANTY_MONTHS, now.getDate());
@@ -458,7 +453,7 @@ export function trackingRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/SO/SaveSerialBaseNumber', (req, reply) => {
-    if (!body(req)) return refuse(reply, 'Invalid request');
+    if (!objectBody(req)) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'UserId'));
     if (!user) return reply;
     const order = ownOrder(state, user, field(req, 'ObjectID'), reply, 'ObjectID');
@@ -529,7 +524,7 @@ export function trackingRoutes(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.post('/SO/SODifferentiated', (req, reply) => {
-    if (!body(req)) return refuse(reply, 'Invalid request');
+    if (!objectBody(req)) return refuse(reply, 'Invalid request');
     const user = requireSelf(state, req, reply, field(req, 'FseId'));
     if (!user) return reply;
     const order = ownOrder(state, user, field(req, 'SoNo'), reply, 'SoNo');
