@@ -3,6 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { resetSessionState } from '../app/foundation/AppGlobals';
+import { forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
 
 vi.mock('@react-native-async-storage/async-storage', async () => {
   const mock = await import('@react-native-async-storage/async-storage/jest');
@@ -23,6 +24,7 @@ globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObse
 beforeEach(async () => {
   installPlatform(createMemoryPlatform());
   resetSessionState();
+  forgetUnknownAttempts();
   const { default: AsyncStorage } = await import('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });

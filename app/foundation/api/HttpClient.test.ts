@@ -6,7 +6,9 @@ import { platform } from '../../../platform';
 import {
   FORBIDDEN_TEXT,
   HttpClient,
+  isUnknownOutcome,
   NETWORK_FAILURE_TEXT,
+  RequestFailure,
   requestTiming,
   TIMEOUT_TEXT,
   UNAUTHORIZED_TEXT,
@@ -78,23 +80,35 @@ function appHeaders(r: Received | undefined, names: string[]): [string, string][
 
 describe('reply envelope', () => {
   it.each([
-    ['401 with ok true', 401, '{"ok":true,"Message":"x","data":1}', UNAUTHORIZED_TEXT],
-    ['403 with ok true', 403, '{"ok":true,"Message":"x","data":1}', FORBIDDEN_TEXT],
-    ['403 with an HTML body', 403, '<html>denied</html>', FORBIDDEN_TEXT],
+    // what the reply was, the failure text, and whether the back end said no (refused) or nothing readable (unknown)
+    ['401 with ok true', 401, '{"ok":true,"Message":"x","data":1}', UNAUTHORIZED_TEXT, 'refused'],
+    ['403 with ok true', 403, '{"ok":true,"Message":"x","data":1}', FORBIDDEN_TEXT, 'refused'],
+    ['403 with an HTML body', 403, '<html>denied</html>', FORBIDDEN_TEXT, 'refused'],
     [
       '200 with ok false',
       200,
       '{"ok":false,"Message":"Application Version MisMatch","data":null}',
       'Application Version MisMatch',
+      'refused',
     ],
-    ['500 with ok false', 500, '{"ok":false,"Message":"Invalid MPIN"}', 'Invalid MPIN'],
-    ['200 with ok false and no Message', 200, '{"ok":false}', ''],
-    ['200 with a JSON null', 200, 'null', ''],
-    ['200 with a non-JSON body', 200, '<html>proxy error</html>', UNREADABLE_REPLY_TEXT],
-    ['502 with an empty body', 502, '', UNREADABLE_REPLY_TEXT],
-  ])('%s fails with its text', async (_label, status, body, text) => {
+    ['400 with ok false', 400, '{"ok":false,"Message":"Bad request"}', 'Bad request', 'refused'],
+    ['500 with ok false', 500, '{"ok":false,"Message":"Invalid MPIN"}', 'Invalid MPIN', 'unknown'],
+    ['500 with ok true', 500, '{"ok":true,"Message":"","data":{}}', UNREADABLE_REPLY_TEXT, 'unknown'],
+    ['200 with ok false and no Message', 200, '{"ok":false}', '', 'refused'],
+    ['200 with a JSON null', 200, 'null', UNREADABLE_REPLY_TEXT, 'unknown'],
+    ['200 with a JSON list', 200, '[{"ok":true}]', UNREADABLE_REPLY_TEXT, 'unknown'],
+    ['200 with a non-JSON body', 200, '<html>proxy error</html>', UNREADABLE_REPLY_TEXT, 'unknown'],
+    ['200 with an empty body', 200, '', UNREADABLE_REPLY_TEXT, 'unknown'],
+    ['502 with an empty body', 502, '', UNREADABLE_REPLY_TEXT, 'unknown'],
+  ])('%s fails with its text', async (_label, status, body, text, kind) => {
     reply(status, body);
-    expect(await outcomeOf(HttpClient._post(`${base}api/x`, {}, {}))).toBe(text);
+    const failure = await HttpClient._post(`${base}api/x`, {}, {}).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect([(failure as RequestFailure).message, (failure as RequestFailure).kind]).toEqual([text, kind]);
+    expect(isUnknownOutcome(failure)).toBe(kind === 'unknown');
   });
 
   it.each([
@@ -233,7 +247,9 @@ describe('time-out', () => {
     hang();
     shortTimeout(100);
     const request = op === '_get' ? HttpClient._get(`${base}api/x`, {}, {}) : HttpClient._post(`${base}api/x`, {}, {});
-    expect(await outcomeOf(request)).toBe(TIMEOUT_TEXT);
+    const failure: unknown = await request.catch((e: unknown) => e);
+    expect((failure as Error).message).toBe(TIMEOUT_TEXT);
+    expect(isUnknownOutcome(failure)).toBe(true);
     expect(received).toHaveLength(1);
   });
 

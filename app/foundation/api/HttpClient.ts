@@ -23,12 +23,26 @@ export const REQUEST_TIMEOUT_MS = 80000;
 /** The time-out of GET and POST; tests shorten it. */
 export const requestTiming = { timeoutMs: REQUEST_TIMEOUT_MS };
 
+/**
+ * How a failed request stands at the back end: `refused` when a readable reply
+ * (or the transport before sending) said no, so nothing was done; `unknown`
+ * when no readable answer came, so a post may have taken effect.
+ */
+export type FailureKind = 'refused' | 'unknown';
+
 /** A failed request; `message` is the text callers compare and show. */
 export class RequestFailure extends Error {
-  constructor(message: string) {
+  readonly kind: FailureKind;
+  constructor(message: string, kind: FailureKind = 'unknown') {
     super(message);
     this.name = 'RequestFailure';
+    this.kind = kind;
   }
+}
+
+/** Whether a failure leaves the request's effect unknown (anything not a `RequestFailure` counts so). */
+export function isUnknownOutcome(error: unknown): boolean {
+  return !(error instanceof RequestFailure) || error.kind === 'unknown';
 }
 
 /** Failure text of anything a request rejected with. */
@@ -71,23 +85,27 @@ function checkedHeaders(headers: HeaderSet): [string, string][] {
     } catch {
       sendable = false;
     }
-    if (!sendable) throw new RequestFailure(`The value of "${name}" holds characters that cannot be sent.`);
+    if (!sendable) throw new RequestFailure(`The value of "${name}" holds characters that cannot be sent.`, 'refused');
   }
   return list;
 }
 
 async function checkReply<T>(response: Response, timedOut: () => boolean): Promise<ApiReply<T>> {
-  if (response.status === 403) throw new RequestFailure(FORBIDDEN_TEXT);
-  if (response.status === 401) throw new RequestFailure(UNAUTHORIZED_TEXT);
+  if (response.status === 403) throw new RequestFailure(FORBIDDEN_TEXT, 'refused');
+  if (response.status === 401) throw new RequestFailure(UNAUTHORIZED_TEXT, 'refused');
   let body: unknown;
   try {
     body = await response.json();
   } catch {
     throw new RequestFailure(timedOut() ? TIMEOUT_TEXT : UNREADABLE_REPLY_TEXT);
   }
-  const reply = (body ?? {}) as Partial<ApiReply<T>>;
-  if (typeof body === 'object' && replySucceeded(reply.ok)) return reply as ApiReply<T>;
-  throw new RequestFailure(typeof reply.Message === 'string' ? reply.Message : '');
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new RequestFailure(UNREADABLE_REPLY_TEXT);
+  const reply = body as Partial<ApiReply<T>>;
+  const message = typeof reply.Message === 'string' ? reply.Message : '';
+  // A server error may come after the work was done: it settles nothing.
+  if (response.status >= 500) throw new RequestFailure(message || UNREADABLE_REPLY_TEXT);
+  if (replySucceeded(reply.ok)) return reply as ApiReply<T>;
+  throw new RequestFailure(message, 'refused');
 }
 
 async function send<T>(
@@ -98,7 +116,13 @@ async function send<T>(
   timeoutMs: number | null,
 ): Promise<ApiReply<T>> {
   const headerList = checkedHeaders(headers);
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  let payload: string | undefined;
+  try {
+    payload = body === undefined ? undefined : JSON.stringify(body);
+  } catch (error) {
+    // Never sent: nothing can have taken effect.
+    throw new RequestFailure(failureText(error), 'refused');
+  }
   const controller = new AbortController();
   let timedOut = false;
   const timer =

@@ -1,6 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { platform } from '../../../platform';
 import { failureText } from '../api/HttpClient';
-import { reportRequestFailure } from '../api/reportRequestFailure';
+import {
+  CANCEL_BUTTON,
+  executePost,
+  RESEND_BUTTON,
+  RESEND_QUESTION,
+  UNKNOWN_OUTCOME_TEXT,
+  UNKNOWN_OUTCOME_TITLE,
+  type PostSpec,
+} from '../api/postOutcome';
+import { GENERIC_FAILURE_TEXT, reportRequestFailure } from '../api/reportRequestFailure';
 import type { FailureOptions } from '../api/reportRequestFailure';
 import { logWarn } from '../log';
 import { useScreenLifetime } from './useScreenLifetime';
@@ -14,12 +24,19 @@ export interface RunOptions extends FailureOptions {
   onFailure?: (error: unknown) => void | Promise<void>;
 }
 
+export interface PostRunOptions extends FailureOptions {
+  /** Instead of the toast of the back end's text, for a refusal. */
+  onRefused?: (text: string) => void;
+  /** After a failure whose post did not take effect, or whose outcome stays unknown. */
+  onNotDone?: () => void;
+}
+
 export type RunResult = void | typeof KEEP_LOADING;
 
 export interface RequestRunner {
   /** True while a request runs (and while a screen set it itself). */
   loading: boolean;
-  /** Sets the flag, unless the screen has closed. */
+  /** Sets the screen's own part of the flag, unless the screen has closed; running requests keep it on. */
   setLoading: (flag: boolean) => void;
   /**
    * Turns the flag on and runs `request`. Its result goes to `onResult`, a
@@ -32,18 +49,56 @@ export interface RequestRunner {
     onResult: (result: T) => RunResult | Promise<RunResult>,
     options?: RunOptions,
   ) => Promise<void>;
+  /**
+   * Runs a post that changes something, under the flag: done (from the reply,
+   * or from the reconciling read after an unknown outcome) goes to `onDone`; a
+   * refusal shows the back end's text; a failed post reports its failure; an
+   * outcome that stays unknown says so. Never rejects.
+   */
+  runPost: <T, R>(
+    spec: PostSpec<T, R>,
+    onDone: (value: T) => RunResult | Promise<RunResult>,
+    options?: PostRunOptions,
+  ) => Promise<void>;
   /** The screen's lifetime the runner checks. */
   lifetime: ScreenLifetime;
+}
+
+function askResend(): Promise<boolean> {
+  return new Promise((resolve) =>
+    platform().alerts.show(UNKNOWN_OUTCOME_TITLE, RESEND_QUESTION, [
+      { text: CANCEL_BUTTON, onPress: () => resolve(false) },
+      { text: RESEND_BUTTON, onPress: () => resolve(true) },
+    ]),
+  );
 }
 
 /** A screen's loading flag and the frame of its requests. */
 export function useRequestRunner(initialLoading = false): RequestRunner {
   const lifetime = useScreenLifetime();
-  const [loading, setFlag] = useState(initialLoading);
+  const [ownFlag, setOwnFlag] = useState(initialLoading);
+  // Requests are counted, so that one ending does not clear the flag of another still running.
+  const [inFlight, setInFlight] = useState(0);
+  const counted = useRef(0);
 
   const setLoading = useCallback(
     (flag: boolean) => {
-      if (!lifetime.isClosed()) setFlag(flag);
+      if (!lifetime.isClosed()) setOwnFlag(flag);
+    },
+    [lifetime],
+  );
+
+  const begin = useCallback(() => {
+    counted.current += 1;
+    if (!lifetime.isClosed()) setInFlight(counted.current);
+  }, [lifetime]);
+
+  const end = useCallback(
+    (keep: boolean) => {
+      counted.current -= 1;
+      if (lifetime.isClosed()) return;
+      setInFlight(counted.current);
+      setOwnFlag(keep);
     },
     [lifetime],
   );
@@ -54,7 +109,7 @@ export function useRequestRunner(initialLoading = false): RequestRunner {
       onResult: (result: T) => RunResult | Promise<RunResult>,
       options: RunOptions = {},
     ): Promise<void> => {
-      setLoading(true);
+      begin();
       let keep = false;
       let failure: { error: unknown } | null = null;
       try {
@@ -66,7 +121,7 @@ export function useRequestRunner(initialLoading = false): RequestRunner {
         reportRequestFailure(error, options);
         failure = { error };
       } finally {
-        if (!keep) setLoading(false);
+        end(keep);
       }
       if (!failure || !options.onFailure || lifetime.isClosed()) return;
       try {
@@ -75,8 +130,51 @@ export function useRequestRunner(initialLoading = false): RequestRunner {
         logWarn('after a failed request:', failureText(error));
       }
     },
-    [lifetime, setLoading],
+    [lifetime, begin, end],
   );
 
-  return useMemo(() => ({ loading, setLoading, run, lifetime }), [loading, setLoading, run, lifetime]);
+  const runPost = useCallback(
+    async <T, R>(
+      spec: PostSpec<T, R>,
+      onDone: (value: T) => RunResult | Promise<RunResult>,
+      options: PostRunOptions = {},
+    ): Promise<void> => {
+      begin();
+      let keep = false;
+      try {
+        const result = await executePost(spec, { confirmResend: askResend });
+        if (lifetime.isClosed()) return;
+        switch (result.kind) {
+          case 'done':
+            keep = (await onDone(result.value)) === KEEP_LOADING;
+            return;
+          case 'refused':
+            if (options.onRefused) options.onRefused(result.text);
+            else platform().toast.show(result.text || GENERIC_FAILURE_TEXT, 'short');
+            return;
+          case 'failed':
+            reportRequestFailure(result.error, options);
+            options.onNotDone?.();
+            return;
+          case 'unknown':
+            platform().alerts.show(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT, [{ text: 'OK' }]);
+            options.onNotDone?.();
+            return;
+          case 'cancelled':
+            return;
+        }
+      } catch (error) {
+        if (!lifetime.isClosed()) reportRequestFailure(error, options);
+      } finally {
+        end(keep);
+      }
+    },
+    [lifetime, begin, end],
+  );
+
+  const loading = ownFlag || inFlight > 0;
+  return useMemo(
+    () => ({ loading, setLoading, run, runPost, lifetime }),
+    [loading, setLoading, run, runPost, lifetime],
+  );
 }

@@ -47,6 +47,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** The preview reply of an order holding the given payment. */
+const heldPayment = (PaymentMode: string, AmountReceived: string) =>
+  okReply({ d: { results: [{ PaymentMode, AmountReceived }] } });
+
 function show(params: Partial<PaymentParams> = {}, payment: FakeAnswer = okReply({ PaymentRefNo: 'MR1' }, T_TAKEN)) {
   const sent = fakeBackEnd({ SAVE_PAYMENT_URL: payment });
   const nav = fakeNavigation();
@@ -155,7 +159,8 @@ describe('PaymentScreen', () => {
     await idle();
     expect(toasts()).toEqual(['Amount received can not be greater than the total amount.']);
 
-    fakeBackEnd({ SAVE_PAYMENT_URL: UNREACHABLE });
+    // The preview shows no payment: the lost post did not take effect.
+    fakeBackEnd({ SAVE_PAYMENT_URL: UNREACHABLE, GET_PREVIEW_URL: heldPayment('', '0.00') });
     typeAmount('800');
     next();
     await idle();
@@ -163,6 +168,18 @@ describe('PaymentScreen', () => {
     expect(amountInput().value).toBe('800');
     expect(screen.getByLabelText('Cash').getAttribute('aria-checked')).toBe('true');
     expect(nav.navigated).toEqual([]);
+  });
+
+  it('goes on to the preview when the back end holds the payment whose reply was lost', async () => {
+    const { nav } = show({}, UNREACHABLE);
+    fakeBackEnd({ SAVE_PAYMENT_URL: UNREACHABLE, GET_PREVIEW_URL: heldPayment('Cash', '800.00') });
+    typeAmount('800');
+    choose('Cash');
+    next();
+    await idle();
+    expect(device().alertsShown).toEqual([]);
+    expect(toasts()).toEqual(['Payment mode: Cash. Payment received successfully.']);
+    expect(nav.navigated.map(([route]) => route)).toEqual(['PreviewScreen']);
   });
 
   it('opens the cheque form with the two-decimal amounts', () => {

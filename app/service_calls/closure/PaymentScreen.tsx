@@ -31,7 +31,7 @@ import {
   PaymentTexts as T,
   submitPaymentParams,
 } from './paymentRules';
-import { paymentTaken, replyMessage } from './paymentReply';
+import { offlinePaymentPost } from './paymentPosts';
 
 const LoaderView = withLoader(View);
 
@@ -82,7 +82,7 @@ function PaymentForm({ navigation, service: params, installation: passed, testID
     index: PaymentChoiceIndex.none,
     text: '',
   });
-  const { loading, run } = useRequestRunner(passed !== null);
+  const { loading, run, runPost } = useRequestRunner(passed !== null);
   const [choices] = useState(() =>
     params
       ? paymentChoices(params)
@@ -113,14 +113,10 @@ function PaymentForm({ navigation, service: params, installation: passed, testID
       AppGlobals.SessionState.USER_ID,
       openedAt,
     );
-    void run(
-      () => ServiceOrderApi.savePaymentRequest(...args),
-      (reply) => {
-        if (!paymentTaken(reply)) return toast(replyMessage(reply));
-        toast(T.modePrefix + text + T.cashReceived);
-        openRouteIfRegistered(navigation, PAY.previewRoute, PAY.cashPreviewParams(call.item, text, collectableAmount));
-      },
-    );
+    void runPost(offlinePaymentPost(args), () => {
+      toast(T.modePrefix + text + T.cashReceived);
+      openRouteIfRegistered(navigation, PAY.previewRoute, PAY.cashPreviewParams(call.item, text, collectableAmount));
+    });
   };
 
   const submit = (text: string) => {
@@ -136,14 +132,10 @@ function PaymentForm({ navigation, service: params, installation: passed, testID
       '',
       text,
     );
-    void run(
-      () => ServiceOrderApi.savePaymentRequest(...args),
-      (reply) => {
-        if (!paymentTaken(reply)) return toast(replyMessage(reply));
-        toast(T.modePrefix + text + T.cashReceived);
-        openRouteIfRegistered(navigation, ClosureRoutes.preview, cashPreviewParams(params, text, collectableAmount));
-      },
-    );
+    void runPost(offlinePaymentPost(args), () => {
+      toast(T.modePrefix + text + T.cashReceived);
+      openRouteIfRegistered(navigation, ClosureRoutes.preview, cashPreviewParams(params, text, collectableAmount));
+    });
   };
 
   const next = () => {

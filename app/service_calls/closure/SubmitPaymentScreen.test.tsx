@@ -39,7 +39,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function show(payment: FakeAnswer = okReply({ PaymentRefNo: 'MR1' }, 'Message return successfully')) {
-  const sent = fakeBackEnd({ SAVE_PAYMENT_URL: payment });
+  // The preview shows no payment held: a post without a readable reply did not take effect.
+  const sent = fakeBackEnd({
+    SAVE_PAYMENT_URL: payment,
+    GET_PREVIEW_URL: okReply({ d: { results: [{ PaymentMode: '', AmountReceived: '0.00' }] } }),
+  });
   const nav = fakeNavigation();
   const setParams = vi.fn();
   nav.navigation.setParams = setParams;

@@ -13,13 +13,12 @@ import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { headerLine } from '../visit/trackingRules';
 import { ClosureStyles } from './closureStyles';
 import { readSubmitPaymentParams, type SubmitPaymentParams } from './closureRouteParams';
 import type { ClosureKind } from './installationClosure';
 import { PaymentPreviewRoute } from './installationPaymentRules';
-import { paymentTaken, replyMessage } from './paymentReply';
+import { offlinePaymentPost } from './paymentPosts';
 import { filterChequeNo, offlinePaymentArgs, PaymentTexts as T } from './paymentRules';
 
 const LoaderView = withLoader(View);
@@ -60,7 +59,7 @@ function ChequeForm({ navigation, passed, testID, kind }: ChequeFormProps) {
   const [selectedDate, setSelectedDate] = useState(NO_CHEQUE_DATE);
   const [date, setDate] = useState(openedAt);
   const [bank, setBank] = useState('');
-  const { loading, run } = useRequestRunner();
+  const { loading, runPost } = useRequestRunner();
   const toast = (message: string) => platform().toast.show(message, 'short');
 
   const onOpen = useEffectEvent(() => navigation.setParams({ title: `${params.paymentType} Payment ` }));
@@ -77,23 +76,19 @@ function ChequeForm({ navigation, passed, testID, kind }: ChequeFormProps) {
       bank,
       params.paymentType,
     );
-    void run(
-      () => ServiceOrderApi.savePaymentRequest(...args),
-      (reply) => {
-        if (!paymentTaken(reply)) return toast(replyMessage(reply));
-        toast(params.paymentType + T.chequeReceived);
-        openRouteIfRegistered(navigation, PaymentPreviewRoute[kind], {
-          popIndex: 2,
-          item: params.item,
-          csat: params.csat,
-          csat1: params.csat1,
-          payRefId: '',
-          paymentType: params.paymentType,
-          amount: params.SOTotalServiceAmount,
-          discount: params.discount,
-        });
-      },
-    );
+    void runPost(offlinePaymentPost(args), () => {
+      toast(params.paymentType + T.chequeReceived);
+      openRouteIfRegistered(navigation, PaymentPreviewRoute[kind], {
+        popIndex: 2,
+        item: params.item,
+        csat: params.csat,
+        csat1: params.csat1,
+        payRefId: '',
+        paymentType: params.paymentType,
+        amount: params.SOTotalServiceAmount,
+        discount: params.discount,
+      });
+    });
   };
 
   const submit = () => {

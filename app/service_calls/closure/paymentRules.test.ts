@@ -63,7 +63,14 @@ describe('the payment choices and the records handed on', () => {
   });
 
   it('hands on two-decimal amounts, the discount in cents and every merchant field', () => {
-    const params = readPaymentParams({ item, tamount: '980.000', Csat1: '5173', Hdfc: 'X', HmerchKey: 'K', Udf5: 'u5' });
+    const params = readPaymentParams({
+      item,
+      tamount: '980.000',
+      Csat1: '5173',
+      Hdfc: 'X',
+      HmerchKey: 'K',
+      Udf5: 'u5',
+    });
     expect(submitPaymentParams(params, 'Cheque', '800')).toEqual({
       item,
       csat: '',

@@ -1,0 +1,42 @@
+// Every post that changes something, against the devserver in this process:
+// the back end takes the post and its reply is lost or cannot be read (or the
+// post never arrives); after the user's retry the effect stands exactly once
+// and the post ends as done, as a success would.
+import { afterEach, describe, expect, it } from 'vitest';
+import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
+import type { ExactlyOnceCase } from './exactlyOnce/cases';
+import { closureCases } from './exactlyOnce/closure.cases';
+import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
+
+const CASES: ExactlyOnceCase[] = [...closureCases];
+
+const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
+
+let backEnd: InProcessBackEnd | null = null;
+afterEach(async () => {
+  forgetUnknownAttempts();
+  await backEnd?.close();
+  backEnd = null;
+});
+
+/** The user taps again after each outcome that is not done, as the screen lets them (at most three tries). */
+async function tryUntilDone(c: ExactlyOnceCase, b: InProcessBackEnd, fault: ReplyFault) {
+  const post = await c.arrange(b);
+  b.injectFault(c.url, fault);
+  const outcomes: string[] = [];
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const result = await executePost(post, { confirmResend: () => Promise.resolve(true) });
+    outcomes.push(result.kind);
+    if (result.kind === 'done' || result.kind === 'refused') break;
+  }
+  return outcomes;
+}
+
+describe('each post takes effect exactly once', () => {
+  it.each(rows)('%s, reply %s', async (_name, fault, c) => {
+    backEnd = await inProcessBackEnd();
+    const outcomes = await tryUntilDone(c, backEnd, fault);
+    expect(outcomes.at(-1)).toBe('done');
+    expect(c.effects(backEnd.state)).toBe(1);
+  });
+});
