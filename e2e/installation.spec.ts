@@ -164,7 +164,9 @@ test('direct, day-off, rejected and resolved calls, and a header request that ca
   expect(orderStatus(devserver.state, InstallationCalls.assigned)?.state).toBe('rejected');
 
   // Resolved: the paid call offers Resend MR, the unpaid one does not.
-  await screenOf(page, 'Installation').getByRole('tab', { name: /^Resolved/ }).click();
+  await screenOf(page, 'Installation')
+    .getByRole('tab', { name: /^Resolved/ })
+    .click();
   const resolved = screenOf(page, 'Installation').getByTestId('installation-resolved-list');
   await expect(screenOf(page, 'Installation').getByRole('tab', { name: 'Resolved (2)' })).toBeVisible();
   await expect(resolved.getByText('Amount: ₹ 300.00')).toBeVisible();
