@@ -6,9 +6,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
+import { homeCases } from './exactlyOnce/home.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases];
+const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 
@@ -19,24 +20,31 @@ afterEach(async () => {
   backEnd = null;
 });
 
-/** The user taps again after each outcome that is not done, as the screen lets them (at most three tries). */
+/**
+ * The user taps again after each outcome that is not done (at most three tries).
+ * Asked whether to send again a post that no read can settle, the user answers
+ * as one who knows: yes only when the post never arrived.
+ */
 async function tryUntilDone(c: ExactlyOnceCase, b: InProcessBackEnd, fault: ReplyFault) {
   const post = await c.arrange(b);
   b.injectFault(c.url, fault);
   const outcomes: string[] = [];
+  const confirmResend = () => Promise.resolve(fault === 'dropped');
   for (let attempt = 0; attempt < 3; attempt += 1) {
-    const result = await executePost(post, { confirmResend: () => Promise.resolve(true) });
+    const result = await executePost(post, { confirmResend });
     outcomes.push(result.kind);
-    if (result.kind === 'done' || result.kind === 'refused') break;
+    if (result.kind === 'done' || result.kind === 'refused' || result.kind === 'cancelled') break;
   }
-  return outcomes;
+  return { outcomes, settles: post.settle !== undefined };
 }
 
 describe('each post takes effect exactly once', () => {
   it.each(rows)('%s, reply %s', async (_name, fault, c) => {
     backEnd = await inProcessBackEnd();
-    const outcomes = await tryUntilDone(c, backEnd, fault);
-    expect(outcomes.at(-1)).toBe('done');
+    const { outcomes, settles } = await tryUntilDone(c, backEnd, fault);
+    // Without a read, a lost reply leaves the user asked, and the post not sent again.
+    const lastExpected = settles || fault === 'dropped' || outcomes[0] === 'done' ? 'done' : 'cancelled';
+    expect(outcomes.at(-1)).toBe(lastExpected);
     expect(c.effects(backEnd.state)).toBe(1);
   });
 });

@@ -128,7 +128,7 @@ export function AttendanceScreen({ navigation }: ScreenProps<'Attendance'>) {
 
   const viewProps: AttendanceViewProps = {
     navigationCallback: childNavigationCallback,
-    toggleLoading: setLoading,
+    runPost: runner.runPost,
     resetStates: (reasonType, startDate, endDate, otherReason) =>
       setValues({ reasonType, startDate, endDate, otherReason }),
     attendanceText: radioValue,

@@ -6,6 +6,7 @@ import type { MemoryPlatform } from '../../platform/memory';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/testing/fakeBackEnd';
 import type { FakeAnswer, SentRequest } from '../foundation/testing/fakeBackEnd';
+import { RESEND_QUESTION, UNKNOWN_OUTCOME_TEXT } from '../foundation/api/postOutcome';
 import { ApiUrls } from '../foundation/api/ApiUrls';
 import type { ApiUrlKey } from '../foundation/api/ApiUrls';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
@@ -353,14 +354,24 @@ describe('day out', () => {
     });
   });
 
-  it.each([
-    ['its text', 'Already done', 'Already done'],
-    ['a general text without one', '', 'Something went wrong. Please try again.'],
-  ])('shows another reply with %s', async (_case, message, shown) => {
-    backEnd({ SAVE_DAYOUT: okReply(null, message) });
+  it('shows another reply with its text', async () => {
+    backEnd({ SAVE_DAYOUT: okReply(null, 'Already done') });
     await showDashboard();
     fireEvent.click(screen.getByText('DAY OUT'));
-    await waitFor(() => expect(mem().toastsShown).toEqual([{ message: shown, duration: 'short' }]));
+    await waitFor(() => expect(mem().toastsShown).toEqual([{ message: 'Already done', duration: 'short' }]));
+    expect(count('SAVE_DAYOUT')).toBe(1);
+  });
+
+  it('takes a reply without a text for an unknown outcome and asks before sending the day out again', async () => {
+    backEnd({ SAVE_DAYOUT: okReply(null, '') });
+    await showDashboard();
+    fireEvent.click(screen.getByText('DAY OUT'));
+    await waitFor(() => expect(mem().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
+    expect(mem().toastsShown).toEqual([]);
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    fireEvent.click(screen.getByText('DAY OUT'));
+    await waitFor(() => expect(mem().alertsShown[1]?.message).toBe(RESEND_QUESTION));
+    act(() => mem().alertsShown[1]?.buttons[0]?.onPress?.());
     expect(count('SAVE_DAYOUT')).toBe(1);
   });
 });

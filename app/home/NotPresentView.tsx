@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
-import { UserApi } from '../foundation/api/userApi';
 import { DatePickerField } from '../foundation/components/DatePickerField';
 import { DropdownField } from '../foundation/components/DropdownField';
 import { useDebouncedPress } from '../foundation/debounce';
@@ -11,7 +10,6 @@ import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { AttendanceStyles } from './attendanceStyles';
 import {
   ACTUAL_DAYS,
-  ATTENDANCE_DONE_REPLY,
   ATTENDANCE_SUBMITTED_TEXT,
   checkNotPresent,
   DATE_PLACEHOLDER,
@@ -25,6 +23,7 @@ import {
   type NotPresentReason,
 } from './attendanceRules';
 import { reportPostFailure, toastLater, type AttendanceViewProps } from './attendanceViewShared';
+import { attendancePost, type AttendanceArgs } from './homePosts';
 import { storeAttendanceCodes } from './storeAttendanceCodes';
 
 const REASON_OPTIONS = [NO_REASON, ...NOT_PRESENT_REASONS];
@@ -53,7 +52,7 @@ export interface NotPresentViewProps extends AttendanceViewProps {
 
 /** Not present: a reason, a date range and an optional text. */
 export function NotPresentView(props: NotPresentViewProps) {
-  const { navigationCallback, toggleLoading, resetStates, calendarIcon } = props;
+  const { navigationCallback, runPost, resetStates, calendarIcon } = props;
   const [openedAt] = useState(() => new Date());
   const [reason, setReason] = useState<NotPresentReason | null>(() => notPresentReasonFor(props.reasonType));
   const [start, setStart] = useState<DateChoice>(() => handedDate(props.startDate));
@@ -105,30 +104,31 @@ export function NotPresentView(props: NotPresentViewProps) {
     const code = checked.reasonCode;
     const startMs = start.value.getTime();
     const endMs = end.value.getTime();
-    toggleLoading(true);
-    try {
-      const reply = await UserApi.userAttendanceRequest(
-        AppGlobals.SessionState.USER_ID,
-        2,
-        code,
-        startMs,
-        endMs,
-        otherReason,
-        AppGlobals.getVersionName(),
-      );
-      toggleLoading(false);
-      await storeAttendanceCodes('', '');
-      if (reply?.Message !== ATTENDANCE_DONE_REPLY) {
-        toastLater(reply?.Message || GENERIC_FAILURE_TEXT, 'long');
-        return;
-      }
-      toastLater(ATTENDANCE_SUBMITTED_TEXT, 'long');
-      resetStates(String(code), String(startMs), String(endMs), otherReason);
-      navigationCallback('Complains', 1);
-    } catch (error) {
-      toggleLoading(false);
-      reportPostFailure(error);
-    }
+    const args: AttendanceArgs = [
+      AppGlobals.SessionState.USER_ID,
+      2,
+      code,
+      startMs,
+      endMs,
+      otherReason,
+      AppGlobals.getVersionName(),
+    ];
+    await runPost(
+      attendancePost(args),
+      async () => {
+        await storeAttendanceCodes('', '');
+        toastLater(ATTENDANCE_SUBMITTED_TEXT, 'long');
+        resetStates(String(code), String(startMs), String(endMs), otherReason);
+        navigationCallback('Complains', 1);
+      },
+      {
+        onRefused: (text) => {
+          void storeAttendanceCodes('', '');
+          toastLater(text || GENERIC_FAILURE_TEXT, 'long');
+        },
+        onFailed: reportPostFailure,
+      },
+    );
   });
 
   return (

@@ -3,13 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
-import { UserApi } from '../foundation/api/userApi';
 import { RadioGroup } from '../foundation/components/RadioGroup';
 import { useDebouncedPress } from '../foundation/debounce';
 import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { AttendanceStyles } from './attendanceStyles';
 import {
-  ATTENDANCE_DONE_REPLY,
   ATTENDANCE_SUBMITTED_TEXT,
   checkPresent,
   PRESENT_CHOICES,
@@ -17,12 +15,13 @@ import {
   type PresentChoice,
 } from './attendanceRules';
 import { reportPostFailure, toastLater, type AttendanceViewProps } from './attendanceViewShared';
+import { attendancePost, type AttendanceArgs } from './homePosts';
 import { storeAttendanceCodes } from './storeAttendanceCodes';
 
 const OPTIONS = PRESENT_CHOICES.map((c) => ({ label: c, value: c }));
 
 /** Present for the day: the full day or one half of it. */
-export function PresentView({ navigationCallback, toggleLoading, resetStates, reasonType }: AttendanceViewProps) {
+export function PresentView({ navigationCallback, runPost, resetStates, reasonType }: AttendanceViewProps) {
   const [choice, setChoice] = useState<PresentChoice | null>(() => presentChoiceFor(reasonType));
 
   const confirm = useDebouncedPress(async () => {
@@ -32,30 +31,20 @@ export function PresentView({ navigationCallback, toggleLoading, resetStates, re
       return;
     }
     const code = checked.reasonCode;
-    toggleLoading(true);
-    try {
-      const reply = await UserApi.userAttendanceRequest(
-        AppGlobals.SessionState.USER_ID,
-        1,
-        code,
-        '',
-        '',
-        '',
-        AppGlobals.getVersionName(),
-      );
-      toggleLoading(false);
-      if (reply?.Message !== ATTENDANCE_DONE_REPLY) {
-        platform().toast.show(reply?.Message || GENERIC_FAILURE_TEXT, 'short');
-        return;
-      }
-      platform().toast.show(ATTENDANCE_SUBMITTED_TEXT, 'short');
-      await storeAttendanceCodes('1', String(code));
-      resetStates(String(code), '', '', '');
-      navigationCallback('Complains', 0);
-    } catch (error) {
-      toggleLoading(false);
-      reportPostFailure(error);
-    }
+    const args: AttendanceArgs = [AppGlobals.SessionState.USER_ID, 1, code, '', '', '', AppGlobals.getVersionName()];
+    await runPost(
+      attendancePost(args),
+      async () => {
+        platform().toast.show(ATTENDANCE_SUBMITTED_TEXT, 'short');
+        await storeAttendanceCodes('1', String(code));
+        resetStates(String(code), '', '', '');
+        navigationCallback('Complains', 0);
+      },
+      {
+        onRefused: (text) => platform().toast.show(text || GENERIC_FAILURE_TEXT, 'short'),
+        onFailed: reportPostFailure,
+      },
+    );
   });
 
   return (

@@ -3,12 +3,14 @@ import type { ToastDuration } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { failureText, NETWORK_FAILURE_TEXT } from '../foundation/api/HttpClient';
 import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
+import type { RequestRunner } from '../foundation/hooks/useRequestRunner';
 
 /** What the attendance screen hands to `PresentView` and `NotPresentView`. */
 export interface AttendanceViewProps {
   /** Position 0 replaces the screen with `route`; any other goes back. */
   navigationCallback: (route: 'Complains', position: number) => void;
-  toggleLoading: (flag: boolean) => void;
+  /** Runs the attendance post under the screen's loading overlay. */
+  runPost: RequestRunner['runPost'];
   resetStates: (reasonType: string, startDate: string, endDate: string, otherReason: string) => void;
   attendanceText: string;
   reasonType: string;

@@ -4,9 +4,9 @@ import { platform } from '../../platform';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { reportRequestFailure } from '../foundation/api/reportRequestFailure';
 import type { AppVersionCheckResult } from '../foundation/api/types';
-import { ReplyStatusText } from '../foundation/api/types';
 import { UserApi } from '../foundation/api/userApi';
 import { useDebouncedPress } from '../foundation/debounce';
+import { runPostIn } from '../foundation/hooks/useRequestRunner';
 import { useScreenLifetime } from '../foundation/hooks/useScreenLifetime';
 import { openRouteIfRegistered } from '../foundation/navigation/openRouteIfRegistered';
 import { doLogoutOnAppVersionMismatch } from '../foundation/signIn/versionMismatchLogout';
@@ -14,11 +14,11 @@ import { StorageKeys, type StorageKey } from '../foundation/storage/persistentSt
 import type { RootNavigation, RouteWithoutParams } from '../navigation/RootParamList';
 import { GATE_NO_DATA_TEXT, NOT_MARKED_TEXT, readAttendanceCheck } from './attendanceGate';
 import { dashboardLogout } from './dashboardLogout';
-import { DayOutApi } from './dayOutApi';
+import { DAY_OUT_DONE_TEXT, dayOutPost } from './homePosts';
 import type { BellDashboard } from './notificationBadge';
 import { storeAttendanceCodes } from './storeAttendanceCodes';
 import { useNotificationBadge } from './useNotificationBadge';
-import { messageOf, useProfilePicture, type ProfilePicture } from './useProfilePicture';
+import { useProfilePicture, type ProfilePicture } from './useProfilePicture';
 
 export const NOTIFICATION_POLL_MS = 600_000;
 
@@ -141,20 +141,11 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     openRouteIfRegistered(navigation, route);
   };
 
-  const dayout = useDebouncedPress(async () => {
-    setLoading(true);
-    try {
-      const reply = await DayOutApi.saveDayoutRequest();
-      if (lifetime.isClosed()) return;
-      // A reply that is no confirmation says so: the tap never ends without a word.
-      const done = reply?.Message === ReplyStatusText.returnSuccessfully;
-      platform().toast.show(done ? 'Fse dayout successfully--' : messageOf(reply), 'short');
-    } catch (error) {
-      if (!lifetime.isClosed()) reportRequestFailure(error);
-    } finally {
-      setLoading(false);
-    }
-  });
+  const dayout = useDebouncedPress(() =>
+    runPostIn({ lifetime, begin: () => setLoading(true), end: () => setLoading(false) }, dayOutPost(), () =>
+      platform().toast.show(DAY_OUT_DONE_TEXT, 'short'),
+    ),
+  );
 
   const doLogout = (extraRemovals: readonly StorageKey[] = []) => {
     stopPoll();

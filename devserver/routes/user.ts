@@ -8,7 +8,7 @@ import { SETTINGS_DEFAULTS } from '../../app/foundation/settingsDefaults';
 export const VERSION_MISMATCH = 'Application Version MisMatch';
 export const ATTENDANCE_SAVED = 'Message return successfully';
 
-interface AttendanceMark {
+export interface AttendanceMark {
   attendanceType: '1' | '2';
   reasonType: string;
   otherReason: string;
@@ -130,6 +130,11 @@ function coordinate(v: unknown, limit: number): boolean {
 }
 
 /** Today's attendance of a user: a mark made today, or a not-present range that covers today. */
+/** The user's attendance for today, as the attendance replies show it. */
+export function todaysAttendanceMark(state: DevState, userId: string): AttendanceMark | null {
+  return todaysMark(userArea(state), userId);
+}
+
 function todaysMark(a: UserArea, userId: string): AttendanceMark | null {
   const mark = a.attendance.get(userId);
   if (!mark) return null;

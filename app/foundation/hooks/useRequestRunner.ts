@@ -27,6 +27,8 @@ export interface RunOptions extends FailureOptions {
 export interface PostRunOptions extends FailureOptions {
   /** Instead of the toast of the back end's text, for a refusal. */
   onRefused?: (text: string) => void;
+  /** Instead of the usual report, for a post the read showed did not take effect. */
+  onFailed?: (error: unknown) => void;
   /** After a failure whose post did not take effect, or whose outcome stays unknown. */
   onNotDone?: () => void;
 }
@@ -71,6 +73,55 @@ function askResend(): Promise<boolean> {
       { text: RESEND_BUTTON, onPress: () => resolve(true) },
     ]),
   );
+}
+
+/** Where a post runs: the screen's lifetime and its loading flag. */
+export interface PostFrame {
+  lifetime: ScreenLifetime;
+  /** The flag on for the post. */
+  begin: () => void;
+  /** The post is over; `keep` leaves the flag on. */
+  end: (keep: boolean) => void;
+}
+
+/** `runPost` for a screen that keeps its own loading flag. Never rejects. */
+export async function runPostIn<T, R>(
+  frame: PostFrame,
+  spec: PostSpec<T, R>,
+  onDone: (value: T) => RunResult | Promise<RunResult>,
+  options: PostRunOptions = {},
+): Promise<void> {
+  const { lifetime } = frame;
+  frame.begin();
+  let keep = false;
+  try {
+    const result = await executePost(spec, { confirmResend: askResend });
+    if (lifetime.isClosed()) return;
+    switch (result.kind) {
+      case 'done':
+        keep = (await onDone(result.value)) === KEEP_LOADING;
+        return;
+      case 'refused':
+        if (options.onRefused) options.onRefused(result.text);
+        else platform().toast.show(result.text || GENERIC_FAILURE_TEXT, 'short');
+        return;
+      case 'failed':
+        if (options.onFailed) options.onFailed(result.error);
+        else reportRequestFailure(result.error, options);
+        options.onNotDone?.();
+        return;
+      case 'unknown':
+        platform().alerts.show(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT, [{ text: 'OK' }]);
+        options.onNotDone?.();
+        return;
+      case 'cancelled':
+        return;
+    }
+  } catch (error) {
+    if (!lifetime.isClosed()) reportRequestFailure(error, options);
+  } finally {
+    frame.end(keep);
+  }
 }
 
 /** A screen's loading flag and the frame of its requests. */
@@ -134,41 +185,8 @@ export function useRequestRunner(initialLoading = false): RequestRunner {
   );
 
   const runPost = useCallback(
-    async <T, R>(
-      spec: PostSpec<T, R>,
-      onDone: (value: T) => RunResult | Promise<RunResult>,
-      options: PostRunOptions = {},
-    ): Promise<void> => {
-      begin();
-      let keep = false;
-      try {
-        const result = await executePost(spec, { confirmResend: askResend });
-        if (lifetime.isClosed()) return;
-        switch (result.kind) {
-          case 'done':
-            keep = (await onDone(result.value)) === KEEP_LOADING;
-            return;
-          case 'refused':
-            if (options.onRefused) options.onRefused(result.text);
-            else platform().toast.show(result.text || GENERIC_FAILURE_TEXT, 'short');
-            return;
-          case 'failed':
-            reportRequestFailure(result.error, options);
-            options.onNotDone?.();
-            return;
-          case 'unknown':
-            platform().alerts.show(UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT, [{ text: 'OK' }]);
-            options.onNotDone?.();
-            return;
-          case 'cancelled':
-            return;
-        }
-      } catch (error) {
-        if (!lifetime.isClosed()) reportRequestFailure(error, options);
-      } finally {
-        end(keep);
-      }
-    },
+    <T, R>(spec: PostSpec<T, R>, onDone: (value: T) => RunResult | Promise<RunResult>, options: PostRunOptions = {}) =>
+      runPostIn({ lifetime, begin, end }, spec, onDone, options),
     [lifetime, begin, end],
   );
 
