@@ -1,26 +1,17 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { openScanner } from '../../foundation/openScanner';
-import { AppButton } from '../../foundation/components/AppButton';
-import { AttachmentPicker, type AttachmentPickerHandle } from '../../foundation/components/AttachmentPicker';
+import type { AttachmentPickerHandle } from '../../foundation/components/AttachmentPicker';
 import { AppText } from '../../foundation/components/AppText';
-import { DatePickerModal } from '../../foundation/components/DatePickerModal';
-import { FilterPickList } from '../../foundation/components/FilterPickList';
 import { GpsDialog } from '../../foundation/components/GpsDialog';
-import { ImageCheckBox } from '../../foundation/components/ImageCheckBox';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
-import { RadioGroup } from '../../foundation/components/RadioGroup';
 import { useGpsGate } from '../../foundation/hooks/useGpsGate';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { AppColors } from '../../foundation/theme/AppColors';
-import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
-import { pictures } from '../../foundation/theme/pictures';
 import type { RouteName, ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type {
@@ -32,16 +23,14 @@ import type {
   SoCountEntry,
   WarrantyCheckResult,
 } from '../api/types';
-import { ConfirmationDialog } from './ConfirmationDialog';
-import { DifferentiatedCallDialog } from './DifferentiatedCallDialog';
-import { technicalCall } from '../../foundation/externalLinks';
-import { FocDialog } from './FocDialog';
 import { TripWithoutOrder } from './ServiceOrderTripView';
+import { TrackingDialogs } from './TrackingDialogs';
+import { TrackingReleaseBlock } from './TrackingReleaseBlock';
+import { TrackingSerialBlock } from './TrackingSerialBlock';
+import { TrackingSummaryBlock } from './TrackingSummaryBlock';
+import { TrackingWarrantyBlock } from './TrackingWarrantyBlock';
 import {
   confirmAndProceedAction,
-  FILTER_NO_MATCHES_TEXT,
-  IBASE_CONFIRMATION_TEXT,
-  IBASE_CONFIRMATION_TITLE,
   IBASE_REFUSED,
   ibaseCancelled,
   ibaseChosen,
@@ -54,7 +43,6 @@ import {
   soCountArguments,
   soCountOptions,
   soCountOutcome,
-  soCountTitle,
   type SaveResult,
 } from './installedBaseRules';
 import {
@@ -82,7 +70,6 @@ import {
   PRODUCT_ERROR_TITLE,
   productChange,
   SCROLL_TO_END_MS,
-  SERIAL_LENGTH,
   scannedSerial,
   validateStart,
   validationArguments,
@@ -90,8 +77,6 @@ import {
   type SerialEntryFlag,
 } from './serialRules';
 import {
-  BP_DIALOG_TEXT,
-  BP_DIALOG_TITLE,
   counterPatch,
   CUSTOMER_ADDED,
   CUSTOMER_UPDATED_TEXT,
@@ -99,9 +84,7 @@ import {
   headerLine,
   openingSoldStatus,
   PROGRESS_STEPS,
-  showsCompanyInvoiceDate,
   SOLD_ANSWERED,
-  SOLD_OPTIONS,
   SOLD_REVERT_MS,
   SOLD_REVERTED,
   trackingControls,
@@ -114,25 +97,21 @@ import {
   resultSetOf,
   summaryOf,
   textOf,
-  type Adherence,
   type Step,
   type TrackingState,
 } from './trackingState';
 import { trackingExits, type TrackingExit } from './trackingExits';
 import { StepIndicator } from '../../foundation/components/StepIndicator';
 import type { ProductOption, TrackingParams } from './visitRouteParams';
-import { WarrantyVoidDialog } from './WarrantyVoidDialog';
 import {
   ALERT_TITLE,
   attachmentRuleArguments,
   attachmentRuleOutcome,
-  datePickerBounds,
   datePicked,
   ENTER_DOP_TEXT,
   FOC_CANCELLED,
   focConfirmed,
   focReasonTyped,
-  focStatusIcon,
   focToggled,
   focTypeChosen,
   focTypeValues,
@@ -149,10 +128,7 @@ import {
   warrantyVoidToggled,
 } from './warrantyRules';
 import { OrderStyles } from '../../foundation/theme/orderStyles';
-import { ClosureStyles } from '../closure/closureStyles';
 
-/** The primary colour at half opacity: SCAN and VALIDATE while the visit's counter locks them. */
-const LOCKED_BUTTON_COLOR = 'rgba(4,53,127,0.5)';
 const PROGRESS_CURRENT = 2;
 
 /** The screen's state: drawn from `state`, read by handlers through `get()` (never stale in a chain of requests). */
@@ -172,42 +148,6 @@ function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) 
   const latest = useRef(fn);
   latest.current = fn;
   return useCallback((...args: A) => latest.current(...args), []);
-}
-
-function Line({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
-  return (
-    <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle}>
-      {label}
-      {value !== undefined ? (
-        <AppText style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}>{value}</AppText>
-      ) : null}
-      {children}
-    </AppText>
-  );
-}
-
-function Link({
-  text,
-  onPress,
-  testID,
-  disabled,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-}) {
-  return (
-    <AppText
-      role="link"
-      testID={testID}
-      aria-disabled={disabled}
-      onPress={disabled ? undefined : onPress}
-      style={[OrderStyles.complaintsDeatilsScreenLabelTextStyle1, { textDecorationLine: 'underline' }]}
-    >
-      {text}
-    </AppText>
-  );
 }
 
 /** The two route keys of on-site tracking: a service order, or an installation call's header. */
@@ -626,8 +566,6 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
   const controls = trackingControls(state, record);
   const ibaseList = useMemo(() => ibaseOptions(state.ibaseCandidates), [state.ibaseCandidates]);
   const soCountList = useMemo(() => soCountOptions(state.soCountEntries), [state.soCountEntries]);
-  const lockedLook = state.editDisabled ? { backgroundColor: LOCKED_BUTTON_COLOR } : null;
-  const focIcon = focStatusIcon(state.focStat);
   const voidReasons = warrantyVoidDescriptions(session().WARRANTY_VOID);
   const focTypes = focTypeValues(session().FOC);
 
@@ -643,308 +581,75 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
           aria-disabled={controls.upperBlockInert}
           testID="upper-block"
         >
-          <AppButton
-            label=" VISIT NON-PRODUCTIVE "
-            onPress={openUnProductiveScreen}
-            disabled={!controls.visitNonProductive.enabled}
-            style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
-            textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
-            testID="visit-non-productive"
+          <TrackingSummaryBlock
+            record={record}
+            summary={s}
+            controls={controls}
+            soldIndex={state.soldIndex}
+            onVisitNonProductive={openUnProductiveScreen}
+            onSoldStatus={onSelect}
+            onCreateCustomer={openAddCustomerScreen}
           />
-          <Line label=" Complaint Type: " value={`${s.complaintType} `} />
-          <Line label=" Customer Name: " value={`${s.customerName} `} />
-          <Line label=" Primary Number: ">
-            <Link
-              text={s.mobileNo}
-              onPress={() => technicalCall(s.mobileNo)}
-              disabled={!controls.phoneLinks.enabled}
-              testID="dial-primary"
-            />{' '}
-          </Line>
-          <Line label=" Alternative Number: ">
-            <Link
-              text={s.altMobileNo}
-              onPress={() => technicalCall(s.altMobileNo)}
-              disabled={!controls.phoneLinks.enabled}
-              testID="dial-alternative"
-            />{' '}
-          </Line>
-          <Line label=" Dealer Name: " value={s.dealerName} />
-          <Line label=" Dealer Mobile Number: ">
-            <Link
-              text={s.dealerMob}
-              onPress={() => technicalCall(s.dealerMob)}
-              disabled={!controls.phoneLinks.enabled}
-              testID="dial-dealer"
-            />{' '}
-          </Line>
-          <Line label=" Product Lying at: " value={`${textOf(record.Prodat)} `} />
-          <Line label=" Description: " value={`${s.productDescrption} `} />
-          <Line label=" Appointment Adherance: " value={s.adherance} />
-          <View style={[OrderStyles.TrackingScreenRadioGroupContainer, { flexDirection: 'row', alignItems: 'center' }]}>
-            <AppText style={OrderStyles.TrackingScreenLabelTextStyle2}> Status: </AppText>
-            <RadioGroup
-              options={SOLD_OPTIONS}
-              selectedIndex={state.soldIndex}
-              onSelect={onSelect}
-              horizontal
-              color={AppColors.primary}
-              disabled={!controls.soldStatus.enabled}
-              labelStyle={OrderStyles.TrackingScreenRadioButtonStyle}
-              style={{ marginTop: 10 }}
-              testID="sold-status"
-            />
-          </View>
-          {controls.createCustomer.shown ? (
-            <AppButton
-              label=" Create / Update Customer "
-              onPress={openAddCustomerScreen}
-              disabled={!controls.createCustomer.enabled}
-              style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 10 }]}
-              textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
-              testID="create-customer"
-            />
-          ) : null}
-          <View style={OrderStyles.TrackingScreenScanViewContainer}>
-            <AppButton
-              label=" SCAN "
-              onPress={() => void openScannerComponent()}
-              disabled={!controls.scan.enabled}
-              style={[OrderStyles.TrackingScreenButtonContainer, lockedLook]}
-              testID="scan"
-            >
-              <Image source={pictures.Scan} style={{ width: 18, height: 18 }} />
-              <AppText style={OrderStyles.TrackingScreenButtonTextStyle}> SCAN </AppText>
-            </AppButton>
-            <TextInput
-              {...NO_FONT_SCALE}
-              value={state.serialNumber.toUpperCase()}
-              onChangeText={(text) => update({ serialNumber: text })}
-              maxLength={SERIAL_LENGTH}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              selectTextOnFocus
-              editable={controls.serialField.enabled}
-              placeholder="Serial Number"
-              style={[ClosureStyles.ChangePartsItemScanTextInput, { marginHorizontal: 8 }]}
-              testID="serial-field"
-            />
-            <AppButton
-              label=" VALIDATE "
-              onPress={() => void attemptGetSerialNoValidate()}
-              disabled={!controls.validate.enabled}
-              style={[OrderStyles.TrackingScreenButtonContainer, lockedLook]}
-              textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
-              testID="validate"
-            />
-          </View>
-          <Line label=" Product ID: " value={`${s.refProductId} `} />
-          <Line label=" Product Description: " value={`${s.productDescrption} `} />
-          {controls.changeProduct.shown ? (
-            <View style={{ marginHorizontal: 10, marginTop: 8 }}>
-              <Link
-                text=" Change Product "
-                onPress={openChangeProductScreen}
-                disabled={!controls.changeProduct.enabled}
-                testID="change-product"
-              />
-            </View>
-          ) : null}
+          <TrackingSerialBlock
+            summary={s}
+            controls={controls}
+            serialNumber={state.serialNumber}
+            editDisabled={state.editDisabled}
+            onScan={() => void openScannerComponent()}
+            onSerialTyped={(text) => update({ serialNumber: text })}
+            onValidate={() => void attemptGetSerialNoValidate()}
+            onChangeProduct={openChangeProductScreen}
+          />
         </View>
         {controls.lowerBlock.shown ? (
           <View testID="lower-block">
-            <View style={OrderStyles.TrackingScreenCheckBoxContainerStyle}>
-              <ImageCheckBox
-                label="Warranty Void"
-                checked={state.isWarrantyVoid}
-                onPress={handleCheckBoxSelection}
-                disabled={!controls.warrantyVoidBox.enabled}
-                checkedImage={pictures.check}
-                uncheckedImage={pictures.uncheck}
-                labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
-                testID="warranty-void-box"
-              />
-              {controls.focBox.shown ? (
-                <ImageCheckBox
-                  label="FOC"
-                  checked={state.isFOC}
-                  onPress={handleFOCSelection}
-                  disabled={!controls.focBox.enabled}
-                  checkedImage={pictures.check}
-                  uncheckedImage={pictures.uncheck}
-                  labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
-                  style={{ marginLeft: 20 }}
-                  testID="foc-box"
-                />
-              ) : null}
-              {controls.focBox.shown && focIcon !== null ? (
-                <Image
-                  source={pictures.focStatus[focIcon]}
-                  style={[OrderStyles.TrackingScreenCheckBoxStyle, { marginLeft: 8 }]}
-                  aria-label={`FOC ${focIcon}`}
-                  testID="foc-status"
-                />
-              ) : null}
-            </View>
-            <Line label=" Void Reason: " value={`${state.warrantyVoidReasont} `}>
-              {controls.focBox.shown ? (
-                <>
-                  {' '}
-                  <AppText>{' Description: '}</AppText>
-                  <AppText
-                    style={OrderStyles.complaintsDeatilsScreenLabelTextStyle1}
-                  >{`${state.FOCDescription} `}</AppText>
-                </>
-              ) : null}
-            </Line>
-            {controls.focBox.shown ? <Line label=" FOC Reason: " value={`${state.focReason} `} /> : null}
-            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Line label=" Warranty Source: " value={`${state.dopSourceText} `} />
-              {controls.popBox.shown ? (
-                <ImageCheckBox
-                  label="POP"
-                  checked={state.isPOPChecked}
-                  onPress={onPopChecked}
-                  disabled={!controls.popBox.enabled}
-                  checkedImage={pictures.check}
-                  uncheckedImage={pictures.uncheck}
-                  labelStyle={OrderStyles.TrackingScreenCheckBoxTextStyle}
-                  style={{ marginLeft: 12, marginTop: 8 }}
-                  testID="pop-box"
-                />
-              ) : null}
-            </View>
-            <Pressable
-              role="button"
-              aria-label="Date of Purchase"
-              disabled={!controls.purchaseDate.enabled}
-              onPress={showDatePicker}
-              style={{ flexDirection: 'row', alignItems: 'center' }}
-              testID="purchase-date"
-            >
-              <Line label=" Date of Purchase:" value={`${state.purchaseDate} `} />
-              {state.isPOPChecked ? (
-                <Image source={pictures.calendar} style={[OrderStyles.TrackingScreenCheckBoxStyle, { marginTop: 8 }]} />
-              ) : null}
-            </Pressable>
-            {showsCompanyInvoiceDate(state.ciDate) ? (
-              <Line label=" Company Invoice Date : " value={`${state.ciDate} `} />
-            ) : null}
-            <Line label=" Warranty : " value={`${state.warranty} `} />
-            <Line label=" SO Count: ">
-              <Link text={state.SOCount} onPress={() => void SOCountLink()} testID="so-count-link" />
-            </Line>
-            <AttachmentPicker
-              ref={attachments}
-              hasDocAttached={onAttachmentsChanged}
-              isDisable={!controls.attachmentRemoval.enabled}
-              isGalleryEnable={textOf(record.GalleryEnable) === 'X'}
+            <TrackingWarrantyBlock
+              state={state}
+              controls={controls}
+              onWarrantyVoid={handleCheckBoxSelection}
+              onFoc={handleFOCSelection}
+              onPop={onPopChecked}
+              onPurchaseDate={showDatePicker}
+              onSoCount={() => void SOCountLink()}
             />
-            {controls.attachmentButton.shown ? (
-              <AppButton
-                label=" ATTACHMENT "
-                onPress={addAttachments}
-                disabled={!controls.attachmentButton.enabled}
-                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
-                testID="attachment"
-              >
-                <Image source={pictures.Attachment} style={{ width: 18, height: 18, tintColor: 'white' }} />
-                <AppText style={OrderStyles.TrackingScreenButtonTextStyle}> ATTACHMENT </AppText>
-              </AppButton>
-            ) : null}
-            {controls.enterFeedback.shown ? (
-              <AppButton
-                label="ENTER FEEDBACK"
-                onPress={changeParts}
-                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
-                testID="enter-feedback"
-              >
-                <Image source={pictures.Complaint} style={{ width: 18, height: 18, tintColor: 'white' }} />
-                <AppText style={OrderStyles.TrackingScreenButtonTextStyle}>ENTER FEEDBACK</AppText>
-              </AppButton>
-            ) : null}
-            {controls.confirmAndProceed.shown ? (
-              <AppButton
-                label=" Confirm and Proceed "
-                onPress={checkValidationBeforeConfProceed}
-                disabled={!controls.confirmAndProceed.enabled}
-                style={[OrderStyles.TrackingScreenButtonContainer, { marginHorizontal: 10, marginTop: 16 }]}
-                textStyle={OrderStyles.TrackingScreenButtonTextStyle3}
-                testID="confirm-proceed"
-              />
-            ) : null}
+            <TrackingReleaseBlock
+              controls={controls}
+              attachments={attachments}
+              galleryEnabled={textOf(record.GalleryEnable) === 'X'}
+              onAttachmentsChanged={onAttachmentsChanged}
+              onAddAttachment={addAttachments}
+              onEnterFeedback={changeParts}
+              onConfirmAndProceed={checkValidationBeforeConfProceed}
+            />
           </View>
         ) : null}
       </ScrollView>
-      {state.dialogVisible ? (
-        <ConfirmationDialog
-          title={BP_DIALOG_TITLE}
-          text={BP_DIALOG_TEXT}
-          onNo={() => answerBusinessPartner(false)}
-          onYes={() => answerBusinessPartner(true)}
-          testID="bp-dialog"
-        />
-      ) : null}
-      <FilterPickList
-        visible={state.visible}
-        options={ibaseList}
-        onSelect={oniBaseSelect}
-        onCancel={oniBaseCancel}
-        noMatchesText={FILTER_NO_MATCHES_TEXT}
-        testID="ibase-list"
+      <TrackingDialogs
+        state={state}
+        ibaseList={ibaseList}
+        soCountList={soCountList}
+        voidReasons={voidReasons}
+        focTypes={focTypes}
+        onBusinessPartner={answerBusinessPartner}
+        onIbaseSelect={oniBaseSelect}
+        onIbaseCancel={oniBaseCancel}
+        onIbaseConfirmNo={handleConfNo}
+        onIbaseConfirmYes={handleConfYes}
+        onSoCountSelect={ignoreChoice}
+        onSoCountClose={closeSoCount}
+        onWarrantyReason={onSelectWarrantyDesc}
+        onWarrantyCancel={handleWarrantyCancel}
+        onWarrantyOk={handleWarrantyOK}
+        onFocType={onSelectFOCDesc}
+        onFocReason={(text) => update(focReasonTyped(text))}
+        onFocCancel={handleFOCCancel}
+        onFocOk={handleFOCOK}
+        onDatePicked={handleDatePicked}
+        onDateCancel={hideDatePicker}
+        onAdherence={(answer) => update({ selectedDifferentiatedCallAdherence: answer })}
+        onDifferentiatedCallCancel={handleDifferentiatedCallDialogNo}
+        onDifferentiatedCallSubmit={handleDifferentiatedCallDialogYes}
       />
-      {state.dialogConfirmationVisible ? (
-        <ConfirmationDialog
-          title={IBASE_CONFIRMATION_TITLE}
-          text={IBASE_CONFIRMATION_TEXT}
-          onNo={handleConfNo}
-          onYes={handleConfYes}
-          testID="ibase-confirmation"
-        />
-      ) : null}
-      <FilterPickList
-        visible={state.socountvisible}
-        options={soCountList}
-        onSelect={ignoreChoice}
-        onCancel={closeSoCount}
-        title={soCountTitle(state.SOCount)}
-        noMatchesText={FILTER_NO_MATCHES_TEXT}
-        testID="so-count-list"
-      />
-      {state.showWarrantyDialog ? (
-        <WarrantyVoidDialog
-          reasons={voidReasons}
-          chosen={state.reasonDescription}
-          onChoose={onSelectWarrantyDesc}
-          onCancel={handleWarrantyCancel}
-          onOk={handleWarrantyOK}
-        />
-      ) : null}
-      {state.showFOCDialog ? (
-        <FocDialog
-          types={focTypes}
-          chosen={state.FOCDropDownValue}
-          reason={state.focReason}
-          onChoose={onSelectFOCDesc}
-          onReason={(text) => update(focReasonTyped(text))}
-          onCancel={handleFOCCancel}
-          onOk={handleFOCOK}
-        />
-      ) : null}
-      <DatePickerModal
-        visible={state.isDatePickerVisible}
-        {...datePickerBounds(state)}
-        onPick={handleDatePicked}
-        onCancel={hideDatePicker}
-      />
-      {state.isDifferentiatedCallDialogVisible ? (
-        <DifferentiatedCallDialog
-          answer={state.selectedDifferentiatedCallAdherence}
-          onAnswer={(answer: Adherence) => update({ selectedDifferentiatedCallAdherence: answer })}
-          onCancel={handleDifferentiatedCallDialogNo}
-          onSubmit={handleDifferentiatedCallDialogYes}
-        />
-      ) : null}
       <GpsDialog {...gps.dialog} />
       <LoadingOverlay loading={runner.loading} />
     </View>
