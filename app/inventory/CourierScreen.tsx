@@ -7,10 +7,8 @@ import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
 import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
-import { InventoryApi } from './api/inventoryApi';
-import { postOutcome } from './api/inventoryReplies';
-import { ReturnDraftFlag } from './api/types';
-import { showPostRefusal } from './inventoryMessages';
+import { showBackEndText } from './inventoryMessages';
+import { returnPost } from './inventoryPosts';
 import { InventoryStyles } from './inventoryStyles';
 import { SharedStyles } from '../foundation/theme/sharedStyles';
 
@@ -35,7 +33,7 @@ const FIELDS: {
 
 /** The courier's details of a return, and its submission. */
 export function CourierScreen({ navigation, route }: ScreenProps<'Courier'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, runPost } = useRequestRunner();
   const [finalItems] = useState(route.params.finalItems);
   const [fields, setFields] = useState<Record<CourierField, string>>({
     CourierNo: '',
@@ -45,22 +43,12 @@ export function CourierScreen({ navigation, route }: ScreenProps<'Courier'>) {
   });
 
   const submitItems = () =>
-    run(
-      () =>
-        InventoryApi.postReturnRefInventory(
-          fields.CourierNo,
-          fields.CourierName,
-          fields.Remarks,
-          fields.NoDockets,
-          ReturnDraftFlag.submit,
-          finalItems,
-        ),
-      (reply) => {
-        const outcome = postOutcome(reply);
-        if (outcome.kind !== 'done') return showPostRefusal(outcome);
+    runPost(
+      returnPost(fields, false, finalItems, route.params.stockHeld),
+      ({ Msg }) =>
         // OK leaves the courier form, the return cart and the return request.
-        platform().alerts.show('Return Submitted', outcome.Msg, [{ text: 'OK', onPress: () => navigation.pop(3) }]);
-      },
+        platform().alerts.show('Return Submitted', Msg, [{ text: 'OK', onPress: () => navigation.pop(3) }]),
+      { onRefused: showBackEndText },
     );
 
   return (

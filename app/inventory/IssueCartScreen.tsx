@@ -7,10 +7,10 @@ import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
 import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
 import { cartIssueLines } from './api/inventoryLines';
-import { postOutcome } from './api/inventoryReplies';
 import type { BomSearchItem } from './api/types';
-import { showPostRefusal } from './inventoryMessages';
-import { sendIssueRequest } from './sendIssueRequest';
+import { showBackEndText } from './inventoryMessages';
+import { issuePost } from './inventoryPosts';
+
 import { InventoryStyles } from './inventoryStyles';
 import { SharedStyles } from '../foundation/theme/sharedStyles';
 
@@ -29,18 +29,17 @@ const keyOf = (item: BomSearchItem) => item.PositionNo;
 
 /** The parts collected without reference, sent as one issue request. */
 export function IssueCartScreen({ navigation, route }: ScreenProps<'MyCart'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, runPost } = useRequestRunner();
   const cardItems = route.params.cardItems;
 
   const requestItem = () =>
-    run(
-      () => sendIssueRequest('', cartIssueLines(cardItems)),
-      (reply) => {
-        const outcome = postOutcome(reply);
-        if (outcome.kind !== 'done') return showPostRefusal(outcome);
-        if (outcome.Msg) platform().toast.show(outcome.Msg, 'long');
+    runPost(
+      issuePost('', cartIssueLines(cardItems)),
+      ({ Msg }) => {
+        if (Msg) platform().toast.show(Msg, 'long');
         navigation.pop(2);
       },
+      { onRefused: showBackEndText },
     );
 
   return (

@@ -18,7 +18,6 @@ import { InventoryApi } from './api/inventoryApi';
 import { orderIssueLines } from './api/inventoryLines';
 import {
   isReturnSuccessfully,
-  postOutcome,
   readBomItems,
   readDivisions,
   readIssueOrders,
@@ -33,7 +32,6 @@ import {
   NO_DATA_FOUND_TEXT,
   NO_ITEM_FOUND_TEXT,
   showBackEndText,
-  showPostRefusal,
 } from './inventoryMessages';
 import { InventoryRoutes, type IssueCartParams } from './inventoryRouteParams';
 import { buildFinalCartItems } from './issueCart';
@@ -48,7 +46,7 @@ import {
   WITHOUT_REFERENCE,
   type PickChoice,
 } from './issueRequestState';
-import { sendIssueRequest } from './sendIssueRequest';
+import { issuePost } from './inventoryPosts';
 import { useCartHeader } from './useCartHeader';
 import { SharedStyles } from '../foundation/theme/sharedStyles';
 
@@ -96,7 +94,7 @@ function Selector({
 
 /** The request for parts to be issued: for a service order's requested parts, or from a cart of searched parts. */
 export function IssueRequestScreen({ navigation }: ScreenProps<'RequestIssue'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const [state, dispatch] = useReducer(issueRequestReducer, ISSUE_REQUEST_START);
 
   const onPressHeaderIcon = () => {
@@ -149,14 +147,13 @@ export function IssueRequestScreen({ navigation }: ScreenProps<'RequestIssue'>) 
 
   const requestItem = () => {
     const lines = orderIssueLines(state.items);
-    return run(
-      () => sendIssueRequest(state.chosenOrder, lines),
-      (reply) => {
-        const outcome = postOutcome(reply);
-        if (outcome.kind !== 'done') return showPostRefusal(outcome);
-        if (outcome.Msg) platform().toast.show(outcome.Msg, 'long');
+    return runPost(
+      issuePost(state.chosenOrder, lines),
+      ({ Msg }) => {
+        if (Msg) platform().toast.show(Msg, 'long');
         navigation.goBack();
       },
+      { onRefused: showBackEndText },
     );
   };
 

@@ -168,9 +168,14 @@ describe('CourierScreen', () => {
     },
   ];
 
-  function showCourier(reply: FakeAnswer) {
-    const sent = fakeBackEnd({ POST_RETURN_REF_INVENTORY: reply });
-    const view = renderInventoryScreen('Courier', CourierScreen, { finalItems }, [...BELOW, 'MyCartWithRefReturn']);
+  function showCourier(reply: FakeAnswer, stockNow = '2.000') {
+    // The stock read after a post without a readable reply: unchanged means the return was not booked.
+    const sent = fakeBackEnd({
+      POST_RETURN_REF_INVENTORY: reply,
+      GET_FSE_STOCKS: okReply({ d: { results: [{ ProductId: 'A', Stock: stockNow, Zcartqty: '0' }] } }),
+    });
+    const params = { finalItems, stockHeld: { A: '2.000' } };
+    const view = renderInventoryScreen('Courier', CourierScreen, params, [...BELOW, 'MyCartWithRefReturn']);
     return { sent, ...view };
   }
 
@@ -204,5 +209,13 @@ describe('CourierScreen', () => {
     else expect(device().alertsShown[0]!.title).toBe('Network Request Failed');
     expect(screen.getByTestId<HTMLInputElement>('courier-CourierNo').value).toBe('C-9');
     expect(routeNames()).toEqual([...BELOW, 'MyCartWithRefReturn', 'Courier']);
+  });
+
+  it('takes a return whose reply was lost for submitted when the stock shows it', async () => {
+    const { sent } = showCourier(UNREACHABLE, '1.000');
+    fireEvent.click(screen.getByTestId('courier-submit'));
+    await waitFor(() => expect(device().alertsShown.map((a) => a.title)).toEqual(['Return Submitted']));
+    expect(device().alertsShown[0]!.message).toBe('Your request has been recorded.');
+    expect(sent.filter((r) => r.key === 'POST_RETURN_REF_INVENTORY')).toHaveLength(1);
   });
 });

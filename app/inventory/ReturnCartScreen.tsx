@@ -7,11 +7,10 @@ import { withLoader } from '../foundation/components/withLoader';
 import { useRequestRunner } from '../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../navigation/RootParamList';
 import { NO_FONT_SCALE } from '../foundation/theme/AppStyles';
-import { InventoryApi } from './api/inventoryApi';
 import { orderReturnLines, stockReturnLines, wholeNumber } from './api/inventoryLines';
-import { postOutcome } from './api/inventoryReplies';
-import { ReturnDraftFlag, type DefectivePart, type ReturnLine, type StockRecord } from './api/types';
-import { showPostRefusal } from './inventoryMessages';
+import { type DefectivePart, type ReturnLine, type StockRecord } from './api/types';
+import { showBackEndText } from './inventoryMessages';
+import { NO_COURIER, returnPost, stockHeldOf } from './inventoryPosts';
 import { InventoryRoutes, type CourierParams, type ReturnCartParams } from './inventoryRouteParams';
 import { InventoryStyles } from './inventoryStyles';
 import { SharedStyles } from '../foundation/theme/sharedStyles';
@@ -51,21 +50,22 @@ const renderStockPart: ListRenderItem<StockRecord> = ({ item }) => (
 
 /** The chosen parts of a return: saved as a draft, or on to the courier form. */
 export function ReturnCartScreen({ navigation, route }: ScreenProps<'MyCartWithRefReturn'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, runPost } = useRequestRunner();
   const [params] = useState(route.params);
   const [finalItems] = useState(() => buildItemsToSubmitOrSaveAsDraft(params));
 
   const saveItemsAsDraft = () =>
-    run(
-      () => InventoryApi.postReturnRefInventory('', '', '', '', ReturnDraftFlag.draft, finalItems),
-      (reply) => {
-        const outcome = postOutcome(reply);
-        if (outcome.kind === 'done') platform().alerts.show('Draft Saved', outcome.Msg, [{ text: 'OK' }]);
-        else showPostRefusal(outcome);
-      },
+    runPost(
+      returnPost(NO_COURIER, true, finalItems),
+      ({ Msg }) => platform().alerts.show('Draft Saved', Msg, [{ text: 'OK' }]),
+      { onRefused: showBackEndText },
     );
 
-  const navigateToCourier = () => navigation.navigate(InventoryRoutes.courier, { finalItems } satisfies CourierParams);
+  const navigateToCourier = () =>
+    navigation.navigate(InventoryRoutes.courier, {
+      finalItems,
+      stockHeld: stockHeldOf(params),
+    } satisfies CourierParams);
 
   const buttons = (
     <View>

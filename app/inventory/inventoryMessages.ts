@@ -1,7 +1,6 @@
 // Texts of the inventory screens and the way they show the back end's words.
 import { platform } from '../../platform';
 import { GENERIC_FAILURE_TEXT } from '../foundation/api/reportRequestFailure';
-import type { PostOutcome } from './api/inventoryReplies';
 
 export const NO_DATA_FOUND_TEXT = 'No data found!!';
 export const NO_ITEM_FOUND_TEXT = 'No item found!!';
@@ -13,9 +12,4 @@ export const EMPTY_RETURN_CART_TEXT = 'Please add Cart item';
 /** A text of the back end in a toast; an empty one would show nothing, so it reads as a general failure. */
 export function showBackEndText(text: string, duration: 'short' | 'long' = 'long'): void {
   platform().toast.show(text || GENERIC_FAILURE_TEXT, duration);
-}
-
-/** A post that did not do its work: its `Msg`, or the reply's `Message`, in a long toast. */
-export function showPostRefusal(outcome: Exclude<PostOutcome, { kind: 'done' }>): void {
-  showBackEndText(outcome.kind === 'refused' ? outcome.Msg : outcome.Message);
 }

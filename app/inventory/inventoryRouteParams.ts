@@ -24,6 +24,8 @@ export type ReturnCartParams =
 /** `Courier`: the return lines built by the return cart. */
 export interface CourierParams {
   finalItems: ReturnLine[];
+  /** The stock of each part of a stock return when it was chosen (product → stock), to tell a booked return. */
+  stockHeld?: Record<string, string>;
 }
 
 export type InventoryParamList = {

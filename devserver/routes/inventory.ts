@@ -259,7 +259,18 @@ export function inventoryRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const refusal = issueRefusal(state, user.userId, soNo, lines);
     if (refusal) return ok(message('E', refusal));
     const number = nextRequestNumber(state, 'IR');
-    inventoryArea(state).issueRequests.push({ number, userId: user.userId, SoNo: soNo, lines });
+    const a = inventoryArea(state);
+    a.issueRequests.push({ number, userId: user.userId, SoNo: soNo, lines });
+    // The booked parts of an order are no longer waiting for a request.
+    const waiting = soNo ? a.requestedParts.get(soNo) : undefined;
+    if (waiting) {
+      const booked = (p: { LineItemNumber: string; SpareCode: string }) =>
+        lines.some((l) => l.Posnr1 === p.LineItemNumber && l.Product === p.SpareCode);
+      a.requestedParts.set(
+        soNo,
+        waiting.filter((p) => !booked(p)),
+      );
+    }
     return ok(message('S', `Issue request ${number} has been created for ${lines.length} item(s).`));
   });
 

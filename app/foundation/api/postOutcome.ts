@@ -38,7 +38,8 @@ export interface PostSpec<T, R = unknown> {
 export type PostResult<T> =
   /** `settled`: known from the reconciling read rather than from the reply. */
   | { kind: 'done'; value: T; settled: boolean }
-  | { kind: 'refused'; text: string }
+  /** `error`: the failure of a request the back end refused (ok false, 401, 403), not a reply the post's rule read. */
+  | { kind: 'refused'; text: string; error?: unknown }
   /** No readable answer, and the read showed the post did not take effect: it may be sent again. */
   | { kind: 'failed'; error: unknown }
   /** Not known whether it took effect; the next attempt reads first (or asks, without a read). */
@@ -72,7 +73,7 @@ async function sendOnce<T, R>(spec: PostSpec<T, R>): Promise<SendOutcome<T>> {
     reply = await spec.send();
   } catch (error) {
     if (isUnknownOutcome(error)) return { kind: 'unknown', error };
-    return { kind: 'refused', text: failureText(error) };
+    return { kind: 'refused', text: failureText(error), error };
   }
   try {
     const outcome = spec.read(reply);
@@ -124,7 +125,9 @@ export async function executePost<T, R>(spec: PostSpec<T, R>, options: PostOptio
       }
     }
     unknownAttempts.delete(key);
-    return { kind: 'refused', text: outcome.text };
+    return outcome.error === undefined
+      ? { kind: 'refused', text: outcome.text }
+      : { kind: 'refused', text: outcome.text, error: outcome.error };
   }
 
   const error = outcome.error;

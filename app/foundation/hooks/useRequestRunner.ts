@@ -25,7 +25,7 @@ export interface RunOptions extends FailureOptions {
 }
 
 export interface PostRunOptions extends FailureOptions {
-  /** Instead of the toast of the back end's text, for a refusal. */
+  /** Instead of the toast of the back end's text, for a refusal read from the reply. */
   onRefused?: (text: string) => void;
   /** Instead of the usual report, for a post the read showed did not take effect. */
   onFailed?: (error: unknown) => void;
@@ -102,7 +102,9 @@ export async function runPostIn<T, R>(
         keep = (await onDone(result.value)) === KEEP_LOADING;
         return;
       case 'refused':
-        if (options.onRefused) options.onRefused(result.text);
+        // A refused request (ok false) is reported as every failed request is, version mismatch included.
+        if (result.error !== undefined) reportRequestFailure(result.error, options);
+        else if (options.onRefused) options.onRefused(result.text);
         else platform().toast.show(result.text || GENERIC_FAILURE_TEXT, 'short');
         return;
       case 'failed':

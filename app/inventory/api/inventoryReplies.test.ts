@@ -1,42 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { postOutcome, readIssueOrders, readReturnOrders, readStockRecords } from './inventoryReplies';
-
-describe('postOutcome', () => {
-  it.each([
-    [
-      { Message: 'Return successfully', data: { Msgtyp: 'S', Msg: 'Done.' } },
-      { kind: 'done', Msg: 'Done.' },
-    ],
-    [
-      { Message: 'Return successfully', data: { Msgtyp: 'E', Msg: 'Refused.' } },
-      { kind: 'refused', Msg: 'Refused.' },
-    ],
-    [
-      { Message: 'Return successfully', data: { Msgtyp: '', Msg: 'Odd.' } },
-      { kind: 'refused', Msg: 'Odd.' },
-    ],
-    [
-      { Message: 'Return successfully', data: null },
-      { kind: 'refused', Msg: '' },
-    ],
-    [
-      { Message: 'Server busy', data: { Msgtyp: 'S', Msg: 'Done.' } },
-      { kind: 'message', Message: 'Server busy' },
-    ],
-    [
-      { Message: 'return successfully', data: { Msgtyp: 'S' } },
-      { kind: 'message', Message: 'return successfully' },
-    ],
-  ])('reads %j as %j', (reply, outcome) => {
-    expect(postOutcome(reply)).toEqual(outcome);
-  });
-
-  it('fails on a data that is no record', () => {
-    expect(() => postOutcome({ Message: 'Return successfully', data: ['S'] })).toThrow(
-      'The server sent a reply that could not be read.',
-    );
-  });
-});
+import { readIssueOrders, readReturnOrders, readStockRecords } from './inventoryReplies';
 
 describe('reply readers', () => {
   it('keeps the received fields and turns named fields of another type into texts', () => {

@@ -1,7 +1,7 @@
 // Reading the inventory replies at the edge: the success texts, the outcome of
 // a post, and the records with their named fields as texts, so that a field of
 // another type shows as empty instead of breaking a row.
-import { readRecordList, readReplyRecord, readResultList, type ReplyRecord } from '../../foundation/api/readReply';
+import { readRecordList, readResultList, type ReplyRecord } from '../../foundation/api/readReply';
 import { ReplyStatusText } from '../../foundation/api/types';
 import type {
   BomSearchItem,
@@ -23,17 +23,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** What a post achieved: done (`Msgtyp` "S"), refused (another `Msgtyp`), or another `Message`. */
-export type PostOutcome =
-  { kind: 'done'; Msg: string } | { kind: 'refused'; Msg: string } | { kind: 'message'; Message: string };
-
-export function postOutcome(reply: { Message?: unknown; data?: unknown }): PostOutcome {
-  if (!isReturnSuccessfully(reply)) return { kind: 'message', Message: textOf(reply.Message) };
-  const data = readReplyRecord(reply, ['data']);
-  const Msg = textOf(data?.Msg);
-  return data?.Msgtyp === 'S' ? { kind: 'done', Msg } : { kind: 'refused', Msg };
 }
 
 /** The record with each named field as a text; other fields kept as received. */
