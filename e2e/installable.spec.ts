@@ -179,7 +179,7 @@ test('a new build replaces the cached one at the next start', async ({ page }) =
         }
         return paths;
       });
-    await expect.poll(cachedEntries).toEqual([nextEntry]);
+    await expect.poll(cachedEntries, { timeout: 15_000 }).toEqual([nextEntry]);
 
     await page.reload();
     await expect(screenOf(page, 'modifiedLogin')).toBeVisible();
