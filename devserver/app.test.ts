@@ -97,16 +97,32 @@ describe('the build it serves', () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Paxel</title>');
   // The first bytes of every WebAssembly module.
   writeFileSync(join(dist, 'assets', 'zxing_reader-x.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d, 1, 0, 0, 0]));
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => undefined);');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Paxel"}');
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it.each([
     ['/assets/zxing_reader-x.wasm', 'application/wasm'],
     ['/', 'text/html; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
   ])('%s as %s', async (url, type) => {
     const app = await buildServer({ distDir: dist });
     const reply = await app.inject({ method: 'GET', url });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['content-type']).toBe(type);
+    await app.close();
+  });
+
+  it.each([
+    ['/assets/zxing_reader-x.wasm', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/dashboard', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+  ])('%s with Cache-Control %s', async (url, cacheControl) => {
+    const app = await buildServer({ distDir: dist });
+    const reply = await app.inject({ method: 'GET', url });
+    expect([reply.statusCode, reply.headers['cache-control']]).toEqual([200, cacheControl]);
     await app.close();
   });
 });

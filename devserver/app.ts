@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { createState, type DevState } from './state';
 import { userRoutes } from './routes/user';
 import { homeRoutes } from './routes/home';
@@ -120,7 +120,16 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     }
   });
   if (options.distDir) {
-    await app.register(fastifyStatic, { root: options.distDir, wildcard: true });
+    const assetsDir = join(options.distDir, 'assets') + sep;
+    await app.register(fastifyStatic, {
+      root: options.distDir,
+      wildcard: true,
+      cacheControl: false,
+      // Hashed files never change under their name; the page, the service worker and the manifest are
+      // asked for anew at each start, so a new build is seen at once.
+      setHeaders: (res, path) =>
+        res.setHeader('Cache-Control', path.startsWith(assetsDir) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+    });
   }
   return app;
 }

@@ -20,6 +20,9 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     trace: 'off',
+    // The installed app's service worker has its own spec (installable.spec.ts); elsewhere every request
+    // goes to the devserver, where the tests' routes and restarts can reach it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumOnPath(),
       args: CHROMIUM_ARGS,

@@ -879,6 +879,11 @@ const logoLayers = (ox = 0, oy = 0, scale = 1) => [
 
 const logoPicture = () => render(192, 192, 24, logoLayers());
 
+/** The installed web app's icons: the logo, and on the launch screen's blue with room for a launcher's mask. */
+const appIcon = (size) => render(size, size, 24, logoLayers());
+const maskableAppIcon = (size) =>
+  render(size, size, 24, [{ shape: everywhere, paint: hex('#050a71') }, ...logoLayers(3.6, 3.6, 0.7)]);
+
 const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 
 const splash = () => {
@@ -1027,6 +1032,9 @@ const pictures = {
   'app/images/splash_background.png': splash,
   'app/images/login_header_back.jpg': loginHeader,
   'app/images/logo1.png': logoPicture,
+  'web/public/icons/icon-192.png': () => appIcon(192),
+  'web/public/icons/icon-512.png': () => appIcon(512),
+  'web/public/icons/icon-maskable-512.png': () => maskableAppIcon(512),
   'app/images/check.jpg': () => checkBox(true),
   'app/images/uncheck.jpg': () => checkBox(false),
   'app/images/Bell.png': () => icon(glyphs.bell, WHITE),

@@ -1,6 +1,7 @@
 import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { listsFromTheirModules } from './listImports.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
@@ -35,11 +36,66 @@ function cipherKeyCheck(): Plugin {
 
 const isTest = process.env.VITEST === 'true';
 
+// ---- Installable app: web manifest and a service worker that precaches the build ----
+/** The launch screen's status-bar colour. */
+const LAUNCH_COLOUR = '#050a71';
+/** Back-end data and the served media are never answered from the cache, nor with the page. */
+const NOT_THE_PAGE = [/^\/api\//, /^\/maps\//, /^\/media\//];
+
+function installableApp() {
+  return VitePWA({
+    // A small inline script registers the worker after the page's load: nothing joins the first chunk.
+    injectRegister: 'inline',
+    // The icons come with the build's pictures below.
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'Paxel',
+      short_name: 'Paxel',
+      description: 'Field service app',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: LAUNCH_COLOUR,
+      background_color: LAUNCH_COLOUR,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      // The build's own files only (scripts, pictures, the bell sound, the font, the code reader);
+      // no runtime caching, so no back-end reply is ever served from here.
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,png,jpg,wav,woff2}'],
+      // The PDF viewer's worker is the largest file (about 1.2 MB).
+      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: NOT_THE_PAGE,
+      // A new build takes over as soon as it is installed; the page then running keeps its loaded code,
+      // and the next start opens the new build.
+      skipWaiting: true,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      // One worker file, served uncached like the page.
+      inlineWorkboxRuntime: true,
+    },
+  });
+}
+// ---- end of the installable app ----
+
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: root,
   envPrefix: ['PAXEL_'],
-  plugins: [cipherKeyCheck(), listsFromTheirModules(), jsxInReactNativePackages(), react()],
+  plugins: [
+    cipherKeyCheck(),
+    listsFromTheirModules(),
+    jsxInReactNativePackages(),
+    react(),
+    ...(isTest ? [] : [installableApp()]),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
