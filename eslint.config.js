@@ -9,6 +9,11 @@ const DEVICE_IMPORTS = [
     importNames: ['Alert', 'BackHandler', 'Linking', 'Platform'],
     message: 'Use platform().alerts, .backButton, .linking or .device instead.',
   },
+  {
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Use BackModal (app/foundation/components/BackModal.tsx): it takes the back key while shown.',
+  },
 ];
 const ASYNC_STORAGE_IMPORT = {
   name: '@react-native-async-storage/async-storage',

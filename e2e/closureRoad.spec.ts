@@ -33,8 +33,11 @@ async function drawSignature(page: Page) {
   await page.getByRole('button', { name: 'OK' }).click();
 }
 
-/** On `DSR`: code, remarks, four stars, a signature, CLOSE COMPLAINT, "Ok", and the order under Resolved. */
-async function closeOnReport(page: Page, soNo: string, code: string) {
+/**
+ * On `DSR`: code, remarks, four stars, a signature, CLOSE COMPLAINT, "Ok", and the order under Resolved;
+ * with `backOverDialog` the browser's back button is pressed over the "Complete SO" dialog first.
+ */
+async function closeOnReport(page: Page, soNo: string, code: string, backOverDialog = false) {
   const dsr = screenOf(page, 'DSR');
   await expect(dsr).toBeVisible();
   await dsr.getByTestId('dsr-code').fill(code);
@@ -49,6 +52,16 @@ async function closeOnReport(page: Page, soNo: string, code: string) {
   const dialog = page.getByTestId('dsr-dialog');
   await expect(dialog).toContainText('Complete SO');
   await expect(dialog).toContainText(`SO ${soNo} has been closed successfully.`);
+  if (backOverDialog) {
+    await page.goBack();
+    // The press has been handled once the app has put its history entry back.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { paxelBack?: boolean } | null)?.paxelBack))
+      .toBe(true);
+    await expect(dialog).toBeVisible();
+    await expect(dsr).toBeVisible();
+    await expect(screenOf(page, 'PreviewScreen')).toHaveCount(0);
+  }
   await dialog.getByRole('button', { name: 'Ok' }).click();
   const complaints = screenOf(page, 'Complains');
   await expect(complaints).toBeVisible();
@@ -130,6 +143,16 @@ test('a zero price goes straight to the preview with ₹ 0.00, and closes', asyn
   await preview.getByRole('button', { name: 'NEXT' }).click();
   await expect(screenOf(page, 'DSR').getByTestId('dsr-payment-notice')).toHaveCount(0);
   await closeOnReport(page, PartsOrders.inWarranty, DEMO_CLOSURE_CODE);
+});
+
+test('the back button leaves the "Complete SO" dialog of a successful close open; its "Ok" still ends the visit', async ({
+  page,
+  devserver,
+}) => {
+  const parts = await openParts(page, devserver, PartsOrders.inWarranty);
+  await commitAndProceed(page, parts, false);
+  await screenOf(page, 'PreviewScreen').getByRole('button', { name: 'NEXT' }).click();
+  await closeOnReport(page, PartsOrders.inWarranty, DEMO_CLOSURE_CODE, true);
 });
 
 test('TASK INCOMPLETE: the preview and the service report send the visit as incomplete', async ({

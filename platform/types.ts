@@ -289,6 +289,12 @@ export interface BackButtonService {
    * asked first and returns true when it consumed the press.
    */
   subscribe(handler: () => boolean): () => void;
+  /**
+   * An open dialog over the screens: the newest layer takes every press before
+   * any subscriber and runs `onBack`, or ignores the press when it is null.
+   * Returns the function that removes the layer.
+   */
+  pushLayer(onBack: (() => void) | null): () => void;
 }
 
 /** How a list is pulled to refresh. */

@@ -386,6 +386,21 @@ describe('the profile picture', () => {
     expect(screen.queryByText('Delete Profile image')).toBeNull();
   });
 
+  it('closes the dialog on the back key and keeps the dashboard', async () => {
+    backEnd();
+    await showDashboard();
+    const dashboard = vi.fn(() => true);
+    const off = mem().backButton.subscribe(dashboard);
+    fireEvent.click(screen.getByTestId('profile-picture'));
+    await screen.findByText('Capture Image');
+    act(() => expect(mem().pressBack()).toBe(true));
+    expect(dashboard).not.toHaveBeenCalled();
+    // The dialog is gone: the next press reaches the dashboard.
+    act(() => expect(mem().pressBack()).toBe(true));
+    expect(dashboard).toHaveBeenCalledTimes(1);
+    off();
+  });
+
   it('shows and keeps a new photo even when its upload cannot reach the server', async () => {
     mem().state.photo = { uri: 'file:///p.jpg', mime: 'image/jpeg', width: 10, height: 10, fileSize: 10 };
     mem().state.base64 = 'TkVX';

@@ -3,6 +3,7 @@
 import { requestAndroidLaunchPermissions } from '../android/launchPermissions';
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { PositionError } from '../types';
+import { createBackKeyDispatch } from '../backKey';
 import { createMemoryMediaViews } from './mediaViews';
 import { createMemoryMapView, type MemoryMapControl } from './mapView';
 import type { MemoryPdfControl, MemoryVideoControl, MemoryZoomControl } from './mediaViews';
@@ -143,7 +144,7 @@ export function createMemoryPlatform(): MemoryPlatform {
   const networkListeners = new Set<(connected: boolean) => void>();
   const watches = new Map<number, { onPosition: (p: GeoPosition) => void; onError: (e: PositionError) => void }>();
   const gpsListeners = new Set<(enabled: boolean) => void>();
-  const backHandlers: (() => boolean)[] = [];
+  const backKey = createBackKeyDispatch();
   let nextWatch = 1;
   const timers = new Map<number, ReturnType<typeof setInterval>>();
   let nextTimer = 1;
@@ -405,13 +406,8 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
     },
     backButton: {
-      subscribe(handler) {
-        backHandlers.push(handler);
-        return () => {
-          const i = backHandlers.lastIndexOf(handler);
-          if (i >= 0) backHandlers.splice(i, 1);
-        };
-      },
+      subscribe: (handler) => backKey.subscribe(handler),
+      pushLayer: (onBack) => backKey.pushLayer(onBack),
     },
     // Lists are pulled as in the browser.
     listRefresh: { usesPullGesture: true },
@@ -450,12 +446,7 @@ export function createMemoryPlatform(): MemoryPlatform {
       }
       throw new Error(`no alert button "${text}"`);
     },
-    pressBack() {
-      for (let i = backHandlers.length - 1; i >= 0; i--) {
-        if (backHandlers[i]?.()) return true;
-      }
-      return false;
-    },
+    pressBack: () => backKey.press(),
   };
   return p;
 }

@@ -87,6 +87,29 @@ describe('the browser back button', () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
+  it('gives a press to an open dialog, then to the screens once it has closed; an alert over it takes it first', async () => {
+    const { win, options } = page();
+    const back = createWebBackButton(win, options);
+    const length = win.history.length;
+    const screen = vi.fn(() => false);
+    back.subscribe(screen);
+    const dialog = vi.fn();
+    const close = back.pushLayer(dialog);
+    options.isBlocked.mockReturnValue(true);
+    await pressBack(win);
+    expect(dialog).not.toHaveBeenCalled();
+    options.isBlocked.mockReturnValue(false);
+    await pressBack(win);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(screen).not.toHaveBeenCalled();
+    expect(options.onUnhandled).not.toHaveBeenCalled();
+    expect(win.history.length).toBe(length);
+    close();
+    await pressBack(win);
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(options.onUnhandled).toHaveBeenCalledTimes(1);
+  });
+
   it('after a reload on its entry, makes a new one, so a press still reaches the app', async () => {
     const { win, options } = page();
     // A reload keeps the history entry the page stood on: the page's own.

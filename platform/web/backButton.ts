@@ -1,3 +1,4 @@
+import { createBackKeyDispatch } from '../backKey';
 import type { BackButtonService } from '../types';
 
 const GUARD = 'paxelBack';
@@ -11,14 +12,14 @@ export interface WebBackButtonOptions {
 
 /**
  * The browser's back button as the device's back key. An extra history entry
- * above the page catches a press: the handlers are asked, newest first, and
- * the entry is put back when one of them took it.
+ * above the page catches a press: the open dialogs, then the handlers are
+ * asked (see `createBackKeyDispatch`), and the entry is put back.
  */
 export function createWebBackButton(
   win: Window,
   options: WebBackButtonOptions,
 ): BackButtonService & { detach(): void } {
-  const handlers: (() => boolean)[] = [];
+  const dispatch = createBackKeyDispatch();
   const onGuard = () => {
     const state: unknown = win.history.state;
     return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
@@ -31,14 +32,13 @@ export function createWebBackButton(
     // A forward press onto the entry again is no back press.
     if (onGuard()) return;
     if (options.isBlocked()) return arm();
+    let taken: boolean;
     try {
-      for (let i = handlers.length - 1; i >= 0; i--) {
-        if (handlers[i]?.()) return;
-      }
+      taken = dispatch.press();
     } finally {
       arm();
     }
-    options.onUnhandled();
+    if (!taken) options.onUnhandled();
   };
   win.addEventListener('popstate', onPopState);
 
@@ -50,12 +50,7 @@ export function createWebBackButton(
   return {
     /** Stops catching the button: it leaves the page again. */
     detach: () => win.removeEventListener('popstate', onPopState),
-    subscribe(handler) {
-      handlers.push(handler);
-      return () => {
-        const i = handlers.lastIndexOf(handler);
-        if (i >= 0) handlers.splice(i, 1);
-      };
-    },
+    subscribe: (handler) => dispatch.subscribe(handler),
+    pushLayer: (onBack) => dispatch.pushLayer(onBack),
   };
 }

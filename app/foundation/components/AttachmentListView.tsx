@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { RowIcon } from './RowIcon';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { AttachmentRecord } from '../AttachmentRecord';
 import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
 import { pictures } from '../theme/pictures';
+import { BackModal } from './BackModal';
 import { DialogFrame } from './DialogFrame';
 import type { AttachmentList } from './useAttachmentList';
 import { SharedStyles } from '../theme/sharedStyles';
@@ -116,11 +117,11 @@ export function AttachmentListView<R extends AttachmentRecord>({
         </View>
       </DialogFrame>
 
-      <Modal
+      <BackModal
         visible={previewVisible && previewed !== undefined}
         transparent
         animationType="none"
-        onRequestClose={previewClose}
+        onBack={previewClose}
       >
         <View style={AppStyles.modalBackground}>
           <View style={styles.previewBox} testID="attachment-preview">
@@ -139,7 +140,7 @@ export function AttachmentListView<R extends AttachmentRecord>({
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </BackModal>
     </View>
   );
 }

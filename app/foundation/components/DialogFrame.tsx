@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
+import { BackModal } from './BackModal';
 import { DialogStyles } from './dialogStyles';
 
 export interface DialogFrameProps {
   visible?: boolean;
   animationType?: 'fade' | 'none';
-  /** The back button's press while the dialog is open. */
-  onRequestClose: () => void;
+  /** The back key while the dialog is open; null where only the dialog's buttons close it. */
+  onRequestClose: (() => void) | null;
   /** Drawn in the blue band at the top of the box. */
   title?: string;
   children?: ReactNode;
@@ -38,7 +39,7 @@ export function DialogFrame({
   testID,
 }: DialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
+    <BackModal visible={visible} transparent animationType={animationType} onBack={onRequestClose}>
       <View style={scrim === 'dark' ? styles.darkScrim : AppStyles.modalBackground}>
         <View style={style} role={role} testID={testID}>
           {title !== undefined ? (
@@ -52,7 +53,7 @@ export function DialogFrame({
           {buttons}
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { BackModal } from './BackModal';
 
 export interface DropdownFieldProps {
   options: readonly string[];
@@ -36,7 +37,7 @@ export function DropdownField({
         <Text style={[styles.text, textStyle]}>{selected}</Text>
         <Text style={styles.caret}>▾</Text>
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+      <BackModal visible={open} transparent animationType="none" onBack={() => setOpen(false)}>
         <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
           <View style={styles.box} role="list">
             <FlatList
@@ -58,7 +59,7 @@ export function DropdownField({
             />
           </View>
         </Pressable>
-      </Modal>
+      </BackModal>
     </>
   );
 }

@@ -1,11 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { platform } from '../../../platform';
 import { AppColors } from '../theme/AppColors';
 import { AppStyles, NO_FONT_SCALE } from '../theme/AppStyles';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
+import { BackModal } from './BackModal';
 import { OrderStyles } from '../theme/orderStyles';
 import { DialogStyles } from './dialogStyles';
 
@@ -90,15 +90,6 @@ function PickListBody<T>({
   const entries = useMemo(() => entriesOf(options), [options]);
   const shown = useMemo(() => filterEntries(entries, query), [entries, query]);
 
-  useEffect(
-    () =>
-      platform().backButton.subscribe(() => {
-        onCancel();
-        return true;
-      }),
-    [onCancel],
-  );
-
   const choose = useCallback(
     (index: number) => {
       const entry = shown[index];
@@ -166,9 +157,9 @@ function PickListBody<T>({
  */
 export function FilterPickList<T>({ visible, testID = 'pick-list', ...props }: FilterPickListProps<T>) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={props.onCancel}>
+    <BackModal visible={visible} transparent animationType="none" onBack={props.onCancel}>
       {visible ? <PickListBody {...props} testID={testID} /> : null}
-    </Modal>
+    </BackModal>
   );
 }
 

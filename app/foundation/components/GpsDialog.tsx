@@ -19,7 +19,7 @@ export function GpsDialog({ visible, onOk, text = GPS_DIALOG_TEXT }: GpsDialogPr
     <DialogFrame
       visible={visible}
       animationType="none"
-      onRequestClose={() => undefined}
+      onRequestClose={null}
       title={GPS_DIALOG_TITLE}
       role="dialog"
       testID="gps-dialog"

@@ -1,12 +1,10 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, Modal, View } from 'react-native';
-import { platform } from '../../../platform';
+import { ActivityIndicator, View } from 'react-native';
 import { logInfo } from '../log';
 import { AppStyles } from '../theme/AppStyles';
+import { BackModal } from './BackModal';
 
-function noteBackPress(): boolean {
+function noteBackPress() {
   logInfo('close modal');
-  return true;
 }
 
 /**
@@ -14,17 +12,13 @@ function noteBackPress(): boolean {
  * and swallows the back button; it has no time-out.
  */
 export function SpinnerModal({ visible }: { visible: boolean }) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    return platform().backButton.subscribe(noteBackPress);
-  }, [visible]);
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={noteBackPress} statusBarTranslucent>
+    <BackModal transparent animationType="none" visible={visible} onBack={noteBackPress} statusBarTranslucent>
       <View style={AppStyles.modalBackground} testID="loading-overlay">
         <View style={AppStyles.activityIndicatorWrapper}>
           <ActivityIndicator size="large" animating={visible} />
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }

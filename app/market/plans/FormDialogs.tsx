@@ -58,7 +58,7 @@ export function StartDialog({
     <DialogFrame
       visible={visible}
       animationType="none"
-      onRequestClose={() => undefined}
+      onRequestClose={onNo}
       title={START_DIALOG_TITLE}
       role="dialog"
       testID="start-dialog"

@@ -182,11 +182,23 @@ describe('DsrScreen in the stack', () => {
     type('dsr-remarks', 'Done');
     fireEvent.click(mainButton());
     await waitFor(() => expect(screen.getByTestId('dsr-dialog')).toBeTruthy());
-    return stack;
+    return { stack, onGoBack };
   }
 
+  it('keeps the "Complete SO" dialog and the started order on the back key after a successful close', async () => {
+    const { stack, onGoBack } = await open(CLOSED);
+    expect(device().pressBack()).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onGoBack).not.toHaveBeenCalled();
+    expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR']);
+    expect(screen.getByTestId('dsr-dialog')).toBeTruthy();
+    expect(await persistentState.get(VisitStoredValues.item)).toEqual(item);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(stack.routeNames()).toEqual(['modifiedDashboard', 'Complains']));
+  });
+
   it('after a successful close "Ok" forgets the started order and leaves the dashboard with the complaints', async () => {
-    const stack = await open(CLOSED);
+    const { stack } = await open(CLOSED);
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(stack.routeNames()).toEqual(['modifiedDashboard', 'Complains']));
     await waitFor(async () => expect(await persistentState.get(VisitStoredValues.item)).toBeNull());
@@ -194,7 +206,7 @@ describe('DsrScreen in the stack', () => {
   });
 
   it('after a refusal "Ok" keeps the screen, the typed remarks and the started order', async () => {
-    const stack = await open(REFUSED);
+    const { stack } = await open(REFUSED);
     expect(screen.getByTestId('dsr-dialog').textContent).toContain('Customer signature is required.');
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByTestId('dsr-dialog')).toBeNull());

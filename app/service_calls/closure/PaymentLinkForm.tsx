@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
+import { BackModal } from '../../foundation/components/BackModal';
 import { RadioGroup } from '../../foundation/components/RadioGroup';
 import { withLoader } from '../../foundation/components/withLoader';
 import { pictures } from '../../foundation/theme/pictures';
@@ -148,16 +149,8 @@ function OptionPopup({
   onBack: () => void;
   onChoose: (kind: LinkKind) => void;
 }) {
-  useEffect(
-    () =>
-      platform().backButton.subscribe(() => {
-        onBack();
-        return true;
-      }),
-    [onBack],
-  );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onBack}>
+    <BackModal visible transparent animationType="slide" onBack={onBack}>
       <View style={S.dim}>
         <View style={S.popupBox} role="dialog" testID="qr-option-popup">
           <Pressable
@@ -182,6 +175,6 @@ function OptionPopup({
           />
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, View } from 'react-native';
-import { platform } from '../../../platform';
+import { Image, Pressable, View } from 'react-native';
 import { AppText } from '../../foundation/components/AppText';
+import { BackModal } from '../../foundation/components/BackModal';
 import { useScreenLifetime } from '../../foundation/hooks/useScreenLifetime';
 import { pictures } from '../../foundation/theme/pictures';
 import { formatTime, OnlinePaymentTexts as T, qrImageUri, QR_SECONDS, QR_TICK_MS } from './onlinePaymentRules';
@@ -34,21 +34,14 @@ export function QrCodeModal({ qrCodeValue }: QrCodeModalProps) {
         setModalVisible(false);
       }
     }, QR_TICK_MS);
-    const unsubscribe = platform().backButton.subscribe(() => {
-      setModalVisible(false);
-      return true;
-    });
     // Hiding or removing the modal stops its timer.
-    return () => {
-      stop();
-      unsubscribe();
-    };
+    return stop;
   }, [modalVisible, lifetime]);
 
   if (!modalVisible) return null;
   const uri = qrImageUri(qrCodeValue);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => setModalVisible(false)}>
+    <BackModal visible transparent animationType="slide" onBack={() => setModalVisible(false)}>
       <View style={S.dim}>
         <View style={S.qrBox} role="dialog" testID="qr-code-modal">
           <Pressable
@@ -71,6 +64,6 @@ export function QrCodeModal({ qrCodeValue }: QrCodeModalProps) {
           </AppText>
         </View>
       </View>
-    </Modal>
+    </BackModal>
   );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
@@ -83,6 +83,21 @@ describe('ComplaintsSubMenuScreen', () => {
     const nav = show(['BatteryComplaintsScreen']);
     fireEvent.click(screen.getAllByText('Field Battery Complains')[1]!);
     expect(nav.navigated).toEqual([['BatteryComplaintsScreen', undefined]]);
+  });
+
+  it('closes the Resend MR dialog on the back key and stays on the menu', () => {
+    const nav = show();
+    const menu = vi.fn(() => true);
+    const off = device().backButton.subscribe(menu);
+    press('Resend MR');
+    expect(screen.getByTestId('reference-no')).toBeTruthy();
+    act(() => expect(device().pressBack()).toBe(true));
+    expect(menu).not.toHaveBeenCalled();
+    // The dialog is gone: the next press reaches the menu.
+    act(() => expect(device().pressBack()).toBe(true));
+    expect(menu).toHaveBeenCalledTimes(1);
+    expect(nav.navigated).toEqual([]);
+    off();
   });
 
   it('refuses a blank reference with the label of the chosen type', async () => {
