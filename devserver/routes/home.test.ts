@@ -87,13 +87,14 @@ describe('home routes of the devserver', () => {
     const report = (app: Awaited<ReturnType<typeof server>>['app'], headers: Record<string, string>) =>
       app.inject({ method: 'GET', url: '/api/Perfomance/MyPerformance?', headers });
 
-    it("gives the engineer's figures as numbers and texts", async () => {
+    it("gives the engineer's figures as numbers and texts, and the revenue of the resolved orders", async () => {
       const { app } = await server();
       const res = await report(app, { authenticationtoken: 'fse-token', userid: DEMO_FSE });
+      // The seeded resolved orders collected 150.50, 0.00 and 1200, the resolved installation calls 450.00 and 0.
       expect(res.json()).toEqual({
         ok: true,
         Message: 'Return successfully',
-        data: { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12' },
+        data: { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12', Revenue: '1800.50' },
       });
     });
 

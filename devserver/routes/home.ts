@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf } from '../envelope';
 import { area, DEMO_CSC, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
+import { orderArea } from './serviceOrders';
 
 export const DAYOUT_SAVED = 'Return successfully';
 
@@ -126,6 +127,17 @@ export function homeArea(state: DevState): HomeArea {
   }));
 }
 
+/** What the engineer's resolved orders collected, two decimals: a close that was paid counts at once. */
+export function revenueOf(state: DevState, userId: string): string {
+  let cents = 0;
+  for (const order of orderArea(state).orders.values()) {
+    if (order.fseId !== userId || order.state !== 'resolved') continue;
+    const amount = Number(order.record.Amount);
+    if (Number.isFinite(amount) && amount > 0) cents += Math.round(amount * 100);
+  }
+  return (cents / 100).toFixed(2);
+}
+
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const { state } = ctx;
 
@@ -151,6 +163,6 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const home = homeArea(state);
     const figures = home.performance.get(user.userId);
     if (home.performanceWithoutData || !figures) return ok(null, PERFORMANCE_NO_DATA_TEXT);
-    return ok(figures);
+    return ok({ ...figures, Revenue: revenueOf(state, user.userId) });
   });
 }
