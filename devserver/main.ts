@@ -64,7 +64,16 @@ if (Number.isSafeInteger(checkListQuestions) && checkListQuestions > 0) {
 // PAXEL_DEV_BOM_ROWS=2000 adds that many GOOD/DEFECT rows to every BOM the parts screen fetches (benchmarks).
 const bomRows = Number(process.env.PAXEL_DEV_BOM_ROWS ?? 0);
 if (Number.isSafeInteger(bomRows) && bomRows > 0) seedLargeBom(app.devState, bomRows);
-await app.listen({ port, host });
+try {
+  await app.listen({ port, host });
+} catch (error) {
+  // A port already taken is a setting to change, not a crash to read.
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  console.error(
+    `[devserver] Port ${port} on ${host} is already in use: stop what runs there, or start with PORT=<another port>.`,
+  );
+  process.exit(1);
+}
 console.log(`Paxel is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
 console.log(
   `Demo sign-in: user id ${DEMO_FSE} (engineer), ${DEMO_PARTNER} (partner, ASP) or ${DEMO_CSC} (partner, CSC); the OTP is printed here.`,

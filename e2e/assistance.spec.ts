@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { orderArea } from '../devserver/routes/serviceOrders';
 import { WEB_CALENDAR_EVENT_PREFIX } from '../platform/web/calendar';
 import { expect, test } from './fixtures';
 import { goBackInStack, screenOf, signInFresh, storedValue } from './helpers';
@@ -59,7 +60,11 @@ test('an engineer follows the trainings into the calendar, opens one, and uses t
   const list = screenOf(page, 'AssignedTraining');
   await expect(list.getByTestId(/^training-row-/)).toHaveCount(5);
   await expect(list.getByTestId('training-row-1')).toContainText('Training Name: Battery care and testing');
-  await expect(list.getByTestId('training-row-1')).toContainText('Due Date: 18.06.2026');
+  // The second training is seeded 17 days after the back end's today.
+  const now = orderArea(devserver.state).now();
+  const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 17);
+  const dueText = [due.getDate(), due.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.');
+  await expect(list.getByTestId('training-row-1')).toContainText(`Due Date: ${dueText}.${due.getFullYear()}`);
   // The three valid trainings go into the browser's calendar, each with its own long toast in turn.
   for (const id of ['1', '2', '3']) {
     await expect(toast(page)).toHaveText(`calendar event added with ID = ${id}`, { timeout: 8000 });

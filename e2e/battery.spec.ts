@@ -173,7 +173,9 @@ test('an order whose tester was linked on an earlier visit opens its battery inf
   const stored = batteryArea(devserver.state).records.get(LINKED_DEMO_ORDER)!;
   const [y, m, d] = stored.BATTERY_DOP.split('-');
   await expect(info.getByTestId('battery-serial')).toHaveValue(stored.Battery_Serial_Number);
-  await expect(info.getByTestId('battery-type')).toHaveValue('TALL TUBULAR');
+  // The battery of the call's list row ("Tubular Battery 150Ah").
+  await expect(info.getByTestId('battery-ah')).toHaveValue('150');
+  await expect(info.getByTestId('battery-type')).toHaveValue('TUBULAR');
   await expect(info.getByTestId('battery-dop-text')).toHaveValue(`${d}/${m}/${y!.slice(2)}`);
   await expect(info.getByTestId('battery-self-life')).toHaveValue('14 MONTHS');
   await expect(info.getByTestId('inverter-serial')).toHaveValue(stored.Invertor_details);
@@ -196,7 +198,7 @@ test('an order whose tester was linked on an earlier visit opens its battery inf
   await expect(voltage.getByTestId('charger-voltage')).toHaveValue('13.6');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await voltage.getByTestId('voltage-continue').click();
-  await expect(screenOf(page, 'BattChargConnectPage').getByTestId('charging-amp')).toHaveValue('20 AMP');
+  await expect(screenOf(page, 'BattChargConnectPage').getByTestId('charging-amp')).toHaveValue('15 AMP');
   expect(saves).toEqual([]);
   expect(batteryArea(devserver.state).saves).toEqual([]);
   expect(errors).toEqual([]);

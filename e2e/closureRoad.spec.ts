@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_CLOSURE_CODE } from '../devserver/routes/closureSeeds';
 import { closureOrder } from '../devserver/routes/closureState';
 import { PartsOrders } from '../devserver/routes/partsSeeds';
-import { orderArea } from '../devserver/routes/serviceOrders';
+import { stockItem } from '../devserver/routes/inventoryData';
+import { mrResendCount, orderArea } from '../devserver/routes/serviceOrders';
+import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import { alertButton, screenOf } from './helpers';
 import { fillFirstCard, openParts } from './partsRoad';
@@ -70,6 +72,12 @@ async function closeOnReport(page: Page, soNo: string, code: string, backOverDia
   return sent;
 }
 
+/** The order's row in the resolved list. */
+const resolvedRow = (page: Page, soNo: string) =>
+  screenOf(page, 'Complains')
+    .getByTestId(/^resolved-row-/)
+    .filter({ hasText: `SO ${soNo} |` });
+
 function consoleOf(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
@@ -100,7 +108,15 @@ test('cash: parts, APPROVE, PROCEED, Cash, the preview, the service report and t
   await preview.getByRole('button', { name: 'NEXT' }).click();
   await expect(screenOf(page, 'DSR').getByTestId('dsr-payment-notice')).toBeVisible();
 
+  const cardsHeld = stockItem(devserver.state, DEMO_FSE, 'SP900CARD')!.Stock;
   const sent = await closeOnReport(page, PartsOrders.road, DEMO_CLOSURE_CODE);
+  // The closed order keeps what was paid, and its receipt can be sent again from the row.
+  const row = resolvedRow(page, PartsOrders.road);
+  await expect(row).toContainText('Amount: ₹ 800.00');
+  await row.getByRole('button', { name: 'Resend MR' }).click();
+  await alertButton(page, 'Ok').click();
+  expect(mrResendCount(devserver.state, PartsOrders.road)).toBe(1);
+  expect(stockItem(devserver.state, DEMO_FSE, 'SP900CARD')!.Stock).toBe(cardsHeld - 1);
   expect(sent).toMatchObject({ Csat: DEMO_CLOSURE_CODE, Rating: 4, AttachmentType: 'png', Msg: '' });
   expect(closureOrder(devserver.state, PartsOrders.road).closed?.fields).toMatchObject({ codeMatched: true });
   await expect.poll(() => logged.join('\n')).toContain('Post Data SO CLOSE: ');
@@ -143,6 +159,9 @@ test('a zero price goes straight to the preview with ₹ 0.00, and closes', asyn
   await preview.getByRole('button', { name: 'NEXT' }).click();
   await expect(screenOf(page, 'DSR').getByTestId('dsr-payment-notice')).toHaveCount(0);
   await closeOnReport(page, PartsOrders.inWarranty, DEMO_CLOSURE_CODE);
+  const row = resolvedRow(page, PartsOrders.inWarranty);
+  await expect(row).toContainText('Amount: ₹ 0.00');
+  await expect(row.getByRole('button', { name: 'Resend MR' })).toHaveCount(0);
 });
 
 test('the back button leaves the "Complete SO" dialog of a successful close open; its "Ok" still ends the visit', async ({

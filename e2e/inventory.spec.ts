@@ -39,7 +39,7 @@ test('the engineer looks through the own stock by category, product group and de
   await menu.getByText('My Stock').click();
   const stock = screenOf(page, 'MyStocks');
   await expect(stock.getByTestId('stock-row-0')).toHaveText(' Control PCB 900VA  Quantity: 4.000 Pcs ');
-  await expect(stock.getByTestId(/^stock-row-/)).toHaveCount(9);
+  await expect(stock.getByTestId(/^stock-row-/)).toHaveCount(13);
 
   await pickOption(page, stock.getByTestId('stock-category'), 'DEFECTIVE');
   await expect

@@ -103,6 +103,8 @@ test('"Forgot MPIN" returns to the OTP sign-in, where a reused mPIN is refused',
   await screenOf(page, 'validateOTP').getByTestId('validate').click();
   const generate = screenOf(page, 'generateMPIN');
   await enterCode(generate, 'newMpin', DEFAULT_MPIN);
+  // The fourth digit moves on to "Re-enter MPIN".
+  await expect(generate.getByTestId('reMpin-0')).toBeFocused();
   await enterCode(generate, 'reMpin', DEFAULT_MPIN);
   await generate.getByTestId('proceed').click();
   await expect(toast(page)).toHaveText('Entered Pin is already used. Enter a new pin');

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { searchDate } from '../devserver/routes/soSearch';
+import { orderArea } from '../devserver/routes/serviceOrders';
 import { expect, test } from './fixtures';
 import { alertButton, screenOf, signInFresh } from './helpers';
 
@@ -41,7 +43,9 @@ test('" Complaint Tracking " finds an order by its SO number, opens it and calls
   const rows = search.getByTestId('so-search-row');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('SO 8000500001 | C0500001 | Closed');
-  await expect(rows.first()).toContainText('Closing Date: 05/03/2025 16:40:00');
+  // Closed three days before the back end's today.
+  const closed = searchDate(orderArea(devserver.state).now(), 3);
+  await expect(rows.first()).toContainText(`Closing Date: ${closed} 16:40:00`);
 
   await rows.first().click();
   const details = screenOf(page, 'SOSearchDetails');

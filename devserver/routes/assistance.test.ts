@@ -2,17 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from '../state';
 import { DIVISION_WITHOUT_CATEGORIES, NO_CATEGORIES_MESSAGE } from './assistance';
+import { setServerClock } from './serviceOrders';
 
-async function server() {
+async function server(clock?: Date) {
   const state = createState();
+  if (clock) setServerClock(state, clock);
   state.sessions.set('fse-token', DEMO_FSE);
   state.sessions.set('partner-token', DEMO_PARTNER);
   state.sessions.set('csc-token', DEMO_CSC);
   return buildServer({ state });
 }
 
-const get = async (url: string, headers: Record<string, string>) => {
-  const app = await server();
+const get = async (url: string, headers: Record<string, string>, clock?: Date) => {
+  const app = await server(clock);
   const res = await app.inject({ method: 'GET', url: `/api/${url}?`, headers });
   return { status: res.statusCode, body: res.json<{ ok: boolean; Message: string; data: Record<string, unknown> }>() };
 };
@@ -42,6 +44,26 @@ describe('assistance routes of the devserver', () => {
       expect(list.find((t) => !/^\d{2}:/.test(t.TrainingTime))?.TrainingId).toBe('TR-105');
     },
   );
+
+  it.each([
+    ['10 March 2031', new Date(2031, 2, 10, 9, 0), '03/20/31', '20.03.2031'],
+    ['25 December 2030', new Date(2030, 11, 25, 18, 0), '01/04/31', '04.01.2031'],
+  ])('dates the trainings after a clock of %s', async (_day, clock, date, shown) => {
+    const { body } = await get(
+      'Training/GetAssignedTraining',
+      { authenticationtoken: 'fse-token', FseId: DEMO_FSE },
+      clock,
+    );
+    const list = body.data.FSETrainingDetails as (Training & { TrainingStartDt: string })[];
+    expect([list[0]?.TrainingDate, list[0]?.TrainingStartDt]).toEqual([date, shown]);
+    const days = list
+      .filter((t) => !t.TrainingDate.startsWith('00/'))
+      .map((t) => {
+        const [mm, dd, yy] = t.TrainingDate.split('/').map(Number);
+        return new Date(2000 + yy!, mm! - 1, dd);
+      });
+    expect(days.every((d) => d > clock)).toBe(true);
+  });
 
   it('gives the CSC user an empty list', async () => {
     const { body } = await get('Training/GetAssignedTraining', { authenticationtoken: 'csc-token', FseId: DEMO_CSC });

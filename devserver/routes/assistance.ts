@@ -3,6 +3,7 @@ import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { productLinkRoutes } from './productLinks';
 import { area, DEMO_CSC, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
+import { orderArea } from './serviceOrders';
 
 /** A training as the back end sends it: display texts, and MM/DD/YY dates with HH:mm:ss times for the calendar. */
 export interface DevTraining {
@@ -58,19 +59,26 @@ export const NO_CATEGORIES_MESSAGE = 'No category found for this division';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A day's training of the demo back end; `days` after 1 June 2026. */
-export function devTraining(id: string, name: string, days: number, changes: Partial<DevTraining> = {}): DevTraining {
-  const day = new Date(Date.UTC(2026, 5, 1 + days));
-  const [mm, dd, yy] = [pad(day.getUTCMonth() + 1), pad(day.getUTCDate()), pad(day.getUTCFullYear() % 100)];
+/** A day's training of the demo back end, `days` after the calendar day of `now`. */
+export function devTraining(
+  now: Date,
+  id: string,
+  name: string,
+  days: number,
+  changes: Partial<DevTraining> = {},
+): DevTraining {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  const [mm, dd, yy] = [pad(day.getMonth() + 1), pad(day.getDate()), pad(day.getFullYear() % 100)];
+  const year = String(day.getFullYear());
   return {
     TrainingId: id,
     TrainingName: name,
     TypeOfTraining: 'Classroom',
     Location: 'Service centre, Hall 2',
     TotalTime: '1 day',
-    TrainingStartDt: `${dd}.${mm}.20${yy}`,
+    TrainingStartDt: `${dd}.${mm}.${year}`,
     TrainingStartTm: '10:00 AM',
-    TrainingEndDt: `${dd}.${mm}.20${yy}`,
+    TrainingEndDt: `${dd}.${mm}.${year}`,
     TrainingEndTm: '05:00 PM',
     Division: 'Inverters',
     Category: 'Home UPS',
@@ -85,20 +93,24 @@ export function devTraining(id: string, name: string, days: number, changes: Par
   };
 }
 
-/** The seeded trainings: three for the calendar, one with a "00" month, one whose time cannot be read. */
-export function seededTrainings(): DevTraining[] {
+/**
+ * The seeded trainings, weeks ahead of `now` so they are never overdue: three
+ * for the calendar, one with a "00" month, one whose time cannot be read.
+ */
+export function seededTrainings(now: Date): DevTraining[] {
+  const noMonth = devTraining(now, 'TR-104', 'Solar charge controllers', 31);
   return [
-    devTraining('TR-101', 'Inverter installation basics', 10),
-    devTraining('TR-102', 'Battery care and testing', 17, { TypeOfTraining: 'Workshop', TotalTime: '4 hrs' }),
-    devTraining('TR-103', 'Customer handling', 24, {
+    devTraining(now, 'TR-101', 'Inverter installation basics', 10),
+    devTraining(now, 'TR-102', 'Battery care and testing', 17, { TypeOfTraining: 'Workshop', TotalTime: '4 hrs' }),
+    devTraining(now, 'TR-103', 'Customer handling', 24, {
       TypeOfTraining: 'Soft skill',
       Division: '',
       Category: '',
       TrainingTime: '09:30:00',
       TrainingEndTime: '13:30:00',
     }),
-    devTraining('TR-104', 'Solar charge controllers', 31, { TrainingDate: '00/01/26' }),
-    devTraining('TR-105', 'Online UPS service', 38, { TrainingTime: 'ten thirty' }),
+    { ...noMonth, TrainingDate: noMonth.TrainingDate.replace(/^\d{2}/, '00') },
+    devTraining(now, 'TR-105', 'Online UPS service', 38, { TrainingTime: 'ten thirty' }),
   ];
 }
 
@@ -122,13 +134,18 @@ function seededCategories(): Map<string, DevCategory[]> {
   ]);
 }
 
+function seededTrainingsOf(now: Date): Map<string, DevTraining[]> {
+  return new Map([
+    [DEMO_FSE, seededTrainings(now)],
+    [DEMO_PARTNER, seededTrainings(now)],
+    [DEMO_CSC, []],
+  ]);
+}
+
 export function assistanceArea(state: DevState): AssistanceArea {
   return area<AssistanceArea>(state, 'assistance', () => ({
-    trainings: new Map([
-      [DEMO_FSE, seededTrainings()],
-      [DEMO_PARTNER, seededTrainings()],
-      [DEMO_CSC, []],
-    ]),
+    // Dated by the back end's clock when first used.
+    trainings: seededTrainingsOf(orderArea(state).now()),
     divisions: [
       { DivisionID: '10', DivisionName: 'Inverters' },
       { DivisionID: '20', DivisionName: 'Batteries' },
@@ -156,7 +173,8 @@ export function assistanceArea(state: DevState): AssistanceArea {
 /** Gives the demo engineer `count` more valid trainings, one a day (benchmarks). */
 export function seedTrainings(state: DevState, count: number): void {
   const list = assistanceArea(state).trainings.get(DEMO_FSE) ?? [];
-  for (let i = 1; i <= count; i++) list.push(devTraining(`TR-X${i}`, `Extra training ${i}`, i % 365));
+  const now = orderArea(state).now();
+  for (let i = 1; i <= count; i++) list.push(devTraining(now, `TR-X${i}`, `Extra training ${i}`, i % 365));
   assistanceArea(state).trainings.set(DEMO_FSE, list);
 }
 

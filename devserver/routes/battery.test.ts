@@ -146,10 +146,25 @@ describe('the battery information look-ups', () => {
     expect(results(await lookup(app, headers))).toEqual(expected);
   });
 
+  it('"A" of the linked order tells the battery its list row names', async () => {
+    const { app } = await server();
+    const calls = await app.inject({
+      method: 'GET',
+      url: '/api/SO/GetSO',
+      headers: { authenticationtoken: TOKEN, userId: DEMO_FSE, Close: 'B' },
+    });
+    const row = calls
+      .json<{ data: { d: { results: Record<string, string>[] } } }>()
+      .data.d.results.find((r) => r.SoNo === '8000300002')!;
+    const [record] = results(await lookup(app, { Service_Order: '8000300002' }));
+    for (const text of [row.ProdCat, row.ProdDesc]) expect(text).toContain(`${String(record!.Battery_AH)}Ah`);
+    expect(row.ProdDesc).toContain(String(record!.Battery_type));
+  });
+
   it('"A" of the order linked on an earlier visit gives its stored record, dates as ISO dates', async () => {
     const { app } = await server();
     const [record] = results(await lookup(app, { Service_Order: '8000300002' }));
-    expect(record).toMatchObject({ Battery_AH: '200', Invertor_details: 'INV22K09000007' });
+    expect(record).toMatchObject({ Invertor_details: 'INV22K09000007' });
     expect(record!.BATTERY_DOP).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(record!.Battery_self_life).toBe(new Date(`${String(record!.BATTERY_DOP)}T00:00:00`).getTime() / 1000);
   });

@@ -6,7 +6,7 @@ import type { RouteContext } from '../app';
 import { field, header, objectBody, ok, refuse, requireSelf } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
 import { chargingRoutes } from './batteryCharging';
-import { LINKED_DEMO_TESTER, orderArea, type DevOrder } from './serviceOrders';
+import { DEMO_BATTERY_AH, LINKED_DEMO_TESTER, orderArea, type DevOrder } from './serviceOrders';
 
 /**
  * The testers the back end knows (16-character ids): the one linked to the
@@ -114,8 +114,9 @@ function earlierVisitRecord(now: Date): BatteryInfo {
   const bought = monthsBefore(now, 14);
   return {
     Battery_Serial_Number: 'TBAT2207300009',
-    Battery_AH: '200',
-    Battery_type: 'Tall Tubular',
+    // The battery of the call's list row.
+    Battery_AH: DEMO_BATTERY_AH,
+    Battery_type: 'Tubular',
     Battery_mfg_date: isoDate(monthsBefore(now, 16)),
     BATTERY_DOP: isoDate(bought),
     Battery_dop_source: 'Invoice',

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, objectBody, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, type DevState, type DevUser } from '../state';
-import { orderArea } from './serviceOrders';
+import { DEMO_BATTERY_AH, orderArea } from './serviceOrders';
 
 /** The readings a save stores, with the back end's field names (three l's in the first two cells). */
 export interface VoltageRecord {
@@ -89,7 +89,7 @@ export function chargingArea(state: DevState): ChargingArea {
           {
             soNo: EARLIER_ORDER,
             deviceId: EARLIER_TESTER,
-            batteryAh: 200,
+            batteryAh: Number(DEMO_BATTERY_AH),
             startedAt: now - stepMs,
             verdict: SEEDED_VERDICTS[EARLIER_ORDER] ?? REVIVED,
           },

@@ -3,6 +3,9 @@ import { buildServer } from '../app';
 import { createState, DEMO_FSE, DEMO_PARTNER } from '../state';
 import { closureOrder } from './closureState';
 import { closeArea, CloseOrders, CloseTexts, previewDate } from './closeVisit';
+import { stockItem } from './inventoryData';
+import { PartsOrders } from './partsSeeds';
+import { commitPricedOrder, demoItemLine } from './pricing';
 import { orderArea, setServerClock } from './serviceOrders';
 
 const TOKEN = 'fse-token';
@@ -190,6 +193,62 @@ describe('the close', () => {
     } finally {
       log.mockRestore();
     }
+  });
+});
+
+describe('what a paid close leaves behind', () => {
+  const SO = PartsOrders.road;
+  const list = async (app: App, Close: string) =>
+    ((await get(app, 'SO/GetSO', { userId: DEMO_FSE, Close })).data?.d?.results ?? []).filter((r) => r.SoNo === SO);
+  const revenue = async (app: App) =>
+    Number((await get(app, 'Perfomance/MyPerformance', { userid: DEMO_FSE })).data?.Revenue);
+
+  /** The card fitted in place of the faulty one, paid 800.00 in cash, then closed. */
+  async function paidClose(app: App, state: Awaited<ReturnType<typeof server>>['state']) {
+    const line = { ...demoItemLine(SO), DefPartPrdCode: 'SP900CARDD', ZzcustSlno1: 'CARDOLD0001' };
+    const total = Number(commitPricedOrder(state, SO, [line]).price!.TamountTx).toFixed(2);
+    const paid = await post(app, 'SO/SOPayment', {
+      SoNo: SO,
+      ComplainNo: `C${SO.slice(-7)}`,
+      CustomerId: `BP${SO.slice(-6)}`,
+      CustomerMobile: '9810000001',
+      UserId: DEMO_FSE,
+      MainProduct: 'INV900',
+      TotalAmount: total,
+      AmountReceived: '800.00',
+      ChequeNo: '',
+      PaymentDate: '06/15/2026 10:30:00',
+      BankName: '',
+      PaymentMode: 'Cash',
+    });
+    expect(paid.ok).toBe(true);
+    expect((await close(app, SO, { Csat: '' })).data).toMatchObject({ Msgtyp: 'S' });
+  }
+
+  it('lists the order resolved with the amount paid, so its receipt can be sent again', async () => {
+    const { app, state } = await server();
+    await paidClose(app, state);
+    expect(await list(app, 'X')).toMatchObject([{ Amount: '800.00', CloseDate: '15.06.2026' }]);
+    const resend = await post(app, 'SO/SOResendMRLink', { UserId: DEMO_FSE, SoNo: SO, DocType: 'S' });
+    expect(resend.data).toMatchObject({ Msgtyp: 'S' });
+  });
+
+  it("takes the fitted card from the engineer's stock and makes the faulty one returnable", async () => {
+    const { app, state } = await server();
+    const before = stockItem(state, DEMO_FSE, 'SP900CARD')!.Stock;
+    await paidClose(app, state);
+    expect(stockItem(state, DEMO_FSE, 'SP900CARD')!.Stock).toBe(before - 1);
+    const [returnable] = await list(app, 'I');
+    expect(returnable?.SOItem1).toEqual({
+      results: [expect.objectContaining({ DefPartPrdCode: 'SP900CARDD', SerialNumber: 'CARDOLD0001', Qty: '1' })],
+    });
+  });
+
+  it('counts the amount in the performance report', async () => {
+    const { app, state } = await server();
+    const before = await revenue(app);
+    await paidClose(app, state);
+    expect(await revenue(app)).toBeCloseTo(before + 800, 2);
   });
 });
 

@@ -17,6 +17,8 @@ import {
   type DevOrderRecord,
 } from './serviceOrders';
 import { DEFECTS, REPAIRS, SYMPTOMS } from './tracking';
+import { bookFittedParts } from './inventoryData';
+import { SERVICE_CHARGE_CODES } from './pricing';
 
 export const CloseOrders = {
   /** Committed, priced 980.00 and paid in cash; takes a signature; closure code 4711. */
@@ -281,6 +283,16 @@ export function closeVisitRoutes(app: FastifyInstance, ctx: RouteContext): void 
     closure.closed = { how: 'closed', fields };
     order.record.Rating = String(rating);
     order.record.Remarks = fields.Remarks;
+    // The resolved list shows what was paid, and offers its receipt again.
+    order.record.Amount = closure.payments.at(-1)?.AmountReceived ?? '0.00';
+    bookFittedParts(
+      state,
+      order.fseId,
+      order.record.SoNo,
+      closure.lines,
+      closure.inWarranty || order.record.WarrantyStatus === 'IW',
+      SERVICE_CHARGE_CODES,
+    );
     resolve(state, order, 'Closed');
     return ok(message('S', `SO ${order.record.SoNo} has been closed successfully.`));
   });

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from '../state';
 import { communicationArea, NOT_YOUR_QUERY_TEXT, NO_SUCH_QUERY_TEXT, QUERY_CLOSED_TEXT } from './communication';
+import { setServerClock } from './serviceOrders';
 
-async function server() {
+async function server(clock?: Date) {
   const state = createState();
+  if (clock) setServerClock(state, clock);
   state.sessions.set('fse-token', DEMO_FSE);
   state.sessions.set('partner-token', DEMO_PARTNER);
   state.sessions.set('csc-token', DEMO_CSC);
@@ -83,6 +85,29 @@ describe('the communication routes of the devserver', () => {
     );
     expect(queryList(await logs(app, 'csc-token', DEMO_CSC))).toEqual([]);
     expect(await logs(app, 'fse-token', DEMO_PARTNER)).toMatchObject({ ok: false, Message: 'Invalid User Id' });
+  });
+
+  it("dates the seeded queries and their messages in the weeks before the back end's today, a later query later", async () => {
+    const clock = new Date(2031, 6, 4, 8, 0);
+    const { app } = await server(clock);
+    /** "DD/MM/YYYY hh:mm AM" as a time. */
+    const time = (text: string) => {
+      const [, dd, mm, yyyy, hh, min, half] = /^(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2}) (AM|PM)$/.exec(text)!;
+      const hours = (Number(hh) % 12) + (half === 'PM' ? 12 : 0);
+      return new Date(Number(yyyy), Number(mm) - 1, Number(dd), hours, Number(min)).getTime();
+    };
+    const list = queryList(await logs(app)) as unknown as { CommunicationId: number; CreatedTime: string }[];
+    const created = list.map((q) => time(q.CreatedTime));
+    expect(created).toEqual([...created].sort((x, y) => y - x));
+    const stamps = [...created];
+    for (const q of list) {
+      const messages = (await thread(app, String(q.CommunicationId))).data!.CommunicationThread as {
+        CommunicationThreadDateTimeStamp: string;
+      }[];
+      stamps.push(...messages.map((m) => time(m.CommunicationThreadDateTimeStamp)));
+    }
+    const weeks = 5 * 7 * 24 * 3600_000;
+    expect(stamps.every((t) => t < clock.getTime() && t > clock.getTime() - weeks)).toBe(true);
   });
 
   it("gives threads with the user's and the support team's messages, their attachments served", async () => {

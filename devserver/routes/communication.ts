@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { field, header, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, DEMO_FSE, DEMO_PARTNER, type DevState, type DevUser } from '../state';
+import { orderArea } from './serviceOrders';
 
 export interface DevCategory {
   communicationCategoryMasterId: number;
@@ -115,50 +116,57 @@ const admin = (text: string, at: string, link = ''): DevThreadEntry => ({
   IsFSECommunication: 'False',
 });
 
-function seed(a: CommunicationArea): void {
+/** The moment `days` calendar days before `now`, at `hours`:`minutes`. */
+function daysBefore(now: Date, days: number, hours: number, minutes: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hours, minutes);
+}
+
+/** The seeded queries, dated in the days before `now`, a later query a later day. */
+function seed(a: CommunicationArea, now: Date): void {
   const photo = storeAttachment(a, 'png', demoPicture());
+  const at = (days: number, hours: number, minutes: number) => stampText(daysBefore(now, days, hours, minutes));
   const add = (q: Omit<DevQuery, 'CategoryDescription'>) => {
     const category = a.categories.find((c) => c.communicationCategoryMasterId === q.CommunicationcategoryId);
     a.queries.set(q.CommunicationId, { ...q, CategoryDescription: category?.CategoryDescription ?? '' });
   };
   add({
     CommunicationId: 5001,
-    CreatedTime: '12/03/2024 10:15 AM',
+    CreatedTime: at(16, 10, 15),
     IsClosed: 'False',
     CommunicationcategoryId: 1,
     owner: DEMO_FSE,
     thread: [
-      user('The display board of inverter SN PX-1120 is cracked.', '12/03/2024 10:15 AM', photo),
-      admin('Thank you. Please share the invoice of the unit.', '12/03/2024 11:02 AM'),
-      admin('The replacement procedure is in this guide.', '12/03/2024 11:05 AM', '/media/demo.pdf'),
+      user('The display board of inverter SN PX-1120 is cracked.', at(16, 10, 15), photo),
+      admin('Thank you. Please share the invoice of the unit.', at(16, 11, 2)),
+      admin('The replacement procedure is in this guide.', at(16, 11, 5), '/media/demo.pdf'),
     ],
   });
   add({
     CommunicationId: 5002,
-    CreatedTime: '02/03/2024 04:40 PM',
+    CreatedTime: at(12, 16, 40),
     IsClosed: 'True',
     CommunicationcategoryId: 2,
     owner: DEMO_FSE,
     thread: [
-      user('Is the battery of SO 8000100003 under warranty?', '02/03/2024 04:40 PM'),
-      admin('Yes, until 31/12/2024. See how to file the claim.', '03/03/2024 09:30 AM', '/media/demo.webm'),
+      user('Is the battery of SO 8000100003 under warranty?', at(12, 16, 40)),
+      admin(`Yes, until 31/12/${now.getFullYear() + 1}. See how to file the claim.`, at(11, 9, 30), '/media/demo.webm'),
     ],
   });
   add({
     CommunicationId: 5003,
-    CreatedTime: '28/02/2024 09:00 AM',
+    CreatedTime: at(2, 9, 0),
     IsClosed: 'False',
     CommunicationcategoryId: 3,
     owner: DEMO_FSE,
-    thread: [user('Which fuse rating does the 1.5 kVA model take?', '28/02/2024 09:00 AM')],
+    thread: [user('Which fuse rating does the 1.5 kVA model take?', at(2, 9, 0))],
   });
   add({
     CommunicationId: 5101,
-    CreatedTime: '05/03/2024 12:20 PM',
+    CreatedTime: at(9, 12, 20),
     IsClosed: 'False',
     CommunicationcategoryId: 4,
     owner: DEMO_PARTNER,
-    thread: [user('Please extend the market visit window.', '05/03/2024 12:20 PM')],
+    thread: [user('Please extend the market visit window.', at(9, 12, 20))],
   });
 }
 
@@ -175,7 +183,7 @@ export function communicationArea(state: DevState): CommunicationArea {
       nextId: 6001,
       attachments: new Map(),
     };
-    seed(a);
+    seed(a, orderArea(state).now());
     return a;
   });
 }
@@ -183,17 +191,18 @@ export function communicationArea(state: DevState): CommunicationArea {
 /** Gives the demo engineer `count` more queries (benchmarks). */
 export function seedQueries(state: DevState, count: number): void {
   const a = communicationArea(state);
+  const now = orderArea(state).now();
   for (let i = 0; i < count; i++) {
     const category = a.categories[i % 3]!;
     const id = a.nextId++;
     a.queries.set(id, {
       CommunicationId: id,
-      CreatedTime: stampText(new Date(2024, 0, 1 + (i % 60), 9 + (i % 8), i % 60)),
+      CreatedTime: stampText(new Date(now.getTime() - (count - i) * 60_000)),
       CategoryDescription: category.CategoryDescription,
       IsClosed: i % 4 === 0 ? 'True' : 'False',
       CommunicationcategoryId: category.communicationCategoryMasterId,
       owner: DEMO_FSE,
-      thread: [user(`Query ${i + 1} of the benchmark.`, stampText(new Date(2024, 0, 1)))],
+      thread: [user(`Query ${i + 1} of the benchmark.`, stampText(new Date(now.getTime() - (count - i) * 60_000)))],
     });
   }
 }
@@ -201,10 +210,11 @@ export function seedQueries(state: DevState, count: number): void {
 /** Makes the thread of the demo engineer's first query `count` messages long (benchmarks). */
 export function seedThread(state: DevState, count: number): void {
   const query = communicationArea(state).queries.get(5001)!;
+  const now = orderArea(state).now();
   for (let i = query.thread.length; i < count; i++) {
     const text =
       i % 3 === 0 ? `Message ${i + 1}: a longer note that wraps onto a second line in the bubble.` : `Message ${i + 1}`;
-    query.thread.push((i % 2 === 0 ? user : admin)(text, stampText(new Date(2024, 2, 12, 12, i % 60))));
+    query.thread.push((i % 2 === 0 ? user : admin)(text, stampText(daysBefore(now, 15, 12, i % 60))));
   }
 }
 
@@ -277,7 +287,7 @@ export function communicationRoutes(app: FastifyInstance, ctx: RouteContext): vo
       if (!BASE64.test(content)) return refuse(reply, 'The attachment could not be read.');
       link = storeAttachment(a, type, Buffer.from(content, 'base64'));
     }
-    const now = stampText(new Date());
+    const now = stampText(orderArea(state).now());
     const entry = user(description, now, link);
     const id = field(req, 'CommunicationId');
     if (id === '0') {

@@ -10,6 +10,7 @@ import { header, ok, refuse, requireUser } from '../envelope';
 import { area, type DevState } from '../state';
 import type { VisitFeedbackAttachment, VisitFeedbackQuestion } from '../../app/market/api/types';
 import { marketArea, NOT_FOUND_TEXT } from './marketVisits';
+import { orderArea, slashDate } from './serviceOrders';
 
 export const FEEDBACK_REFUSED_TEXT = 'Invalid feedback details.';
 export const NOT_STARTED_TEXT = 'Feedback can be saved only for a started Market Visit Plan.';
@@ -108,12 +109,13 @@ function stored(answers: [id: string, answer: string, remarks?: string][], next:
   );
 }
 
-const FULL_ANSWERS: [string, string, string?][] = [
+/** The answers of a completed visit; the last stock arrived ten days before `now`. */
+const fullAnswers = (now: Date): [string, string, string?][] => [
   ['101', 'Yes', 'Board renewed last month'],
   ['102', '3'],
   ['103', '14'],
   ['104', 'Battery backup time', 'Mostly older models'],
-  ['105', '03/03/2025'],
+  ['105', slashDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 10))],
   ['106', '9'],
   ['107', 'Festive offer and the new tubular range'],
 ];
@@ -149,8 +151,9 @@ export function feedbackArea(state: DevState): FeedbackArea {
         STORED_SIGNATURE,
       ),
     );
+    const answers = fullAnswers(orderArea(state).now());
     for (const planId of ['5008', '6004']) {
-      plans.set(planId, feedback(stored(FULL_ANSWERS, next), STORED_SIGNATURE, completedFiles(planId)));
+      plans.set(planId, feedback(stored(answers, next), STORED_SIGNATURE, completedFiles(planId)));
     }
     return { plans, nextAnswerId: id };
   });

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_CSC, DEMO_FSE, DEMO_PARTNER } from '../state';
 import { homeArea, PERFORMANCE_NO_DATA_TEXT, PERFORMANCE_NOT_ENGINEER_TEXT, setPerformanceWithoutData } from './home';
+import { orderArea, setServerClock } from './serviceOrders';
 
-async function server() {
+async function server(clock?: Date) {
   const state = createState();
+  if (clock) setServerClock(state, clock);
   state.sessions.set('fse-token', DEMO_FSE);
   state.sessions.set('partner-token', DEMO_PARTNER);
   state.sessions.set('csc-token', DEMO_CSC);
@@ -38,6 +40,37 @@ describe('home routes of the devserver', () => {
     });
     expect(res.json<{ data: { FSEDetails: unknown[] } }>().data.FSEDetails).toHaveLength(count);
   });
+
+  it.each([
+    [DEMO_FSE, 'fse-token'],
+    [DEMO_PARTNER, 'partner-token'],
+    [DEMO_CSC, 'csc-token'],
+  ])(
+    "dates the notifications of %s in the days up to the back end's today, naming seeded orders",
+    async (userid, token) => {
+      const clock = new Date(2031, 0, 2, 18, 0);
+      const { app, state } = await server(clock);
+      const res = await app.inject({
+        method: 'GET',
+        url: '/api/Master/GetNotificationByFSEId?',
+        headers: { userid, authenticationtoken: token },
+      });
+      const list = res.json<{ data: { FSEDetails: Record<string, string>[] } }>().data.FSEDetails;
+      const days = list.map((n) => {
+        const [dd, mm, yyyy] = n.NotificationDate!.split('/').map(Number);
+        return (clock.getTime() - new Date(yyyy!, mm! - 1, dd).getTime()) / 86_400_000;
+      });
+      expect(days.every((d) => d >= 0 && d < 4)).toBe(true);
+      const text = list.map((n) => [n.Notification, n.Notification2, n.Notification3].join(' ')).join(' ');
+      // A date in a text (a training, a meeting) lies in the weeks around the clock.
+      for (const [, dd, mm, yyyy] of text.matchAll(/(\d{2})\/(\d{2})\/(\d{4})/g)) {
+        const off = (new Date(Number(yyyy), Number(mm) - 1, Number(dd)).getTime() - clock.getTime()) / 86_400_000;
+        expect(Math.abs(off)).toBeLessThan(30);
+      }
+      const named = [...text.matchAll(/SO (\d{10})/g)].map((m) => m[1]!);
+      for (const soNo of named) expect(orderArea(state).orders.has(soNo)).toBe(true);
+    },
+  );
 
   it('gives a user without notifications an empty list', async () => {
     const { app, state } = await server();
@@ -87,13 +120,14 @@ describe('home routes of the devserver', () => {
     const report = (app: Awaited<ReturnType<typeof server>>['app'], headers: Record<string, string>) =>
       app.inject({ method: 'GET', url: '/api/Perfomance/MyPerformance?', headers });
 
-    it("gives the engineer's figures as numbers and texts", async () => {
+    it("gives the engineer's figures as numbers and texts, and the revenue of the resolved orders", async () => {
       const { app } = await server();
       const res = await report(app, { authenticationtoken: 'fse-token', userid: DEMO_FSE });
+      // The seeded resolved orders collected 150.50, 0.00 and 1200, the resolved installation calls 450.00 and 0.
       expect(res.json()).toEqual({
         ok: true,
         Message: 'Return successfully',
-        data: { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12' },
+        data: { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12', Revenue: '1800.50' },
       });
     });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf } from '../envelope';
 import { area, DEMO_CSC, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
+import { orderArea } from './serviceOrders';
 
 export const DAYOUT_SAVED = 'Return successfully';
 
@@ -59,24 +60,33 @@ function notification(id: string, date: string, time: string, Module: string, li
   };
 }
 
-function seededNotifications(): Map<string, DevNotification[]> {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day `days` after `now` (before it when negative), as the notifications write it: "DD/MM/YYYY". */
+function dayText(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** The seeded notifications of the last days before `now`, naming seeded orders, trainings and plans. */
+function seededNotifications(now: Date): Map<string, DevNotification[]> {
   return new Map([
     [
       DEMO_FSE,
       [
-        notification('N-1003', '12/03/2024', '10:15 AM', 'New complaint assigned', [
-          'SO 4000123456 has been assigned to you.',
-          'Customer: Anil Sharma, Sector 14',
+        notification('N-1003', dayText(now, 0), '08:15 AM', 'New complaint assigned', [
+          'SO 8000100001 has been assigned to you.',
+          'Customer: Anita Sharma, Lajpat Nagar',
         ]),
         notification(
           'N-1002',
-          '11/03/2024',
+          dayText(now, -1),
           '04:40 PM',
           'Training scheduled',
-          ['Inverter installation basics', 'Venue: Service centre, Hall 2', 'Time: 11:00 AM'],
+          ['Inverter installation basics', 'Venue: Service centre, Hall 2', `Date: ${dayText(now, 10)}, 10:00 AM`],
           { Division: 'Inverters', ProdCat: 'Home UPS' },
         ),
-        notification('N-1001', '10/03/2024', '09:05 AM', 'Stock issued', [
+        notification('N-1001', dayText(now, -2), '09:05 AM', 'Stock issued', [
           '2 spare parts issued against your request.',
         ]),
       ],
@@ -84,15 +94,15 @@ function seededNotifications(): Map<string, DevNotification[]> {
     [
       DEMO_PARTNER,
       [
-        notification('N-2002', '12/03/2024', '11:30 AM', 'Market visit due', [
-          'Visit plan MVP-0042 with Power House Electricals is due today.',
+        notification('N-2002', dayText(now, 0), '07:30 AM', 'Market visit due', [
+          'Visit plan 6002 with Gupta Power House is due today.',
         ]),
         notification(
           'N-2001',
-          '09/03/2024',
+          dayText(now, -3),
           '03:10 PM',
           'Escalation',
-          ['SO 8000100004 waits for parts since 6 days.'],
+          ['SO 8000100004 waits for parts since 3 days.'],
           {
             Division: 'Inverters',
           },
@@ -102,8 +112,8 @@ function seededNotifications(): Map<string, DevNotification[]> {
     [
       DEMO_CSC,
       [
-        notification('N-3001', '11/03/2024', '10:00 AM', 'Partner meet', [
-          'Quarterly partner meet on 20/03/2024.',
+        notification('N-3001', dayText(now, -1), '10:00 AM', 'Partner meet', [
+          `Quarterly partner meet on ${dayText(now, 8)}.`,
           'Venue: Regional office, Noida',
         ]),
       ],
@@ -119,11 +129,22 @@ export function setPerformanceWithoutData(state: DevState, on: boolean): void {
 /** The notifications and day-outs of the stand-in back end. */
 export function homeArea(state: DevState): HomeArea {
   return area<HomeArea>(state, 'home', () => ({
-    notifications: seededNotifications(),
+    notifications: seededNotifications(orderArea(state).now()),
     dayOuts: new Map(),
     performance: new Map([[DEMO_FSE, { Csat: '85', TatSame: 92, Tat24: '64', Prod: '12' }]]),
     performanceWithoutData: false,
   }));
+}
+
+/** What the engineer's resolved orders collected, two decimals: a close that was paid counts at once. */
+export function revenueOf(state: DevState, userId: string): string {
+  let cents = 0;
+  for (const order of orderArea(state).orders.values()) {
+    if (order.fseId !== userId || order.state !== 'resolved') continue;
+    const amount = Number(order.record.Amount);
+    if (Number.isFinite(amount) && amount > 0) cents += Math.round(amount * 100);
+  }
+  return (cents / 100).toFixed(2);
 }
 
 export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -140,7 +161,7 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const user = requireSelf(state, req, reply, header(req, 'userId'));
     if (!user) return reply;
     const dayOuts = homeArea(state).dayOuts;
-    dayOuts.set(user.userId, [...(dayOuts.get(user.userId) ?? []), new Date()]);
+    dayOuts.set(user.userId, [...(dayOuts.get(user.userId) ?? []), orderArea(state).now()]);
     return ok(null, DAYOUT_SAVED);
   });
 
@@ -151,6 +172,6 @@ export function homeRoutes(app: FastifyInstance, ctx: RouteContext): void {
     const home = homeArea(state);
     const figures = home.performance.get(user.userId);
     if (home.performanceWithoutData || !figures) return ok(null, PERFORMANCE_NO_DATA_TEXT);
-    return ok(figures);
+    return ok({ ...figures, Revenue: revenueOf(state, user.userId) });
   });
 }

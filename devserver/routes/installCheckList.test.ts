@@ -11,11 +11,13 @@ import {
   NO_CHECKLIST_TEXT,
   seedCheckListQuestions,
 } from './installCheckList';
+import { setServerClock } from './serviceOrders';
 
 const TOKEN = 'fse-token';
 
 async function server() {
   const state = createState();
+  setServerClock(state, new Date(2031, 2, 4, 9, 0));
   state.sessions.set(TOKEN, DEMO_FSE);
   state.sessions.set('partner-token', DEMO_PARTNER);
   const app = await buildServer({ state });
@@ -86,8 +88,10 @@ describe('the check-list header', () => {
     const { app } = await server();
     const full = (await load(app, 'GetIntHChecklistSODetails', CheckListCalls.compactDates, 'CLH,CLHDD')).data.d!
       .results[0]!;
+    // Installed ten days before the back end's today, observed five days later.
     expect(full.INT_CHECKLIST_H!.results[0]).toMatchObject({
-      ZZINT_DATE: '20250115',
+      ZZINT_DATE: '20310222',
+      ZZOBSERVE_DATE: '20310227',
       Fields: 'ZZINT_DATE,ZZOBSERVE_DATE,ZZFAN_TYPE,ZZINSTALLED_BY',
     });
     expect(new Set(full.INT_CHECKLIST_H_DD!.results.map((o) => o.FIELD_NAME))).toEqual(

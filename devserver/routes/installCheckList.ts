@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, DEMO_FSE, type DevState } from '../state';
+import { orderArea } from './serviceOrders';
 
 /** The seeded calls with a check list. */
 export const CheckListCalls = {
@@ -146,7 +147,14 @@ const ANSWER_OPTIONS: AnswerOption[] = [
   { QUES_NUM: '10', DD_KEY: 'X', DD_VALUE: '' },
 ];
 
-function seeds(): Map<string, CheckListCall> {
+/** The day `days` before `now` as a compact date, "YYYYMMDD". */
+function compactDay(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The seeded check lists; the dated one installed ten days before `now` and observed five days later. */
+function seeds(now: Date): Map<string, CheckListCall> {
   const calls = new Map<string, CheckListCall>();
   const call = (soNo: string, c: Omit<CheckListCall, 'posts'>) => calls.set(soNo, { ...c, posts: [] });
   call(CheckListCalls.fieldsList, {
@@ -175,8 +183,8 @@ function seeds(): Map<string, CheckListCall> {
   call(CheckListCalls.compactDates, {
     fseId: DEMO_FSE,
     header: headerRecord({
-      ZZINT_DATE: '20250115',
-      ZZOBSERVE_DATE: '20250120',
+      ZZINT_DATE: compactDay(now, 10),
+      ZZOBSERVE_DATE: compactDay(now, 5),
       ZZFAN_TYPE: 'CEIL',
       ZZINSTALLED_BY: 'FSE-RAVI',
     }),
@@ -205,7 +213,7 @@ function seeds(): Map<string, CheckListCall> {
 }
 
 export function checkListArea(state: DevState): Map<string, CheckListCall> {
-  return area(state, 'installCheckList', seeds);
+  return area(state, 'installCheckList', () => seeds(orderArea(state).now()));
 }
 
 /**

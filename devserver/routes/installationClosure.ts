@@ -7,6 +7,7 @@ import type { RouteContext } from '../app';
 import { header as headerValue, ok, refuse, requireSelf } from '../envelope';
 import { area, type DevState } from '../state';
 import { closureOrder, type DevClosureOrder } from './closureState';
+import { orderArea } from './serviceOrders';
 import {
   INSTALLATION_BILL,
   INSTALLATION_DEFECTS,
@@ -36,7 +37,7 @@ interface InstallationClosureArea {
 function closureCalls(state: DevState): Map<string, DevInstallationCall> {
   return area<InstallationClosureArea>(state, 'installationClosure', () => {
     const calls = new Map<string, DevInstallationCall>();
-    for (const seed of installationClosureSeeds()) {
+    for (const seed of installationClosureSeeds(orderArea(state).now())) {
       const soNo = seed.header.SoNo;
       calls.set(soNo, { header: seed.header, fseId: seed.fseId, priced: null, bills: [], closes: [] });
       const order = closureOrder(state, soNo);

@@ -94,7 +94,20 @@ export type DevInstallationHeader = Record<string, string> &
   Record<'SoNo' | 'SoLtxt' | 'SoStatusID' | 'SoStatus' | 'RefProdSerlNmbr' | 'RefProductId' | 'Csat', string> &
   Record<'TotalTx' | 'TotalGst' | 'TotalAmt', string>;
 
-export function installationHeader(soNo: string, fields: Record<string, string> = {}): DevInstallationHeader {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day `days` after `now` (before it when negative) as "DD/MM/YYYY". */
+function dayText(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** A call's header, scheduled for the day of `now`, its product bought two weeks before. */
+export function installationHeader(
+  soNo: string,
+  now: Date,
+  fields: Record<string, string> = {},
+): DevInstallationHeader {
   const n = soNo.slice(-2);
   return {
     SoNo: soNo,
@@ -122,7 +135,7 @@ export function installationHeader(soNo: string, fields: Record<string, string> 
     DmobNo: '9810000003',
     Prodat: 'Customer',
     ProdDesc: 'Home UPS 900VA',
-    ScheduleDt: '01/01/2027',
+    ScheduleDt: dayText(now, 0),
     ScheduleTm: '10:00:00',
     CustLat: '28.592100',
     CustLong: '77.046000',
@@ -145,7 +158,7 @@ export function installationHeader(soNo: string, fields: Record<string, string> 
     WarrantyVoidReason: '',
     DOPSourcet: 'Invoice',
     DOPSource: 'INV',
-    PurchaseDate: '15/12/2026',
+    PurchaseDate: dayText(now, -14),
     WarrantyStatust: 'In Warranty',
     WarrantyStatusT: 'In Warranty',
     WarrantyStatus: 'Z1',
@@ -167,7 +180,7 @@ export interface DevInstallationSeed {
   ciFlag: '' | 'X';
 }
 
-export function installationClosureSeeds(): DevInstallationSeed[] {
+export function installationClosureSeeds(now: Date): DevInstallationSeed[] {
   const c = InstallationClosureCalls;
   const seed = (
     soNo: string,
@@ -175,7 +188,7 @@ export function installationClosureSeeds(): DevInstallationSeed[] {
     ciFlag: '' | 'X',
     fields: Record<string, string> = {},
   ) => ({
-    header: installationHeader(soNo, fields),
+    header: installationHeader(soNo, now, fields),
     fseId: DEMO_FSE,
     lines,
     ciFlag,

@@ -106,6 +106,11 @@ function demoStock(): DevStockItem[] {
     item('P-FUSE', 'Glass Fuse 15A', 25, '', 'FRESH'),
     item('P-XFMR', 'Transformer 900VA', 1, 'INVERTER', 'DEFECTIVE'),
     item('P-DISP', 'LCD Display Unit', 3, 'INVERTER', 'FRESH'),
+    // The fresh parts of the 900VA and 700VA bills of materials, as many as their BOM rows say.
+    item('SP900CARD', 'Charger Card 900VA', 4, 'INVERTER', 'FRESH'),
+    item('SP900FAN', 'Cooling Fan', 4, 'INVERTER', 'FRESH'),
+    item('SP900PCB', 'Display Board 900VA', 4, 'INVERTER PCB', 'FRESH'),
+    item('SP700CARD', 'Charger Card 700VA', 4, 'INVERTER', 'FRESH'),
   ];
 }
 
@@ -249,3 +254,36 @@ export function nextRequestNumber(state: DevState, prefix: string): string {
 }
 
 export { defective as makeDefectivePart };
+
+const lineText = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/**
+ * Books the committed lines of a closed order: each fresh part fitted leaves the
+ * engineer's stock (as far as it holds it), and each defective part taken out
+ * becomes a part the engineer can return. Service-charge and rejected lines change no part.
+ */
+export function bookFittedParts(
+  state: DevState,
+  userId: string,
+  soNo: string,
+  lines: readonly Record<string, unknown>[],
+  inWarranty: boolean,
+  serviceCodes: readonly string[],
+): void {
+  const a = inventoryArea(state);
+  const taken = a.defectiveParts.get(soNo) ?? [];
+  for (const [i, l] of lines.entries()) {
+    if (lineText(l.Action) === 'R') continue;
+    const quantity = Math.max(1, Math.round(Number(lineText(l.Qty)) || 1));
+    const fresh = lineText(l.ReplPartPrdCode);
+    const held = fresh && !serviceCodes.includes(fresh) ? stockItem(state, userId, fresh) : undefined;
+    if (held) held.Stock = Math.max(0, held.Stock - quantity);
+    const old = lineText(l.DefPartPrdCode);
+    if (!old) continue;
+    const itemNo = lineText(l.ItemNo) || String((i + 1) * 10);
+    if (taken.some((p) => p.ItemNo === itemNo && p.DefPartPrdCode === old)) continue;
+    const part = defective(soNo, itemNo, old, lineText(l.DefPartPrdDescr) || old, lineText(l.ZzcustSlno1), inWarranty);
+    taken.push({ ...part, Qty: String(quantity) });
+  }
+  if (taken.length > 0) a.defectiveParts.set(soNo, taken);
+}

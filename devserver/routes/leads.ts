@@ -5,12 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, requireSelf } from '../envelope';
 import { area, DEMO_FSE, type DevState } from '../state';
+import { orderArea, slashDate } from './serviceOrders';
 import type { LeadRecord } from '../../app/market/api/types';
 
-function lead(fields: Partial<LeadRecord> & Pick<LeadRecord, 'Lead'>): LeadRecord {
+/** A lead posted `days` days before `now`. */
+function lead(now: Date, days: number, fields: Partial<LeadRecord> & Pick<LeadRecord, 'Lead'>): LeadRecord {
   return {
     LeadLtxt: 'New inverter enquiry',
-    PostingDate: '04/03/2025',
+    PostingDate: slashDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)),
     CustomerName: 'Anil Verma',
     Locality: 'Lajpat Nagar',
     ProcessType: 'Sales Lead',
@@ -24,11 +26,11 @@ function lead(fields: Partial<LeadRecord> & Pick<LeadRecord, 'Lead'>): LeadRecor
   };
 }
 
-function seededLeads(): Record<string, LeadRecord[]> {
+function seededLeads(now: Date): Record<string, LeadRecord[]> {
   return {
     [DEMO_FSE]: [
-      lead({ Lead: '7000100001' }),
-      lead({
+      lead(now, 4, { Lead: '7000100001' }),
+      lead(now, 2, {
         Lead: '7000100002',
         LeadLtxt: 'Battery replacement',
         CustomerName: 'Neha Singh',
@@ -39,7 +41,12 @@ function seededLeads(): Record<string, LeadRecord[]> {
         trip_end_lattitude: '28.7041',
         trip_end_longitude: '77.1025',
       }),
-      lead({ Lead: '7000100003', LeadLtxt: 'Site survey', CustomerName: 'Pooja Mehta', NitemN: { results: [] } }),
+      lead(now, 1, {
+        Lead: '7000100003',
+        LeadLtxt: 'Site survey',
+        CustomerName: 'Pooja Mehta',
+        NitemN: { results: [] },
+      }),
     ],
   };
 }
@@ -50,7 +57,7 @@ export interface LeadArea {
 }
 
 export function leadArea(state: DevState): LeadArea {
-  return area<LeadArea>(state, 'leads', () => ({ leads: seededLeads() }));
+  return area<LeadArea>(state, 'leads', () => ({ leads: seededLeads(orderArea(state).now()) }));
 }
 
 export function leadRoutes(app: FastifyInstance, ctx: RouteContext): void {

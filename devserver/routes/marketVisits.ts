@@ -7,6 +7,7 @@ import { header, ok, refuse, requireSelf, requireUser } from '../envelope';
 import { area, DEMO_CSC, DEMO_PARTNER, type DevState } from '../state';
 import type { MarketVisitPlanRecord, VisitPartnerRecord } from '../../app/market/api/types';
 import { UNREACHABLE_PLACE } from './maps';
+import { orderArea } from './serviceOrders';
 
 export interface RegionState {
   Region: string;
@@ -258,7 +259,7 @@ function demoPlans(now: Date): DevPlan[] {
 export function marketArea(state: DevState): MarketArea {
   return area<MarketArea>(state, 'marketVisits', () => {
     const plans = new Map<string, DevPlan>();
-    for (const plan of demoPlans(new Date())) plans.set(plan.record.MVPDetailsId, plan);
+    for (const plan of demoPlans(orderArea(state).now())) plans.set(plan.record.MVPDetailsId, plan);
     return {
       plans,
       nextId: 7001,
@@ -277,7 +278,7 @@ export function planRecord(state: DevState, id: string): MarketVisitPlanRecord |
 /** `count` more planned dealer plans for `userId` and `count` more Delhi dealers (benchmarks). */
 export function seedMarketRows(state: DevState, userId: string, count: number): void {
   const a = marketArea(state);
-  const today = visitDay(new Date(), 0);
+  const today = visitDay(orderArea(state).now(), 0);
   for (let i = 0; i < count; i++) {
     const dealer = partner({
       Name: `Bench Dealer ${String(i + 1).padStart(4, '0')}`,

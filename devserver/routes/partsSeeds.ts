@@ -3,7 +3,8 @@
 // lines, committed flag, a null BOM, a large BOM for benchmarks).
 import { area, DEMO_FSE, type DevState } from '../state';
 import { closureOrder } from './closureState';
-import { agedFields, makeOrderRecord, type DevOrder, type DevOrderRecord } from './serviceOrders';
+import { stockItem } from './inventoryData';
+import { agedFields, makeOrderRecord, orderArea, type DevOrder, type DevOrderRecord } from './serviceOrders';
 
 /** The released demo orders of the parts screen, by what they show. */
 export const PartsOrders = {
@@ -180,13 +181,19 @@ export function seedLargeBom(state: DevState, count: number): void {
 export function bomFetchResult(state: DevState, soNo: string, bom: readonly Record<string, string>[]) {
   const order = closureOrder(state, soNo);
   const parts = partsArea(state);
+  // A fresh part shows what the engineer still holds of it, so a fitted part counts down.
+  const owner = orderArea(state).orders.get(soNo)?.fseId;
+  const rows = bom.map((row) => {
+    const held = owner && row.Cat === 'GOOD' ? stockItem(state, owner, row.ProductId ?? '') : undefined;
+    return held ? { ...row, Stock: `${held.Stock}.000` } : row;
+  });
   return {
     Msgtyp: 'S',
     Msgid: 'ZBOM',
     Msgno: '000',
     Msg: 'BOM details of the product.',
     CiFlag: order.ciFlag,
-    BOM: parts.noBom.has(soNo) ? null : { results: [...bom, ...parts.extraBomRows] },
+    BOM: parts.noBom.has(soNo) ? null : { results: [...rows, ...parts.extraBomRows] },
     SOITEM: { results: order.lines },
   };
 }

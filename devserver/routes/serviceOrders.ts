@@ -240,10 +240,13 @@ export function makeOrderRecord(fields: Partial<DevOrderRecord> & { SoNo: string
   };
 }
 
+/** The capacity (Ah) of the demo battery calls' battery, in their list rows and in their battery information. */
+export const DEMO_BATTERY_AH = '150';
+
 /** The fields a battery call carries beside those of a service order. */
 const BATTERY_FIELDS: Partial<DevOrderRecord> = {
-  ProdCat: 'Battery 150Ah',
-  ProdDesc: 'Tubular Battery 150Ah',
+  ProdCat: `Battery ${DEMO_BATTERY_AH}Ah`,
+  ProdDesc: `Tubular Battery ${DEMO_BATTERY_AH}Ah`,
   ComplaintType: 'Battery Backup Low',
   BatteryStatus: 'Not Tested',
   BatteryChargingDate: '',

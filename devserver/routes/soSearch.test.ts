@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { createState, DEMO_CSC, DEMO_PARTNER } from '../state';
+import { setServerClock } from './serviceOrders';
 
-async function server() {
+async function server(clock?: Date) {
   const state = createState();
+  if (clock) setServerClock(state, clock);
   state.sessions.set('csc-token', DEMO_CSC);
   state.sessions.set('asp-token', DEMO_PARTNER);
   return buildServer({ state });
@@ -32,6 +34,16 @@ describe('the service-order search of the devserver', () => {
   ])('finds orders by %s', async (_case, soNo, mobile, userid, token, expected) => {
     const app = await server();
     expect(found(await search(app, soNo, mobile, userid, token)).map((o) => o.SoNo)).toEqual(expected);
+  });
+
+  it("dates the orders in the days before the back end's today: created, closed, bought", async () => {
+    const app = await server(new Date(2031, 0, 3, 9, 0));
+    const [closed] = found(await search(app, '8000500001', '')) as Record<string, string>[];
+    expect([closed?.CreatedOn, closed?.CloseDate, closed?.PurchaseDate]).toEqual([
+      '29/12/2030',
+      '31/12/2030',
+      '07/02/2030',
+    ]);
   });
 
   it.each([

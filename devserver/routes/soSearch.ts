@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../app';
 import { header, ok, requireSelf } from '../envelope';
 import { area, DEMO_CSC, DEMO_FSE, DEMO_PARTNER, type DevState } from '../state';
+import { orderArea } from './serviceOrders';
 import type { SoSearchRecord, SoSearchSpareLine } from '../../app/market/api/types';
 
 export const NO_RECORDS_TEXT = 'No Records exists';
@@ -20,13 +21,25 @@ const spare = (SpareDesc: string, Quantity: string, WarrantyDesc: string, Feedba
   Feedback,
 });
 
-function order(aspId: string, fields: Partial<SoSearchRecord> & Pick<SoSearchRecord, 'SoNo'>): SoSearchRecord {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day `days` before `now` as the search writes dates: "DD/MM/YYYY". */
+export function searchDate(now: Date, days: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+function order(
+  now: Date,
+  aspId: string,
+  fields: Partial<SoSearchRecord> & Pick<SoSearchRecord, 'SoNo'>,
+): SoSearchRecord {
   const partner = PARTNERS[aspId]!;
   return {
     ComplaintNo: `C${fields.SoNo.slice(3)}`,
     SoLtxt: 'In Process',
     Differ: '',
-    CreatedOn: '03/03/2025',
+    CreatedOn: searchDate(now, 5),
     CreatedAt: '10:15:00',
     CustomerName: 'Anil Verma',
     ProdCat: 'Inverter',
@@ -50,7 +63,7 @@ function order(aspId: string, fields: Partial<SoSearchRecord> & Pick<SoSearchRec
     RefProdSerlNmbr: 'INV900-22310',
     SoldStat: 'Sold',
     Prodat: 'Customer',
-    PurchaseDate: '01/02/2024',
+    PurchaseDate: searchDate(now, 330),
     WarrantyVoidStatus: 'No',
     WarrantyStatust: 'In Warranty',
     CollectedAmt: '0.00',
@@ -60,15 +73,15 @@ function order(aspId: string, fields: Partial<SoSearchRecord> & Pick<SoSearchRec
   };
 }
 
-/** The seeded orders: a closed one with a dealer and spare lines, a marked one, one without a dealer. */
-function seededOrders(): SoSearchRecord[] {
+/** The seeded orders, dated before `now`: a closed one with a dealer and spare lines, a marked one, one without a dealer. */
+function seededOrders(now: Date): SoSearchRecord[] {
   return [
-    order(DEMO_CSC, {
+    order(now, DEMO_CSC, {
       SoNo: '8000500001',
       SoLtxt: 'Closed',
       CustAdr2: 'Block B',
       CustAdr3: 'Near Metro',
-      CloseDate: '05/03/2025',
+      CloseDate: searchDate(now, 3),
       CloseTime: '16:40:00',
       DealerNumber: 'D-101',
       DealerName: 'Sharma Electricals',
@@ -82,7 +95,7 @@ function seededOrders(): SoSearchRecord[] {
         ],
       },
     }),
-    order(DEMO_CSC, {
+    order(now, DEMO_CSC, {
       SoNo: '8000500002',
       Differ: 'X',
       CustomerName: 'Neha Singh',
@@ -97,7 +110,7 @@ function seededOrders(): SoSearchRecord[] {
       DealerName: 'Gupta Power House',
       DmobNo: '9810000102',
     }),
-    order(DEMO_CSC, {
+    order(now, DEMO_CSC, {
       SoNo: '8000500003',
       SoLtxt: 'Assigned',
       CustAdr1: '',
@@ -106,7 +119,7 @@ function seededOrders(): SoSearchRecord[] {
       FseId: '1002',
       FSEMobileNumber: '',
     }),
-    order(DEMO_PARTNER, {
+    order(now, DEMO_PARTNER, {
       SoNo: '8000600001',
       CustomerName: 'Pooja Mehta',
       CustAdr1: '5 Barakhamba Road',
@@ -124,7 +137,7 @@ export interface SoSearchArea {
 }
 
 export function soSearchArea(state: DevState): SoSearchArea {
-  return area<SoSearchArea>(state, 'soSearch', () => ({ orders: seededOrders() }));
+  return area<SoSearchArea>(state, 'soSearch', () => ({ orders: seededOrders(orderArea(state).now()) }));
 }
 
 export function soSearchRoutes(app: FastifyInstance, ctx: RouteContext): void {

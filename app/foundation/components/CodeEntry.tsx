@@ -1,11 +1,18 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 
 export const CODE_LENGTH = 4;
 
+/** What a screen can do with a code entry: move the focus into it. */
+export interface CodeEntryHandle {
+  /** Focuses the first empty cell (the first cell when all are filled). */
+  focus(): void;
+}
+
 interface CommonProps {
+  ref?: Ref<CodeEntryHandle>;
   /** Every change of the typed code (complete or not). */
   onChange?: (code: string) => void;
   /** Prefix of the cells' test ids (`<testID>-0` ... `<testID>-3`). */
@@ -30,6 +37,12 @@ export function CodeEntry(props: CodeEntryProps) {
   const [digits, setDigits] = useState<string[]>(EMPTY);
   const current = useRef<string[]>(EMPTY);
   const cells = useRef<(TextInput | null)[]>([]);
+  useImperativeHandle(props.ref, () => ({
+    focus: () => {
+      const empty = current.current.findIndex((d) => d === '');
+      cells.current[empty === -1 ? 0 : empty]?.focus();
+    },
+  }));
 
   function update(next: string[]) {
     current.current = next;
@@ -58,9 +71,10 @@ export function CodeEntry(props: CodeEntryProps) {
       next[at] = digit;
       at += 1;
     }
+    // Blurred before the code is reported, so a listener may move the focus on.
+    if (at >= CODE_LENGTH) cells.current[CODE_LENGTH - 1]?.blur();
     update(next);
     if (at < CODE_LENGTH) cells.current[at]?.focus();
-    else cells.current[CODE_LENGTH - 1]?.blur();
   }
 
   function onKeyPress(index: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) {

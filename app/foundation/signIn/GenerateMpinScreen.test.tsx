@@ -39,6 +39,16 @@ async function proceed(first: string, second: string) {
   return nav;
 }
 
+describe('the entries of generateMPIN', () => {
+  it('moves the focus to "Re-enter MPIN" after the fourth digit of the new mPIN', () => {
+    open();
+    typeCode('newMpin', '482');
+    expect(document.activeElement).toBe(screen.getByTestId('newMpin-3'));
+    typeCode('newMpin', '4826');
+    expect(document.activeElement).toBe(screen.getByTestId('reMpin-0'));
+  });
+});
+
 describe('"PROCEED" on generateMPIN', () => {
   it.each([
     ['', '', 'Please enter the correct MPIN'],

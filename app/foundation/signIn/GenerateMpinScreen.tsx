@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { platform } from '../../../platform';
-import { CodeEntry } from '../components/CodeEntry';
+import { CodeEntry, type CodeEntryHandle } from '../components/CodeEntry';
 import { useDebouncedPress } from '../debounce';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { GENERIC_FAILURE_TEXT } from '../api/reportRequestFailure';
@@ -23,6 +23,7 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<'generateM
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [isLoading, setLoading] = useState(false);
+  const reEntry = useRef<CodeEntryHandle>(null);
   const newMpin = isCompleteCode(first) ? first : '';
 
   async function attemptLogin(mpin: string, digest: PinDigest) {
@@ -71,9 +72,10 @@ export function GenerateMpinScreen({ navigation, route }: ScreenProps<'generateM
   return (
     <SignInFrame isLoading={isLoading} testID="generateMPIN">
       <SignInLabel text={AppStrings.enterMPIN} style={AppStyles.modifiedLoginInputLabelTextStyle} />
-      <CodeEntry onChange={setFirst} testID="newMpin" />
+      {/* The fourth digit moves on to the second entry. */}
+      <CodeEntry onChange={setFirst} onFulfill={() => reEntry.current?.focus()} testID="newMpin" />
       <SignInLabel text={AppStrings.reEnterMPIN} style={AppStyles.modifiedLoginInputLabelTextStyle} />
-      <CodeEntry onChange={setSecond} testID="reMpin" />
+      <CodeEntry ref={reEntry} onChange={setSecond} testID="reMpin" />
       <SignInButton label={AppStrings.proceed} kind="proceed" onPress={checkIfPinIsUsedBefore} testID="proceed" />
     </SignInFrame>
   );
