@@ -3,6 +3,7 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import type { PaymentRequestArgs } from './onlinePaymentRules';
 import { onlinePaymentPost, readOnlinePaymentReply } from './paymentPosts';
+import type { PaymentReply } from './paymentReply';
 
 const TAKEN = 'Message return successfully';
 const SO = '8000700001';
@@ -24,7 +25,7 @@ describe('the online payment request', () => {
     ['taken without an invoice number', okReply({ path: 'abc=' }, TAKEN), 'unknown'],
     ['taken with a text in data', okReply('INV-1', TAKEN), 'unknown'],
   ])('%s', (_case, reply, kind) => {
-    expect(readOnlinePaymentReply(reply).kind).toBe(kind);
+    expect(readOnlinePaymentReply(reply as PaymentReply).kind).toBe(kind);
   });
 
   const preview = (PaymentMode: string, AmountReceived: string, PaymentRefNo: string) =>
