@@ -72,7 +72,7 @@ describe('the closure-code resend', () => {
     expect(readResendCode(reply)).toEqual(outcome);
   });
 
-  it('sends the order with the session, shows the outcome with "OK" and reports a network failure', async () => {
+  it('sends the order with the session and shows the outcome with "OK", a refusal as failed', async () => {
     const sent = fakeBackEnd({ GET_RESEND_CSAT: okReply({ d: { results: [{ Msgtyp: 'S' }] } }) });
     const { result } = renderHook(() => useRequestRunner());
     await resendClosureCode(result.current.runPost, '8000710001');
