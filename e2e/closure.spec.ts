@@ -2,13 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { closureOrder } from '../devserver/routes/closureState';
 import { CloseOrders } from '../devserver/routes/closeVisit';
 import { orderArea } from '../devserver/routes/serviceOrders';
-import { markPresentToday } from '../devserver/routes/user';
 import { DEMO_FSE } from '../devserver/state';
-import type { PreviewParams } from '../app/service_calls/closure/closureRouteParams';
 // The page's `window.paxelRouteCheck`.
 import type {} from '../web/routeCheck';
-import { expect, test, type DevServerHandle } from './fixtures';
-import { alertButton, DEFAULT_MPIN, openComplaintsSubMenu, requestOtp, screenOf, setNewMpin } from './helpers';
+import { openPreview } from './closeRoad';
+import { expect, test } from './fixtures';
+import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
 
@@ -17,20 +16,6 @@ function consoleOf(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   return lines;
-}
-
-/** Signs in on the route-check page and opens the preview of a seeded order on its own. */
-async function openPreview(page: Page, devserver: DevServerHandle, soNo: string, params: Omit<PreviewParams, 'item'>) {
-  await page.goto('/?routeCheck');
-  await expect(screenOf(page, 'modifiedLogin')).toBeVisible();
-  await setNewMpin(page, await requestOtp(page, devserver, DEMO_FSE), DEFAULT_MPIN);
-  await expect(screenOf(page, 'dashboard')).toBeVisible();
-  markPresentToday(devserver.state, DEMO_FSE);
-  const item = orderArea(devserver.state).orders.get(soNo)!.record;
-  await page.evaluate(([p]) => window.paxelRouteCheck!.open('PreviewScreen', p), [{ item, ...params }] as const);
-  const preview = screenOf(page, 'PreviewScreen');
-  await expect(preview.getByRole('button', { name: 'NEXT' })).toBeVisible();
-  return preview;
 }
 
 async function drawSignature(page: Page) {

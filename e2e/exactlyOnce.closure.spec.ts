@@ -1,9 +1,12 @@
-// The cash payment in the browser: the devserver takes the post and the page
-// meets a lost or unreadable reply; the engineer still goes on to the preview,
-// and the back end holds one payment.
+// The closure in the browser: the devserver takes the post and the page meets
+// a lost or unreadable reply; the engineer still goes on as after a success
+// (the preview after a cash payment, the complaints after the close), and the
+// back end holds the effect once.
 import type { Page } from '@playwright/test';
+import { CloseOrders } from '../devserver/routes/closeVisit';
 import { ClosureOrders } from '../devserver/routes/closureSeeds';
 import { closureOrder } from '../devserver/routes/closureState';
+import { openPreview } from './closeRoad';
 import { expect, test } from './fixtures';
 import { screenOf } from './helpers';
 import { openPayment } from './paymentRoad';
@@ -26,3 +29,22 @@ for (const fault of ['lost', 'nonJson'] as E2eReplyFault[]) {
     ]);
   });
 }
+
+test('a close whose reply has no data is taken as done once the resolved list holds the order', async ({
+  page,
+  devserver,
+}) => {
+  const preview = await openPreview(page, devserver, CloseOrders.committedNoSignature, {
+    amount: '0',
+    paymentType: '',
+  });
+  await preview.getByRole('button', { name: 'NEXT' }).click();
+  const met = await faultNextReply(page, 'api/SO/SOClose', 'noData');
+  await screenOf(page, 'DSR').getByRole('button', { name: 'CLOSE COMPLAINT' }).click();
+  const dialog = page.getByTestId('dsr-dialog');
+  await expect(dialog).toContainText('The SO has been closed.');
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(screenOf(page, 'Complains')).toBeVisible();
+  expect(met()).toBe(1);
+  expect(closureOrder(devserver.state, CloseOrders.committedNoSignature).closed?.how).toBe('closed');
+});

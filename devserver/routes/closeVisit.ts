@@ -205,6 +205,8 @@ function previewOf(order: DevOrder, closure: DevClosureOrder) {
     SoLtxt: closure.partPending ? 'Parts Pending ' : '',
     PaymentMode: paid?.PaymentMode ?? '',
     AmountReceived: paid?.AmountReceived ?? '0.00',
+    // The invoice number of the last payment, which tells an online request went through.
+    PaymentRefNo: paid?.PaymentRefNo ?? '',
     Discount: '0.00',
     Disclaimer: CLOSE_DISCLAIMER,
     ItemTxt: lines.length === 0 ? NO_PARTS_TEXT : '',

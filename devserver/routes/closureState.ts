@@ -70,6 +70,8 @@ export interface DevClosureOrder {
   serviceCharge: string;
   /** The lines and `Auto` of the last part-pending post. */
   partPend: null | { lines: Record<string, unknown>[]; Auto: string };
+  /** How many part-pending posts were taken (each may raise a stock request). */
+  partPendPosts: number;
   payments: DevPayment[];
   /** Set by the close or the non-productive post. */
   closed: null | { how: 'closed' | 'incomplete' | 'unproductive'; fields: Record<string, unknown> };
@@ -101,6 +103,7 @@ export function closureOrder(state: DevState, soNo: string): DevClosureOrder {
       motherType: '',
       serviceCharge: '0.000',
       partPend: null,
+      partPendPosts: 0,
       payments: [],
       closed: null,
       ...closureSeedOf(soNo),

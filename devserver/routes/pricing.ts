@@ -240,6 +240,7 @@ export function pricingRoutes(app: FastifyInstance, ctx: RouteContext): void {
     }
     order.partPending = true;
     order.partPend = { lines: lines as Line[], Auto };
+    order.partPendPosts += 1;
     order.lines = lines as Line[];
     Object.assign(so.record, { SoLtxt: SO_PART_PENDING, SoStatusID: 'PARTPEND' });
     return answer('S', Auto === 'X' ? PricingTexts.partPendingAuto : PricingTexts.partPending);

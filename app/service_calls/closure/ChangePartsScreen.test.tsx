@@ -61,8 +61,15 @@ const PRICED = okReply({
 const COMMITTED = okReply({ Msgtyp: 'S', Flag: 'X', TamountTx: '980.000', TotalGst: '149.491' });
 const item = orderRecord({ SoNo: '8000700002', ComplaintNo: 'C2', PrcGroup5: 'P05', RefProductId: 'INV900' });
 
-function show(answers: { bom: FakeAnswer; complete?: FakeAnswer; price?: FakeAnswer; pending?: FakeAnswer }) {
+function show(answers: {
+  bom: FakeAnswer;
+  complete?: FakeAnswer;
+  price?: FakeAnswer;
+  pending?: FakeAnswer;
+  preview?: FakeAnswer;
+}) {
   const sent = fakeBackEnd({
+    GET_PREVIEW_URL: answers.preview ?? okReply({ d: { results: [{ SoLtxt: '' }] } }),
     POST_BOM_ATTACHMENT: answers.bom,
     COMPLETE_SO_URL:
       answers.complete ?? ((r: { body?: { Flag?: string } }) => (r.body?.Flag === 'X' ? COMMITTED : PRICED)),
@@ -182,6 +189,27 @@ describe('ChangePartsScreen', () => {
     },
   );
 
+  it('a commit whose reply has no data goes on as committed once the BOM fetch shows the lines committed', async () => {
+    let committed = false;
+    const { sent } = show({
+      bom: () => bomReply(committed ? 'X' : '', [savedLine(1)]),
+      complete: (r: { body?: { Flag?: string } }) => {
+        if (r.body?.Flag !== 'X') return PRICED;
+        committed = true;
+        return okReply(null);
+      },
+    });
+    await idle();
+    await tap('update-feedback');
+    await tap('confirm-feedback');
+    await tap('chart-approve');
+    expect(flags(sent)).toEqual(['', 'X']);
+    expect(sent.filter((r) => r.key === 'POST_BOM_ATTACHMENT').map((r) => r.body?.Release)).toEqual(['', '']);
+    expect(toasts()).toEqual(['long:Items submitted successfully.']);
+    expect(screen.queryByTestId('payment-chart')).toBeNull();
+    expect(buttons()).toEqual(['proceed']);
+  });
+
   it('PROCEED opens the payment with the price and the merchant fields', async () => {
     const price = okReply({
       d: {
@@ -234,6 +262,26 @@ describe('ChangePartsScreen', () => {
     expect(toasts()).toEqual([toast]);
     expect(nav.navigated).toEqual([]);
     expect(buttons()).toEqual(['cancel', 'proceed']);
+  });
+
+  it('TASK INCOMPLETE whose reply was lost opens the preview once the preview shows the parts pending', async () => {
+    const pendingLine = { ...savedLine(1), RepairKey: 'R03', RepairDescr: 'Part Not Available' };
+    const { sent, nav } = show({
+      bom: bomReply('', [pendingLine]),
+      pending: UNREACHABLE,
+      preview: okReply({ d: { results: [{ SoLtxt: 'Parts Pending ' }] } }),
+    });
+    nav.unregistered.delete('PreviewScreen');
+    await idle();
+    await tap('update-feedback');
+    await tap('task-incomplete');
+    act(() => device().pressAlertButton('YES'));
+    await idle();
+    expect(device().alertsShown.map((a) => a.title)).toEqual(['Alert!!!']);
+    expect(nav.navigated.map(([name, p]) => [name, (p as { msg: string }).msg])).toEqual([
+      ['PreviewScreen', 'INCOMPLETE'],
+    ]);
+    expect(sent.filter((r) => r.key === 'TASK_INCOMPLETE_URL')).toHaveLength(1);
   });
 
   it('TASK INCOMPLETE: a refusal shows its text and the screen stays', async () => {

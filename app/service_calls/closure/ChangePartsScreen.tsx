@@ -47,6 +47,7 @@ import {
   type Toast,
 } from './changePartsRules';
 import { MERCHANT_FIELDS, type MerchantParams } from './closureRouteParams';
+import { completeItemsPost, partPendingPost, type ItemsDone } from './closurePosts';
 import { CompleteItemsFlags } from './installationItemsRules';
 import { ClosureStyles } from './closureStyles';
 import type { ClosureKind } from './installationClosure';
@@ -67,8 +68,6 @@ import {
   pendingLines,
   pendingLinesRefusal,
   previewParams,
-  readItemsReply,
-  readPendingReply,
   readPriceReply,
   unProductiveParams,
   withPricedAmounts,
@@ -283,13 +282,7 @@ function PartsScreen(props: PartsScreenProps) {
 
   // Item completion
 
-  const updateCompleteItemData = (reply: unknown, flag: CiFlag): RunResult => {
-    const read = readItemsReply(reply, flag);
-    if (read.kind === 'refused') {
-      platform().toast.show(read.msg, 'long');
-      patch({ ciFlag: '' });
-      return;
-    }
+  const updateCompleteItemData = (read: ItemsDone): RunResult => {
     session().CUSTOMER_LOCATION = '';
     if (read.kind === 'zeroPrice') return doCompleteItems('X') ? KEEP_LOADING : undefined;
     if (read.kind === 'committed') {
@@ -313,22 +306,26 @@ function PartsScreen(props: PartsScreenProps) {
   };
 
   const postCompleteItemToServer = (flag: CiFlag) =>
-    runner.run(
-      () =>
-        ServiceOrderApi.completeSO(
-          session().AUTH_TOKEN,
-          textOf(item.SoNo),
-          textOf(item.RefProductId),
-          textOf(item.RefProdSerlNmbr),
-          itemLines(m().rows, textOf(item.SoNo), m().masters.bom[0]?.Currency ?? ''),
-          flag,
-          '',
+    runner.runPost(
+      completeItemsPost(
+        {
+          item: callRecord,
+          lines: itemLines(m().rows, textOf(item.SoNo), m().masters.bom[0]?.Currency ?? ''),
           warrantyVoidText,
           warrantyStatus,
-        ),
-      (reply) => updateCompleteItemData(reply, flag),
-      // An unanswered commit leaves the lines uncommitted.
-      { onFailure: () => patch({ ciFlag: '' }) },
+          pricedGst: m().charges.totalGST,
+        },
+        flag,
+      ),
+      updateCompleteItemData,
+      {
+        onRefused: (text) => {
+          platform().toast.show(text, 'long');
+          patch({ ciFlag: '' });
+        },
+        // A commit not known to be done leaves the lines uncommitted.
+        onNotDone: () => patch({ ciFlag: '' }),
+      },
     );
 
   const updateInstallationItems = (data: unknown, flag: CiFlag): RunResult => {
@@ -436,24 +433,20 @@ function PartsScreen(props: PartsScreenProps) {
   // TASK INCOMPLETE
 
   const postInCompleteItemToServer = (auto: '' | 'X') =>
-    runner.run(
-      () =>
-        ServiceOrderApi.taskIncomplete(
-          session().AUTH_TOKEN,
-          textOf(item.SoNo),
-          pendingLines(m().rows, textOf(item.SoNo)),
-          auto,
-        ),
-      (reply) => {
-        const read = readPendingReply(reply);
-        platform().toast.show(read.msg, 'long');
-        if (read.refused) return;
+    runner.runPost(
+      partPendingPost(callRecord, pendingLines(m().rows, textOf(item.SoNo)), auto, {
+        csat: m().charges.Csat,
+        csat1: m().charges.Csat1,
+      }),
+      (read) => {
+        if (read.msg !== '') platform().toast.show(read.msg, 'long');
         openRouteIfRegistered(
           navigation,
           'PreviewScreen',
           previewParams(callRecord, INCOMPLETE_MSG, read.csat, read.csat1),
         );
       },
+      { onRefused: (text) => platform().toast.show(text, 'long') },
     );
 
   const doInCompleteItems = () => {

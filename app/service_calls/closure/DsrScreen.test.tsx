@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
+import { UNKNOWN_OUTCOME_TEXT } from '../../foundation/api/postOutcome';
 import {
   fakeBackEnd,
   okReply,
@@ -19,6 +21,7 @@ import type { SignatureResult } from '../../foundation/signature/DigitalSignatur
 import { installationHeader, orderRecord } from '../testing/orderFixtures';
 import { VisitStoredValues } from '../visit/storedValues';
 import type { DsrParams } from './closureRouteParams';
+import { CLOSED_TEXT } from './closurePosts';
 import { DsrScreen, InstallationDsrScreen } from './DsrScreen';
 
 const device = () => platform() as MemoryPlatform;
@@ -32,8 +35,15 @@ const item = orderRecord({ SoNo: '8000710001', ComplaintNo: 'C0710001', SoStatus
 const CLOSED = okReply({ Msgtyp: 'S', Msgid: 'ZSO', Msgno: '000', Msg: 'SO 8000710001 closed successfully.' });
 const REFUSED = okReply({ Msgtyp: 'E', Msgid: 'ZSO', Msgno: '001', Msg: 'Customer signature is required.' });
 
-function answers(close: FakeAnswer = CLOSED, resend: FakeAnswer = okReply({ d: { results: [{ Msgtyp: 'S' }] } })) {
-  return fakeBackEnd({ SO_CLOSE_URL: close, GET_RESEND_CSAT: resend });
+/** The engineer's resolved list holding these orders. */
+const resolvedList = (...SoNo: string[]) => okReply({ d: { results: SoNo.map((no) => ({ SoNo: no })) } });
+
+function answers(
+  close: FakeAnswer = CLOSED,
+  resend: FakeAnswer = okReply({ d: { results: [{ Msgtyp: 'S' }] } }),
+  resolved: FakeAnswer = resolvedList('8000100001'),
+) {
+  return fakeBackEnd({ SO_CLOSE_URL: close, GET_RESEND_CSAT: resend, GET_SO_URL: resolved });
 }
 
 function show(params: Partial<DsrParams> = {}, close?: FakeAnswer) {
@@ -164,8 +174,8 @@ describe('DsrScreen', () => {
 });
 
 describe('DsrScreen in the stack', () => {
-  async function open(close: FakeAnswer) {
-    answers(close);
+  async function open(close: FakeAnswer, resolved?: FakeAnswer) {
+    answers(close, undefined, resolved);
     await persistentState.set(VisitStoredValues.item, item);
     await persistentState.set(StorageKeys.isCustomerAdded, 'true');
     const onGoBack = vi.fn();
@@ -212,6 +222,34 @@ describe('DsrScreen in the stack', () => {
     await waitFor(() => expect(screen.queryByTestId('dsr-dialog')).toBeNull());
     expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR']);
     expect(screen.getByTestId<HTMLTextAreaElement>('dsr-remarks').value).toBe('Done');
+    expect(await persistentState.get(VisitStoredValues.item)).toEqual(item);
+  });
+
+  it('takes a close whose reply has no data as done only once the resolved list holds the order', async () => {
+    const stack = await open(okReply(null), resolvedList('8000100001', '8000710001'));
+    expect(screen.getByTestId('dsr-dialog').textContent).toContain(CLOSED_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(stack.routeNames()).toEqual(['modifiedDashboard', 'Complains']));
+    await waitFor(async () => expect(await persistentState.get(VisitStoredValues.item)).toBeNull());
+  });
+
+  it.each([
+    ['the resolved list lacks the order', resolvedList('8000100001'), UNREADABLE_REPLY_TEXT],
+    ['the resolved list cannot be read', UNREACHABLE, UNKNOWN_OUTCOME_TEXT],
+  ])('shows no "Complete SO" for a close whose reply has no data when %s', async (_case, resolved, said) => {
+    answers(okReply(null), undefined, resolved);
+    await persistentState.set(VisitStoredValues.item, item);
+    const stack = renderInStack('DSR', DsrScreen, [], ['PreviewScreen'], {
+      item: { ...item, EDisableSign: 'X' },
+      onGoBack: vi.fn(),
+    });
+    fireEvent.click(mainButton());
+    await idle();
+    expect(screen.queryByTestId('dsr-dialog')).toBeNull();
+    expect([...device().alertsShown.map((a) => a.message), ...device().toastsShown.map((t) => t.message)]).toEqual([
+      said,
+    ]);
+    expect(stack.routeNames()).toEqual(['PreviewScreen', 'DSR']);
     expect(await persistentState.get(VisitStoredValues.item)).toEqual(item);
   });
 

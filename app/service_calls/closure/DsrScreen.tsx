@@ -3,7 +3,6 @@ import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { useDebouncedPress } from '../../foundation/debounce';
-import { readReplyRecord } from '../../foundation/api/readReply';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
@@ -23,6 +22,7 @@ import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { headerLine } from '../visit/trackingRules';
 import { readAmount } from './amounts';
 import { checkClosureCode, resendClosureCode } from './closureCode';
+import { closePost } from './closurePosts';
 import { readDsrParams, type DsrParams } from './closureRouteParams';
 import type { ClosureKind, InstallationClosureFields } from './installationClosure';
 import { InstallationClosureVariant } from './installationClosureVariant';
@@ -79,7 +79,7 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
   const params = useRef(readDsrParams(passed)).current;
   const { item } = params;
   const installation = kind === 'installation';
-  const { loading, run, lifetime } = useRequestRunner();
+  const { loading, run, runPost, lifetime } = useRequestRunner();
   const gps = useGpsGate({
     lifetime,
     onGpsOn: () => undefined,
@@ -156,16 +156,14 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
       fileType: signature.fileType,
       rating,
     });
-    void run(
-      () => ServiceOrderApi.SOClose(...args),
-      (reply) => {
-        const data = readReplyRecord(reply, ['data']);
-        const message = typeof data?.Msg === 'string' ? data.Msg : '';
-        const succeeded = data?.Msgtyp !== 'E';
+    void runPost(
+      closePost(args),
+      ({ message }) => {
         // The picture is not kept once the order is closed.
-        if (succeeded) setSignature((s) => ({ ...s, picture: '' }));
-        setDialog({ message, succeeded });
+        setSignature((s) => ({ ...s, picture: '' }));
+        setDialog({ message, succeeded: true });
       },
+      { onRefused: (message) => setDialog({ message, succeeded: false }) },
     );
   };
 
@@ -244,7 +242,7 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
         <AppButton
           label=" RESEND COMPLAINT CLOSURE CODE "
           debounce
-          onPress={() => void resendClosureCode(run, item.SoNo)}
+          onPress={() => void resendClosureCode(runPost, item.SoNo)}
           style={SharedStyles.commonButtonContainer}
           textStyle={SharedStyles.commonButtonTextStyle}
         />

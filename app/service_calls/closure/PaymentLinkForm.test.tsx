@@ -49,9 +49,17 @@ beforeEach(() => {
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
 });
 
-function show(answers: { payment?: FakeAnswer; status?: FakeAnswer } = {}, extra: Partial<OnlinePaymentParams> = {}) {
+/** The preview of the order holding this last payment. */
+const preview = (PaymentMode: string, AmountReceived: string, PaymentRefNo: string) =>
+  okReply({ d: { results: [{ PaymentMode, AmountReceived, PaymentRefNo }] } });
+
+function show(
+  answers: { payment?: FakeAnswer; status?: FakeAnswer; preview?: FakeAnswer } = {},
+  extra: Partial<OnlinePaymentParams> = {},
+) {
   const sent = fakeBackEnd({
     SAVE_PAYMENT_URL: answers.payment ?? okReply({ PaymentRefNo: 'INV-1', path: QR_PNG }, TAKEN),
+    GET_PREVIEW_URL: answers.preview ?? preview('', '0.00', ''),
     POST_INVOICE_URL:
       answers.status ??
       okReply({ Create_Split_Payout_Result: { status: 'S', reference_no: 'REF-77', error_desc: '' } }, TAKEN),
@@ -161,13 +169,25 @@ describe('PaymentLinkForm', () => {
       [],
     ],
     ['a failure', UNREACHABLE, null, ['Alert: Network request failed']],
+    ['a reply without data', okReply(null, TAKEN), 'Something went wrong. Please try again later.', []],
   ])('a link request with %s: toast or alert, no invoice', async (_, payment, toast, shown) => {
+    // The preview shows no online payment: the request did not take effect.
     const { sent } = show({ payment });
     await tap('online-main-button');
     expect(toasts()).toEqual(toast ? [toast] : []);
     expect(alerts()).toEqual(shown);
     await tap('get-payment-details');
     expect(sent.at(-1)!.body!.invoice_id).toBe('');
+  });
+
+  it('goes on as after the link was sent when its reply was lost and the preview shows the online payment', async () => {
+    const { sent } = show({ payment: UNREACHABLE, preview: preview('Online', '1000.00', 'INV-9') });
+    await tap('online-main-button');
+    expect(alerts()).toEqual(['Success: Payment link has been sent']);
+    act(() => device().pressAlertButton('OK'));
+    await tap('get-payment-details');
+    expect(sent.filter((r) => r.key === 'SAVE_PAYMENT_URL')).toHaveLength(1);
+    expect(sent.at(-1)!.body!.invoice_id).toBe('INV-9');
   });
 
   const status = (s: unknown, Message = TAKEN) => okReply({ Create_Split_Payout_Result: s }, Message);

@@ -7,8 +7,9 @@ import { AppText } from '../../foundation/components/AppText';
 import { BackModal } from '../../foundation/components/BackModal';
 import { RadioGroup } from '../../foundation/components/RadioGroup';
 import { withLoader } from '../../foundation/components/withLoader';
+import { NETWORK_FAILURE_TEXT } from '../../foundation/api/HttpClient';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { pictures } from '../../foundation/theme/pictures';
-import { ServiceOrderApi } from '../api/serviceOrderApi';
 import {
   customerMobile,
   mainButtonLabel,
@@ -20,6 +21,7 @@ import {
   type LinkKind,
 } from './onlinePaymentRules';
 import { OnlinePaymentStyles as S } from './onlinePaymentStyles';
+import { onlinePaymentPost } from './paymentPosts';
 import type { PaymentFormInputs } from './onlinePaymentTypes';
 import { PaymentReferenceFields } from './PaymentReferenceFields';
 import { QrCodeModal } from './QrCodeModal';
@@ -32,6 +34,7 @@ const LoaderScroll = withLoader(ScrollView);
 export function PaymentLinkForm(inputs: PaymentFormInputs) {
   const { item } = inputs;
   const request = useOnlinePaymentRequest();
+  const runner = useRequestRunner();
   const payment = usePaymentReference(inputs, 'Online', 'alert', request);
   // Read once, when the form opens.
   const [isQrEnable] = useState(() => inputs.qrcode ?? null);
@@ -44,22 +47,20 @@ export function PaymentLinkForm(inputs: PaymentFormInputs) {
 
   const sendLinkToCustomer = (kind: LinkKind) => {
     const mobile = customerMobile(item, enableAlternateNumber);
-    void request.send(
-      () =>
-        ServiceOrderApi.savePaymentRequest(
-          ...paymentRequestArgs(inputs, {
-            userId: AppGlobals.SessionState.USER_ID,
-            mobile,
-            at: new Date(),
-            mode: 'Online',
-            kind,
-          }),
-        ),
+    void runner.runPost(
+      onlinePaymentPost(
+        paymentRequestArgs(inputs, {
+          userId: AppGlobals.SessionState.USER_ID,
+          mobile,
+          at: new Date(),
+          mode: 'Online',
+          kind,
+        }),
+      ),
       (reply) => {
         const outcome = readPaymentReply(reply);
-        if (!outcome.taken) {
-          platform().toast.show(outcome.message, 'short');
-        } else if (kind === 'QrCode') {
+        if (!outcome.taken) return;
+        if (kind === 'QrCode') {
           // The code the back end drew, and its invoice for the status request.
           setInvoiceNumber(outcome.invoiceNumber);
           setQrModal((m) => ({ key: (m?.key ?? 0) + 1, value: outcome.qrCode }));
@@ -69,7 +70,7 @@ export function PaymentLinkForm(inputs: PaymentFormInputs) {
           ]);
         }
       },
-      showOnlineAlert,
+      { networkAlert: () => showOnlineAlert(NETWORK_FAILURE_TEXT) },
     );
   };
 
@@ -95,7 +96,11 @@ export function PaymentLinkForm(inputs: PaymentFormInputs) {
   };
 
   return (
-    <LoaderScroll isLoading={request.loading} contentContainerStyle={S.scroll} testID="payment-link-form">
+    <LoaderScroll
+      isLoading={request.loading || runner.loading}
+      contentContainerStyle={S.scroll}
+      testID="payment-link-form"
+    >
       <View style={S.numberRow}>
         <RadioGroup
           options={choices}

@@ -52,9 +52,10 @@ const SAVED = okReply({ Msgtyp: 'S', Msgid: 'ZSO', Msgno: '000', Msg: 'Visit rec
 function show(
   params: Partial<UnProductiveParams> = {},
   post: FakeAnswer = SAVED,
-  answers: { lists?: FakeAnswer; resend?: FakeAnswer } = {},
+  answers: { lists?: FakeAnswer; resend?: FakeAnswer; resolved?: FakeAnswer } = {},
 ) {
   const sent = fakeBackEnd({
+    GET_SO_URL: answers.resolved ?? okReply({ d: null }),
     GET_UNPRODUCTIVE_LIST_URL: answers.lists ?? LISTS,
     GET_COUNTER_VALUE_URL: counter,
     POST_SO_UNPRODUCTIVE_URL: post,
@@ -157,6 +158,29 @@ describe('UnProductiveScreen', () => {
     expect(toasts()).toEqual(['long:The SO is already closed.']);
     expect(nav.resets).toEqual([]);
   });
+
+  it.each([
+    ['holds', okReply({ d: { results: [{ SoNo: '8000710003' }] } }), true],
+    ['lacks', okReply({ d: { results: [{ SoNo: '8000100001' }] } }), false],
+  ])(
+    'after a reply without data leaves for the complaints only when the resolved list %s the order',
+    async (_case, resolved, left) => {
+      const { sent, nav } = show({}, okReply(null), { resolved });
+      await idle();
+      await pick('symptom', 'No Backup');
+      await pick('defect', 'Battery Weak');
+      await pick('repair', 'Battery Replaced');
+      save();
+      await idle();
+      expect(of(sent, 'GET_SO_URL').map((r) => r.headers.Close)).toEqual(['X']);
+      expect(nav.resets.length).toBe(left ? 1 : 0);
+      expect(toasts().at(-1)).toBe(
+        left
+          ? 'long:The visit has been recorded as non-productive.'
+          : 'short:The server sent a reply that could not be read.',
+      );
+    },
+  );
 
   it('leaves the pickers empty after a failed load', async () => {
     show({}, SAVED, { lists: UNREACHABLE });

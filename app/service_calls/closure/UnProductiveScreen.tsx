@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
-import { readReplyRecord } from '../../foundation/api/readReply';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
 import { FilterPickList, type PickListOption } from '../../foundation/components/FilterPickList';
@@ -18,6 +17,7 @@ import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { UnProductiveLists } from '../api/types';
 import { headerLine } from '../visit/trackingRules';
 import { checkClosureCode, resendClosureCode } from './closureCode';
+import { unProductivePost } from './closurePosts';
 import { readUnProductiveParams } from './closureRouteParams';
 import { ClosureStyles } from './closureStyles';
 import {
@@ -46,7 +46,7 @@ const PICKER_LABELS: Record<FeedbackKind, string> = {
 /** Closes the visit without a repair: the feedback, the closure code where needed, and SAVE. */
 export function UnProductiveScreen({ navigation, route }: ScreenProps<'UnProductive'>) {
   const params = useRef(readUnProductiveParams(route.params)).current;
-  const { loading, run } = useRequestRunner(true);
+  const { loading, run, runPost } = useRequestRunner(true);
   const session = AppGlobals.SessionState;
   const [lists, setLists] = useState<UnProductiveLists>(EMPTY_LISTS);
   const [form, setForm] = useState<UnProductiveForm>(() => initialForm(params));
@@ -93,13 +93,16 @@ export function UnProductiveScreen({ navigation, route }: ScreenProps<'UnProduct
   };
 
   const postUnProductiveDataToServer = () =>
-    run(
-      () => ServiceOrderApi.postUnProductive(...unProductiveArguments(formNow.current, session, params.soNo)),
-      (reply) => {
-        const data = readReplyRecord(reply, ['data']);
-        const message = typeof data?.Msg === 'string' ? data.Msg : '';
+    runPost(
+      unProductivePost(unProductiveArguments(formNow.current, session, params.soNo)),
+      ({ message }) => {
         if (message !== '') platform().toast.show(message, 'long');
-        if (data?.Msgtyp !== 'E') navigation.dispatch(navigateToComplains());
+        navigation.dispatch(navigateToComplains());
+      },
+      {
+        onRefused: (message) => {
+          if (message !== '') platform().toast.show(message, 'long');
+        },
       },
     );
 
@@ -167,7 +170,7 @@ export function UnProductiveScreen({ navigation, route }: ScreenProps<'UnProduct
             <AppButton
               label=" RESEND COMPLAINT CLOSURE CODE "
               debounce
-              onPress={() => void resendClosureCode(run, params.item.SoNo)}
+              onPress={() => void resendClosureCode(runPost, params.item.SoNo)}
               style={SharedStyles.commonButtonContainer}
               textStyle={SharedStyles.commonButtonTextStyle}
             />

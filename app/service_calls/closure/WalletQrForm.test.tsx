@@ -20,8 +20,13 @@ beforeEach(() => {
   AppGlobals.SessionState.USER_ID = '1001';
 });
 
-function show(answers: { payment?: FakeAnswer; status?: FakeAnswer } = {}) {
+/** The preview of the order holding this last payment. */
+const preview = (PaymentMode: string, AmountReceived: string, PaymentRefNo: string) =>
+  okReply({ d: { results: [{ PaymentMode, AmountReceived, PaymentRefNo }] } });
+
+function show(answers: { payment?: FakeAnswer; status?: FakeAnswer; preview?: FakeAnswer } = {}) {
   const sent = fakeBackEnd({
+    GET_PREVIEW_URL: answers.preview ?? preview('', '0.00', ''),
     SAVE_PAYMENT_URL: answers.payment ?? okReply({ PaymentRefNo: 'INV-W1', path: QR_PNG }, TAKEN),
     POST_INVOICE_URL:
       answers.status ?? okReply({ Create_Split_Payout_Result: { status: 'S', reference_no: 'WREF-1' } }, TAKEN),
@@ -96,13 +101,24 @@ describe('WalletQrForm', () => {
     expect(screen.getByTestId('wallet-sample-image')).toBeTruthy();
     await tap('get-payment-details');
     expect(toasts().at(-1)).toBe('short:invoice number is unavailable');
-    expect(sent).toHaveLength(1);
+    expect(sent.filter((r) => r.key !== 'GET_PREVIEW_URL')).toHaveLength(1);
     // A typed reference still goes on.
     fireEvent.change(reference(), { target: { value: 'HAND-1' } });
     await tap('online-next');
     expect(nav.navigated.map(([name, p]) => [name, (p as { payRefId: string }).payRefId])).toEqual([
       ['PreviewScreen', 'HAND-1'],
     ]);
+  });
+
+  it('keeps the invoice of a QR request whose reply was lost when the preview shows the wallet payment', async () => {
+    const { sent } = show({ payment: UNREACHABLE, preview: preview('Wallet', '1000.00', 'INV-W9') });
+    await idle();
+    expect(toasts()).toEqual([]);
+    // The picture came only with the lost reply.
+    expect(screen.getByTestId('wallet-sample-image')).toBeTruthy();
+    await tap('get-payment-details');
+    expect(sent.filter((r) => r.key === 'SAVE_PAYMENT_URL')).toHaveLength(1);
+    expect(sent.at(-1)!.body!.invoice_id).toBe('INV-W9');
   });
 
   const status = (s: unknown, Message = TAKEN) => okReply({ Create_Split_Payout_Result: s }, Message);

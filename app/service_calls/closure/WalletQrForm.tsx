@@ -4,10 +4,12 @@ import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { AppText } from '../../foundation/components/AppText';
 import { withLoader } from '../../foundation/components/withLoader';
+import { NETWORK_FAILURE_TEXT } from '../../foundation/api/HttpClient';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { pictures } from '../../foundation/theme/pictures';
-import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { OnlinePaymentTexts as T, paymentRequestArgs, qrImageUri, readPaymentReply } from './onlinePaymentRules';
 import { OnlinePaymentStyles as S } from './onlinePaymentStyles';
+import { onlinePaymentPost } from './paymentPosts';
 import type { PaymentFormInputs } from './onlinePaymentTypes';
 import { PaymentReferenceFields } from './PaymentReferenceFields';
 import { useOnlinePaymentRequest } from './useOnlinePaymentRequest';
@@ -17,7 +19,9 @@ const LoaderScroll = withLoader(ScrollView);
 
 /** The wallet's QR code for the collectable amount, asked for as the form opens, then the payment reference. */
 export function WalletQrForm(inputs: PaymentFormInputs) {
-  const request = useOnlinePaymentRequest(true);
+  const request = useOnlinePaymentRequest();
+  // On while the code is asked for, as the form opens.
+  const runner = useRequestRunner(true);
   const payment = usePaymentReference(inputs, 'Wallet', 'toast', request);
   const [openedAt] = useState(() => new Date());
   const [qrCodeData, setQrCodeData] = useState('');
@@ -25,23 +29,22 @@ export function WalletQrForm(inputs: PaymentFormInputs) {
   const toast = (text: string) => platform().toast.show(text, 'short');
 
   const fetchQRCode = useEffectEvent(() => {
-    void request.send(
-      () =>
-        ServiceOrderApi.savePaymentRequest(
-          ...paymentRequestArgs(inputs, {
-            userId: AppGlobals.SessionState.USER_ID,
-            mobile: typeof inputs.item.MobileNmb === 'string' ? inputs.item.MobileNmb : '',
-            at: openedAt,
-            mode: 'Wallet',
-          }),
-        ),
+    void runner.runPost(
+      onlinePaymentPost(
+        paymentRequestArgs(inputs, {
+          userId: AppGlobals.SessionState.USER_ID,
+          mobile: typeof inputs.item.MobileNmb === 'string' ? inputs.item.MobileNmb : '',
+          at: openedAt,
+          mode: 'Wallet',
+        }),
+      ),
       (reply) => {
         const outcome = readPaymentReply(reply);
-        if (!outcome.taken) return toast(outcome.message);
+        if (!outcome.taken) return;
         setInvoiceNumber(outcome.invoiceNumber);
         setQrCodeData(outcome.qrCode);
       },
-      toast,
+      { networkAlert: () => toast(NETWORK_FAILURE_TEXT) },
     );
   });
   useEffect(() => fetchQRCode(), []);
@@ -56,7 +59,11 @@ export function WalletQrForm(inputs: PaymentFormInputs) {
 
   const uri = qrImageUri(qrCodeData);
   return (
-    <LoaderScroll isLoading={request.loading} contentContainerStyle={S.scroll} testID="wallet-qr-form">
+    <LoaderScroll
+      isLoading={request.loading || runner.loading}
+      contentContainerStyle={S.scroll}
+      testID="wallet-qr-form"
+    >
       <View style={S.amountLine}>
         <Image source={pictures.Currency} style={S.currency} />
         <AppText style={S.amount}>{` ${inputs.collectableAmount} `}</AppText>

@@ -5,13 +5,15 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { fakeBackEnd, okReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { renderHook } from '@testing-library/react';
+import { CANCEL_BUTTON, RESEND_QUESTION, UNKNOWN_OUTCOME_TEXT } from '../../foundation/api/postOutcome';
 import {
   checkClosureCode,
   closureCodeDecision,
   CODE_INVALID_TEXT,
   CODE_NOT_ENTERED_TEXT,
   resendClosureCode,
-  resendOutcome,
+  readResendCode,
+  ResendTexts,
   type ClosureCodeScreen,
 } from './closureCode';
 
@@ -53,47 +55,47 @@ describe.each<[ClosureCodeScreen, string]>([
 });
 
 describe('the closure-code resend', () => {
+  const SENT = { title: 'Success', message: 'Complaint Closure Code sucessfully sent.' };
   beforeEach(() => {
     AppGlobals.SessionState.AUTH_TOKEN = 'tok';
     AppGlobals.SessionState.USER_ID = '1001';
   });
 
   it.each([
-    [
-      'a refusal',
-      okReply({ d: { results: [{ Msgtyp: 'E' }] } }),
-      { alert: ['Failed', 'Complaint Closure Code sending failed.'] },
-    ],
-    [
-      'a success',
-      okReply({ d: { results: [{ Msgtyp: 'S' }] } }),
-      { alert: ['Success', 'Complaint Closure Code sucessfully sent.'] },
-    ],
-    [
-      'any other type',
-      okReply({ d: { results: [{ Msgtyp: '' }] } }),
-      { alert: ['Success', 'Complaint Closure Code sucessfully sent.'] },
-    ],
-    ['no results', okReply({ d: { results: [] } }), { toast: 'Something went wrong. Please try again later.' }],
-    ['a null d', okReply({ d: null }), { toast: 'Something went wrong. Please try again later.' }],
-    ['no data', okReply(null), { toast: 'Something went wrong. Please try again later.' }],
-  ])('%s', (_case, reply, shown) => {
-    const outcome = resendOutcome(reply);
-    if ('alert' in shown) expect(outcome).toEqual({ alert: { title: shown.alert[0], message: shown.alert[1] } });
-    else expect(outcome).toEqual(shown);
+    ['a refusal', okReply({ d: { results: [{ Msgtyp: 'E' }] } }), { kind: 'refused', text: ResendTexts.failed }],
+    ['a success', okReply({ d: { results: [{ Msgtyp: 'S' }] } }), { kind: 'done', value: SENT }],
+    ['any other type', okReply({ d: { results: [{ Msgtyp: '' }] } }), { kind: 'done', value: SENT }],
+    ['no results', okReply({ d: { results: [] } }), { kind: 'unknown', text: ResendTexts.noResults }],
+    ['a null d', okReply({ d: null }), { kind: 'unknown', text: ResendTexts.noResults }],
+    ['no data', okReply(null), { kind: 'unknown', text: ResendTexts.noResults }],
+  ])('%s', (_case, reply, outcome) => {
+    expect(readResendCode(reply)).toEqual(outcome);
   });
 
-  it('sends the order with the session, shows the outcome with "OK" and reports a network failure', async () => {
+  it('sends the order with the session and shows the outcome with "OK", a refusal as failed', async () => {
     const sent = fakeBackEnd({ GET_RESEND_CSAT: okReply({ d: { results: [{ Msgtyp: 'S' }] } }) });
     const { result } = renderHook(() => useRequestRunner());
-    await resendClosureCode(result.current.run, '8000710001');
+    await resendClosureCode(result.current.runPost, '8000710001');
     expect(sent.map((r) => [r.headers.FseId, r.headers.SoNo, r.headers.authenticationtoken])).toEqual([
       ['1001', '8000710001', 'tok'],
     ]);
     expect(device().alertsShown.map((a) => [a.title, a.buttons.map((b) => b.text)])).toEqual([['Success', ['OK']]]);
 
-    fakeBackEnd({ GET_RESEND_CSAT: UNREACHABLE });
-    await resendClosureCode(result.current.run, '8000710001');
-    expect(device().alertsShown.map((a) => a.title)).toEqual(['Success', 'Network Request Failed']);
+    fakeBackEnd({ GET_RESEND_CSAT: okReply({ d: { results: [{ Msgtyp: 'E' }] } }) });
+    await resendClosureCode(result.current.runPost, '8000710001');
+    expect(device().alertsShown.at(-1)?.message).toBe(ResendTexts.failed);
+  });
+
+  it('asks before sending again a resend whose reply was lost, and sends nothing on Cancel', async () => {
+    const sent = fakeBackEnd({ GET_RESEND_CSAT: UNREACHABLE });
+    const { result } = renderHook(() => useRequestRunner());
+    await resendClosureCode(result.current.runPost, '8000710001');
+    expect(device().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]);
+
+    const again = resendClosureCode(result.current.runPost, '8000710001');
+    await vi.waitFor(() => expect(device().alertsShown.at(-1)?.message).toBe(RESEND_QUESTION));
+    device().pressAlertButton(CANCEL_BUTTON);
+    await again;
+    expect(sent).toHaveLength(1);
   });
 });

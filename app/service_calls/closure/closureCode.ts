@@ -2,6 +2,7 @@
 // close may be posted, and the resend of the code to the customer.
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { done, refused, unreadable, type PostSpec, type ReadOutcome } from '../../foundation/api/postOutcome';
 import { readResultList } from '../../foundation/api/readReply';
 import type { RequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
@@ -44,27 +45,40 @@ export const ResendTexts = {
   noResults: 'Something went wrong. Please try again later.',
 } as const;
 
-export type ResendOutcome = { alert: { title: string; message: string } } | { toast: string };
+/** The alert a resend ends with. */
+export interface ResendOutcome {
+  title: string;
+  message: string;
+}
 
-/** What a resend reply shows: the first result's `Msgtyp` "E" failed, any other sent, no results the toast. */
-export function resendOutcome(reply: unknown): ResendOutcome {
+/** The resend reply: no result is no answer; `Msgtyp` "E" of the first result is a refusal. */
+export function readResendCode(reply: unknown): ReadOutcome<ResendOutcome> {
   const first = readResultList<{ Msgtyp?: unknown }>(reply)[0];
-  if (!first) return { toast: ResendTexts.noResults };
-  return first.Msgtyp === 'E'
-    ? { alert: { title: ResendTexts.failedTitle, message: ResendTexts.failed } }
-    : { alert: { title: ResendTexts.successTitle, message: ResendTexts.success } };
+  if (!first) return unreadable(ResendTexts.noResults);
+  if (first.Msgtyp === 'E') return refused(ResendTexts.failed);
+  return done({ title: ResendTexts.successTitle, message: ResendTexts.success });
 }
 
 export function showResendOutcome(outcome: ResendOutcome): void {
-  if ('toast' in outcome) platform().toast.show(outcome.toast, 'short');
-  else platform().alerts.show(outcome.alert.title, outcome.alert.message, [{ text: 'OK' }]);
+  platform().alerts.show(outcome.title, outcome.message, [{ text: 'OK' }]);
+}
+
+/**
+ * The resend sends the customer an SMS, which no read shows: after an unknown
+ * outcome the user is asked before it is sent again.
+ */
+export function resendCodePost(soNo: string): PostSpec<ResendOutcome, unknown> {
+  const session = AppGlobals.SessionState;
+  return {
+    key: `resendCode:${soNo}`,
+    send: () => ServiceOrderApi.resendCSATcode(session.AUTH_TOKEN, session.USER_ID, soNo),
+    read: readResendCode,
+  };
 }
 
 /** Asks the back end to send the order's closure code to the customer again, under the screen's loader. */
-export function resendClosureCode(run: RequestRunner['run'], soNo: string): Promise<void> {
-  const session = AppGlobals.SessionState;
-  return run(
-    () => ServiceOrderApi.resendCSATcode(session.AUTH_TOKEN, session.USER_ID, soNo),
-    (reply) => showResendOutcome(resendOutcome(reply)),
-  );
+export function resendClosureCode(runPost: RequestRunner['runPost'], soNo: string): Promise<void> {
+  return runPost(resendCodePost(soNo), showResendOutcome, {
+    onRefused: (message) => showResendOutcome({ title: ResendTexts.failedTitle, message }),
+  });
 }

@@ -1,8 +1,14 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import {
+  RESEND_BUTTON,
+  RESEND_QUESTION,
+  UNKNOWN_OUTCOME_TEXT,
+  UNKNOWN_OUTCOME_TITLE,
+} from '../../foundation/api/postOutcome';
 import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { listReply, orderRecord } from '../testing/orderFixtures';
 import { resetListRetryCounters } from './listRetryCounters';
@@ -43,9 +49,9 @@ describe('ResolvedComplaintsList', () => {
   });
 
   it.each([
-    ['S', { Msgtyp: 'S', Msg: 'Money receipt sent.' }, { alert: ['Success', 'Money receipt sent.'] }],
-    ['E', { Msgtyp: 'E', Msg: 'No payment was collected.' }, { alert: ['Alert!!', 'No payment was collected.'] }],
-    ['no data', null, { toast: ['No data found', 'long'] }],
+    ['S', { Msgtyp: 'S', Msg: 'Money receipt sent.' }, ['Success', 'Money receipt sent.']],
+    ['E', { Msgtyp: 'E', Msg: 'No payment was collected.' }, ['Alert!!', 'No payment was collected.']],
+    ['no data', null, [UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT]],
   ])('resends the money receipt; a reply %s shows its outcome', async (_case, data, outcome) => {
     const sent = fakeBackEnd({ GET_SO_URL: listReply(rows), RESEND_MR_LINK_URL: { ok: true, Message: '', data } });
     render(<ResolvedComplaintsList isAPIFetchRequired />);
@@ -53,25 +59,37 @@ describe('ResolvedComplaintsList', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await waitFor(() => expect(device().alertsShown.length + device().toastsShown.length).toBe(1));
     expect(sent[1]).toMatchObject({ key: 'RESEND_MR_LINK_URL', body: { UserId: '1001', SoNo: 'R1', DocType: 'S' } });
-    if ('alert' in outcome) {
-      expect(device().alertsShown.map((a) => [a.title, a.message])).toEqual([outcome.alert]);
-      expect(device().alertsShown[0]!.buttons.map((b) => b.text)).toEqual(['Ok']);
-    } else {
-      expect(device().toastsShown).toEqual([{ message: outcome.toast[0], duration: outcome.toast[1] }]);
-    }
+    expect(device().alertsShown.map((a) => [a.title, a.message])).toEqual([outcome]);
+    expect(device().alertsShown[0]!.buttons.map((b) => b.text)).toEqual([data ? 'Ok' : 'OK']);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 
-  it.each([
-    [UNREACHABLE, 'alert'],
-    [{ ok: false, Message: 'Invalid User Id', data: null }, 'toast'],
-  ])('reports a failed resend and removes the overlay', async (reply, kind) => {
-    fakeBackEnd({ GET_SO_URL: listReply(rows), RESEND_MR_LINK_URL: reply });
+  it('shows a refused resend and removes the overlay', async () => {
+    fakeBackEnd({
+      GET_SO_URL: listReply(rows),
+      RESEND_MR_LINK_URL: { ok: false, Message: 'Invalid User Id', data: null },
+    });
     render(<ResolvedComplaintsList isAPIFetchRequired />);
     fireEvent.click(await screen.findByText('Resend MR'));
-    await waitFor(() => expect(device().alertsShown.length + device().toastsShown.length).toBe(1));
-    if (kind === 'alert') expect(device().alertsShown[0]!.title).toBe('Network Request Failed');
-    else expect(device().toastsShown[0]!.message).toBe('Invalid User Id');
+    await waitFor(() => expect(device().toastsShown.map((t) => t.message)).toEqual(['Invalid User Id']));
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+
+  it('asks before resending a receipt whose reply was lost, and resends on "Send again"', async () => {
+    fakeBackEnd({ GET_SO_URL: listReply(rows), RESEND_MR_LINK_URL: UNREACHABLE });
+    render(<ResolvedComplaintsList isAPIFetchRequired />);
+    fireEvent.click(await screen.findByText('Resend MR'));
+    await waitFor(() => expect(device().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+
+    const resent = fakeBackEnd({
+      RESEND_MR_LINK_URL: { ok: true, Message: '', data: { Msgtyp: 'S', Msg: 'Money receipt sent.' } },
+    });
+    fireEvent.click(screen.getByText('Resend MR'));
+    await waitFor(() => expect(device().alertsShown.at(-1)?.message).toBe(RESEND_QUESTION));
+    expect(resent).toEqual([]);
+    act(() => device().pressAlertButton(RESEND_BUTTON));
+    await waitFor(() => expect(device().alertsShown.at(-1)?.message).toBe('Money receipt sent.'));
+    expect(resent).toHaveLength(1);
   });
 });

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { platform } from '../../../platform';
-import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { SoListFilters, type ServiceOrderItem } from '../api/types';
 import { NO_RESOLVED_TEXT, orderKey, type ComplaintTabKey } from './complaintListRules';
 import { ListBody } from '../../foundation/components/ListBody';
-import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
+import { resendMrPost, showResendResult } from './moneyReceipt';
 import { ResolvedComplaintRow, resolvedRowHeight } from './ResolvedComplaintRow';
 import { useServiceOrderList } from './useServiceOrderList';
 
@@ -26,24 +25,18 @@ export function ResolvedComplaintsList({ isAPIFetchRequired, onGetResolvedListCo
     onCount: onGetResolvedListCount,
   });
   const { rows, load, refresh } = list;
-  const [resending, setResending] = useState(false);
+  const runner = useRequestRunner();
+  const { runPost } = runner;
 
   useEffect(() => {
     if (isAPIFetchRequired) void load();
   }, [isAPIFetchRequired, load]);
 
-  const resendMr = useCallback(async (item: ServiceOrderItem) => {
-    setResending(true);
-    try {
-      const outcome = await resendMoneyReceipt(String(item.SoNo), 'S');
-      if (outcome.kind === 'noData') platform().toast.show('No data found', 'long');
-      else showResendResult(outcome);
-    } catch (error) {
-      reportRequestFailure(error);
-    } finally {
-      setResending(false);
-    }
-  }, []);
+  const resendMr = useCallback(
+    (item: ServiceOrderItem) =>
+      void runPost(resendMrPost(String(item.SoNo), 'S'), (outcome) => showResendResult(outcome)),
+    [runPost],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ServiceOrderItem>) => (
@@ -66,7 +59,7 @@ export function ResolvedComplaintsList({ isAPIFetchRequired, onGetResolvedListCo
         refreshing={list.refreshing}
         onRefresh={refresh}
       />
-      <LoadingOverlay loading={resending} />
+      <LoadingOverlay loading={runner.loading} />
     </>
   );
 }
