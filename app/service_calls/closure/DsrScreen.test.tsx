@@ -226,7 +226,7 @@ describe('DsrScreen in the stack', () => {
   });
 
   it('takes a close whose reply has no data as done only once the resolved list holds the order', async () => {
-    const stack = await open(okReply(null), resolvedList('8000100001', '8000710001'));
+    const { stack } = await open(okReply(null), resolvedList('8000100001', '8000710001'));
     expect(screen.getByTestId('dsr-dialog').textContent).toContain(CLOSED_TEXT);
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(stack.routeNames()).toEqual(['modifiedDashboard', 'Complains']));
