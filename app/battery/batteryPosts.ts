@@ -42,6 +42,7 @@ const ACCEPTED_STATUS = 200;
 
 /** The tester check: the number 200 links the tester; any other status refuses it; none answers nothing. */
 export function readTesterCheck(reply: unknown): ReadOutcome<true> {
+  // A reply without a status is no refusal: SCAN is not disabled for a tester the back end may have linked.
   if (!hasReadableData(reply) || !('status' in reply) || reply.status === null) return unreadable();
   return reply.status === ACCEPTED_STATUS ? done(true) : refused(DONGLE_NOT_CONNECTED_TEXT);
 }
@@ -131,6 +132,7 @@ export const VOLTAGE_SAVED_TEXT = 'Battery voltage saved.';
 /** The voltage save: `ok` the text "false" refuses with `Message`; a readable `data` is done with it. */
 export function readVoltageSave(reply: unknown): ReadOutcome<string> {
   if (saveRefused(reply)) return refused(messageOf(reply));
+  // A reply without its `data` does not say the readings were saved: the read settles it.
   if (!hasReadableData(reply)) return unreadable();
   return done(messageOf(reply) || VOLTAGE_SAVED_TEXT);
 }
@@ -166,6 +168,7 @@ export function voltagePost(readings: VoltageReadings, soNo: string): PostSpec<s
  * a record with another status, or another `ok`, is refused with `Message`.
  */
 export function readChargerCommand(reply: unknown): ReadOutcome<true> {
+  // Without the `data` record the reply tells nothing of the charger: the read settles it.
   if (!isRecord(reply) || !isRecord(reply.data)) return unreadable();
   if (chargerCommandTaken(reply)) return done(true);
   return refused(messageOf(reply));
