@@ -4,13 +4,14 @@
 // and the post ends as done, as a success would.
 import { afterEach, describe, expect, it } from 'vitest';
 import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
+import { batteryCases } from './exactlyOnce/battery.cases';
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
 import { inventoryCases } from './exactlyOnce/inventory.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases];
+const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases, ...batteryCases];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { AppGlobals } from '../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT as UNREADABLE } from '../foundation/api/HttpClient';
 import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../foundation/testing/fakeNavigation';
 import type { ScanRequest } from '../foundation/scanner/ScannerAndroidScreen';
@@ -382,19 +383,25 @@ describe('CONTINUE and the save', () => {
   });
 
   it.each([
-    ['the boolean true', SAVED, 1, []],
-    ['the text "true"', { ...SAVED, ok: 'true' }, 0, []],
-    ['the text "yes"', { ...SAVED, ok: 'yes' }, 0, []],
+    ['the boolean true', SAVED, false, 1, []],
+    ['the text "yes", the order holding no record', { ...SAVED, ok: 'yes' }, false, 0, [[UNREADABLE, 'short']]],
+    ['the text "true", the order holding the record sent', { ...SAVED, ok: 'true' }, true, 1, []],
+    ['a lost reply, the order holding the record sent', UNREACHABLE, true, 1, []],
     [
       'false',
       { ok: false, Message: 'No tester is linked to this SO.', data: null },
+      false,
       0,
       [['No tester is linked to this SO.', 'short']],
     ],
   ])(
-    'a save answered with ok %s opens the voltage readings only for the boolean true',
-    async (_case, answer, opened, shownToasts) => {
-      const { sent, scan, pushed } = show({}, NO_RECORD, answer);
+    'a save answered with %s opens the voltage readings only when it is known to be stored',
+    async (_case, answer, heldAfter, opened, shownToasts) => {
+      // The stored record of the order is read at the opening and, after an unreadable reply, to settle it.
+      let saved = false;
+      const lookup = () => (saved && heldAfter ? records({ Invertor_details: 'INV23H12000001' }) : NO_RECORD);
+      const save = () => ((saved = true), answer);
+      const { sent, scan, pushed } = show({}, lookup, save);
       await settled();
       await scan('inverter-scan', 'INV23H12000001');
       await addPhoto('wc', 'wc');

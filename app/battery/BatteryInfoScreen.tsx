@@ -27,6 +27,7 @@ import {
   withPickedDop,
   type BatteryInfoForm,
 } from './batteryInfoRules';
+import { batteryInfoPost } from './batteryPosts';
 import { BatteryRoutes, type BatteryTestParams } from './batteryRouteParams';
 import { checkScannedCode } from './batteryRules';
 import { CameraAttachmentPicker, type CameraAttachmentPickerHandle } from './CameraAttachmentPicker';
@@ -177,19 +178,12 @@ function BatteryInfo({ navigation, route }: ScreenProps<'BattInfoPage'>) {
   };
 
   const postBatteryData = () => {
-    const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-    const body = buildBatteryAttachmentRequest(formRef.current, USER_ID, item.SoNo, [
+    const body = buildBatteryAttachmentRequest(formRef.current, AppGlobals.SessionState.USER_ID, item.SoNo, [
       recordsOf(pickers.wc),
       recordsOf(pickers.invoice),
       recordsOf(pickers.product),
     ]);
-    return runner.run(
-      () => ServiceOrderApi.postBatteryAttachment(body, AUTH_TOKEN),
-      (reply) => {
-        // Only the JSON true goes on; any other yes leaves the screen as it is.
-        if (reply.ok === true) openBattVoltagePage();
-      },
-    );
+    return runner.runPost(batteryInfoPost(body), () => openBattVoltagePage());
   };
 
   const submitBtnSaveData = () => {

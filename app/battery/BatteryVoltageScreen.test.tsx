@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../platform';
 import type { MemoryPlatform } from '../../platform/memory';
 import { AppGlobals } from '../foundation/AppGlobals';
-import { fakeBackEnd, type FakeAnswer, type SentRequest } from '../foundation/testing/fakeBackEnd';
+import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../foundation/testing/fakeNavigation';
 import { orderRecord } from '../service_calls/testing/orderFixtures';
 import type { BatteryTestParams } from './batteryRouteParams';
@@ -36,6 +36,7 @@ interface Answers {
   start?: FakeAnswer;
   voltage?: FakeAnswer;
   status?: FakeAnswer;
+  testState?: FakeAnswer;
 }
 function show(params: Partial<BatteryTestParams> = {}, a: Answers = {}) {
   const sent = fakeBackEnd({
@@ -44,6 +45,7 @@ function show(params: Partial<BatteryTestParams> = {}, a: Answers = {}) {
     POST_CHARGING_START_CONNECTIVITY_URL: a.start ?? reply({ ConnectedStatus: 'OK' }),
     GetBatteryChargerVoltageOn_URL: a.voltage ?? reply({ Voltage: '13.6' }),
     Get_Connected_Status: a.status ?? CONNECTED,
+    Get_Battery_Conn_State_URL: a.testState ?? reply(null, 'No charging test is running.'),
   });
   const nav = fakeNavigation();
   const pushed: [string, unknown][] = [];
@@ -244,6 +246,49 @@ describe('START and CONTINUE', () => {
     expect(disabled('charger-start')).toBe(false);
     fireEvent.click(screen.getByTestId('charger-start'));
     await waitFor(() => expect(of(sent, 'POST_CHARGING_START_CONNECTIVITY_URL')).toHaveLength(2));
+  });
+
+  it.each<[string, FakeAnswer, boolean]>([
+    ['the charging test runs: on as after a taken command', reply({ step: '0' }), true],
+    ['no test runs: the failure, and START again', reply(null, 'No charging test is running.'), false],
+  ])('START whose reply is lost reads the charging test; %s', async (_, testState, on) => {
+    const { sent } = await saveAndStart({ start: UNREACHABLE, testState });
+    fireEvent.click(screen.getByTestId('charger-start'));
+    await waitFor(() => expect(of(sent, 'Get_Battery_Conn_State_URL')).toHaveLength(1));
+    await settled();
+    expect(of(sent, 'POST_CHARGING_START_CONNECTIVITY_URL')).toHaveLength(1);
+    expect(screen.getByTestId('charger-status').textContent).toBe(on ? 'Connected.' : '');
+    expect(disabled('charger-start')).toBe(on);
+    if (on) expect(input('charger-voltage').value).toBe('13.6');
+    else expect(device().alertsShown.at(-1)!.title).toBe('Network Request Failed');
+  });
+
+  it('a save whose reply has no data freezes the form once the stored readings show it', async () => {
+    let saved = false;
+    const load = () =>
+      saved
+        ? stored({
+            ...STORED,
+            Battery_ocv: '12.65',
+            celll1: '2.11',
+            celll2: '2.12',
+            cell3: '2.13',
+            cell4: '2.14',
+            cell5: '2.15',
+            cell6: '2.16',
+            Remarks: 'fine',
+          })
+        : stored();
+    const save = () => ((saved = true), { ok: true, Message: 'Battery voltage saved.' });
+    const { sent } = show({}, { load, save });
+    await waitFor(() => expect(of(sent, 'GET_BATTERYVOLTAGE_INFO_URL')).toHaveLength(1));
+    fill(FULL);
+    fireEvent.click(screen.getByTestId('voltage-submit'));
+    press('YES');
+    await waitFor(() => expect(screen.getByTestId('charger-start')).toBeTruthy());
+    expect(toasts()).toEqual(['Battery voltage saved.']);
+    expect(of(sent, 'GET_BATTERYVOLTAGE_INFO_URL')).toHaveLength(2);
+    expect(disabled('voltage-submit')).toBe(true);
   });
 
   it('"data not found" keeps the voltage field while CONTINUE shows', async () => {

@@ -15,25 +15,22 @@ import type { ScreenProps } from '../navigation/RootParamList';
 import { ServiceOrderApi } from '../service_calls/api/serviceOrderApi';
 import { TripWithoutOrder } from '../service_calls/visit/ServiceOrderTripView';
 import { FormButton, ReadOnlyField } from './BatteryFormParts';
+import { chargerStartPost, voltagePost } from './batteryPosts';
 import { BatteryRoutes, type BatteryTestParams } from './batteryRouteParams';
 import { BatteryStyles } from './batteryStyles';
 import {
-  buildVoltageReading,
   CELL_LENGTH,
   CHARGER_DISCONNECTED_TEXT,
-  chargerCommandTaken,
   chargerOnVoltage,
   connectedStatus,
   DATA_NOT_FOUND,
   EMPTY_READINGS,
   fillUntouched,
   INPUT_MISSING_TITLE,
-  messageOf,
   missingInputText,
   nextVoltageState,
   OCV_LENGTH,
   readingsFromRecord,
-  saveRefused,
   VOLTAGE_FIELD_LENGTH,
   VOLTAGE_STATES,
   type BatteryVoltageReading,
@@ -122,15 +119,10 @@ function BatteryVoltage({ navigation, route }: ScreenProps<'BattVoltagePage'>) {
   }, []);
 
   const postBatteryVoltageData = () => {
-    const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-    const body = buildVoltageReading(readingsRef.current, USER_ID, item.SoNo);
-    return runner.run(
-      () => ServiceOrderApi.batteryVoltage(body, AUTH_TOKEN),
-      (reply) => {
-        if (!saveRefused(reply)) move('saveAccepted');
-        platform().toast.show(messageOf(reply), 'short');
-      },
-    );
+    return runner.runPost(voltagePost(readingsRef.current, item.SoNo), (message) => {
+      move('saveAccepted');
+      platform().toast.show(message, 'short');
+    });
   };
 
   const submitBtnSaveData = () => {
@@ -159,17 +151,17 @@ function BatteryVoltage({ navigation, route }: ScreenProps<'BattVoltagePage'>) {
     );
 
   const callAPI = () =>
-    runner.run(
-      () =>
-        ServiceOrderApi.batteryChargeStartAndStop(batteryTesterId, bat_ah, 'START', AppGlobals.SessionState.AUTH_TOKEN),
-      (reply) => {
-        if (chargerCommandTaken(reply)) {
-          move('startAccepted');
-          void getBatteryChargeVoltageOnCallAPI();
-        } else {
+    runner.runPost(
+      chargerStartPost({ soNo: item.SoNo, testerId: batteryTesterId, batteryAh: bat_ah }),
+      () => {
+        move('startAccepted');
+        void getBatteryChargeVoltageOnCallAPI();
+      },
+      {
+        onRefused: (message) => {
           move('startRefused');
-          platform().toast.show(messageOf(reply), 'short');
-        }
+          platform().toast.show(message, 'short');
+        },
       },
     );
 

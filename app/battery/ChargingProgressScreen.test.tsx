@@ -26,8 +26,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show(conState: FakeAnswer, stop: FakeAnswer = state({ ConnectedStatus: 'OK' })) {
-  const sent = fakeBackEnd({ Get_Battery_Conn_State_URL: conState, POST_CHARGING_START_CONNECTIVITY_URL: stop });
+function show(
+  conState: FakeAnswer,
+  stop: FakeAnswer = state({ ConnectedStatus: 'OK' }),
+  charger: FakeAnswer = state({ batteryStatus: 'Connected', batteryVoltage: '13.6' }),
+) {
+  const sent = fakeBackEnd({
+    Get_Battery_Conn_State_URL: conState,
+    POST_CHARGING_START_CONNECTIVITY_URL: stop,
+    Get_Connected_Status: charger,
+  });
   const nav = fakeNavigation();
   const popsToTop: number[] = [];
   Object.assign(nav.navigation, { popToTop: () => popsToTop.push(Date.now()) });
@@ -150,6 +158,19 @@ describe('PROCESS COMPLETE', () => {
       vi.advanceTimersByTime(600_000);
     });
     await waitFor(() => expect(fetches(sent)).toHaveLength(2));
+  });
+
+  it.each<[string, FakeAnswer, number]>([
+    ['"Disconnected": pops as after a taken STOP', state({ batteryStatus: 'Disconnected', batteryVoltage: '' }), 1],
+    ['"Connected": stays for another STOP', state({ batteryStatus: 'Connected', batteryVoltage: '13.6' }), 0],
+  ])('a STOP whose reply is lost reads the charger state; %s', async (_, charger, pops) => {
+    const { sent, popsToTop } = show(state(STEP4), UNREACHABLE, charger);
+    await complete();
+    await waitFor(() => expect(sent.some((r) => r.key === 'Get_Connected_Status')).toBe(true));
+    await settled();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(popsToTop).toHaveLength(pops);
+    expect(sent.filter((r) => r.key === 'POST_CHARGING_START_CONNECTIVITY_URL')).toHaveLength(1);
   });
 
   it('a screen closed before the 500 ms does not pop', async () => {

@@ -12,7 +12,7 @@ import { TripWithoutOrder } from '../service_calls/visit/ServiceOrderTripView';
 import { FormButton, ReadOnlyField } from './BatteryFormParts';
 import { BatteryRoutes, type BatteryTestParams } from './batteryRouteParams';
 import { BatteryStyles } from './batteryStyles';
-import { chargerCommandTaken, messageOf } from './batteryVoltageRules';
+import { chargerStopPost } from './batteryPosts';
 import {
   CHARGING_FIELD_LENGTH,
   CHARGING_POLL_MS,
@@ -86,14 +86,9 @@ function ChargingProgress({ navigation, route }: ScreenProps<'BattChargConnectPa
   }, [runner.lifetime]);
 
   const processCompleteAPICall = () =>
-    runner.run(
-      () =>
-        ServiceOrderApi.batteryChargeStartAndStop(batteryTesterId, bat_ah, 'STOP', AppGlobals.SessionState.AUTH_TOKEN),
-      (reply) => {
-        if (chargerCommandTaken(reply)) runner.lifetime.setTimeout(() => navigation.popToTop(), POP_DELAY_MS);
-        else platform().toast.show(messageOf(reply), 'short');
-      },
-    );
+    runner.runPost(chargerStopPost({ soNo: item.SoNo, testerId: batteryTesterId, batteryAh: bat_ah }), () => {
+      runner.lifetime.setTimeout(() => navigation.popToTop(), POP_DELAY_MS);
+    });
 
   const submitBtnSaveData = () =>
     platform().alerts.show('Tarvex App', 'Are you sure ? you want to save the data.', [

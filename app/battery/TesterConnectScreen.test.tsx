@@ -20,8 +20,15 @@ beforeEach(() => {
   AppGlobals.SessionState.AUTH_TOKEN = 'tok';
 });
 
-function show(answer: FakeAnswer = reply(200)) {
-  const sent = fakeBackEnd({ GET_DONGLE_CONNECTIVITY_URL: answer });
+/** The battery list, read to settle a check without a readable answer: the order with the tester it holds. */
+const batteryList = (DeviceId: string | null) => ({
+  ok: true,
+  Message: '',
+  data: { d: { results: [orderRecord({ SoNo: '8000300005', DeviceId })] } },
+});
+
+function show(answer: FakeAnswer = reply(200), list: FakeAnswer = batteryList(null)) {
+  const sent = fakeBackEnd({ GET_DONGLE_CONNECTIVITY_URL: answer, GET_SO_URL: list });
   const nav = fakeNavigation();
   const pushed: [string, unknown][] = [];
   Object.assign(nav.navigation, { push: (name: string, params: unknown) => pushed.push([name, params]) });
@@ -44,7 +51,8 @@ function show(answer: FakeAnswer = reply(200)) {
   return { sent, nav, pushed, item, scan };
 }
 
-const checks = (sent: SentRequest[]) => sent.map((r) => r.body?.deviceId);
+const checks = (sent: SentRequest[]) =>
+  sent.filter((r) => r.key === 'GET_DONGLE_CONNECTIVITY_URL').map((r) => r.body?.deviceId);
 const toasts = () => device().toastsShown.map((t) => [t.message, t.duration]);
 const field = (testID: string) => screen.getByTestId<HTMLInputElement>(testID).value;
 const status = () => screen.getByTestId('charger-status');
@@ -107,7 +115,6 @@ describe('the check', () => {
   it.each([
     ['201', reply(201)],
     ['the text "200"', reply('200')],
-    ['no status', { ok: true, Message: '', data: null }],
   ])('a reply with %s refuses the tester and disables SCAN for good', async (_case, answer) => {
     const { sent, pushed, nav, scan } = show(answer);
     await scan(TESTER);
@@ -126,16 +133,42 @@ describe('the check', () => {
   it.each([
     ['a refusal', { ok: false, Message: 'SO not found.', data: null }, [['Dongle not connected.', 'short']], []],
     ['no network', UNREACHABLE, [], ['Network Request Failed']],
+    ['a reply without a status', { ok: true, Message: '', data: null }, [['Dongle not connected.', 'short']], []],
   ])('%s leaves the status and SCAN as they were', async (_case, answer, shownToasts, alerts) => {
     const { sent, pushed, scan } = show(answer);
     await scan(TESTER);
     await waitFor(() => expect(toasts().length + device().alertsShown.length).toBe(1));
     expect(toasts()).toEqual(shownToasts);
     expect(device().alertsShown.map((a) => a.title)).toEqual(alerts);
-    expect(sent).toHaveLength(1);
+    expect(checks(sent)).toHaveLength(1);
     expect(status().textContent).toBe('Disconnected.');
     expect(scanDisabled()).toBe(false);
     expect(pushed).toEqual([]);
+  });
+});
+
+describe('a check without a readable answer', () => {
+  it('goes on as confirmed when the order now holds the scanned tester, without checking again', async () => {
+    const { sent, pushed, item, scan } = show({ ok: true, Message: 'checked', data: 'linked' }, batteryList(TESTER));
+    await scan(TESTER);
+    await waitFor(() => expect(status().textContent).toBe('Connected.'));
+    expect(pushed).toEqual([['BattInfoPage', { item, batteryTesterId: TESTER, disableBtn: false }]]);
+    expect(sent.map((r) => r.key)).toEqual(['GET_DONGLE_CONNECTIVITY_URL', 'GET_SO_URL']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('says it is not known when the order cannot be read either, and reads it before checking again', async () => {
+    const { sent, pushed, scan } = show(UNREACHABLE, UNREACHABLE);
+    await scan(TESTER);
+    await waitFor(() => expect(device().alertsShown.map((a) => a.title)).toEqual(['Alert']));
+    expect(status().textContent).toBe('Disconnected.');
+    expect(scanDisabled()).toBe(false);
+    // The check went through after all: the next SCAN reads the order and sends nothing.
+    const later = fakeBackEnd({ GET_DONGLE_CONNECTIVITY_URL: reply(200), GET_SO_URL: batteryList(TESTER) });
+    await scan(TESTER);
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    expect(checks(sent)).toEqual([TESTER]);
+    expect(later.map((r) => r.key)).toEqual(['GET_SO_URL']);
   });
 });
 

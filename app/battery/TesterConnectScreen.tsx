@@ -5,26 +5,23 @@ import { AppGlobals } from '../foundation/AppGlobals';
 import { failureText, NETWORK_FAILURE_TEXT } from '../foundation/api/HttpClient';
 import { AppText } from '../foundation/components/AppText';
 import { useScreenLifetime } from '../foundation/hooks/useScreenLifetime';
-import { logWarn } from '../foundation/log';
+import { runPostIn } from '../foundation/hooks/useRequestRunner';
 import { isRouteRegistered, NOT_AVAILABLE_TEXT } from '../foundation/navigation/openRouteIfRegistered';
 import { openScanner } from '../foundation/openScanner';
 import { AppColors } from '../foundation/theme/AppColors';
 import type { ScreenProps } from '../navigation/RootParamList';
-import { ServiceOrderApi } from '../service_calls/api/serviceOrderApi';
 import { TripWithoutOrder } from '../service_calls/visit/ServiceOrderTripView';
 import { FormButton, ReadOnlyField } from './BatteryFormParts';
 import { BatteryRoutes, type BatteryTestParams } from './batteryRouteParams';
+import { DONGLE_NOT_CONNECTED_TEXT, testerLinkPost } from './batteryPosts';
 import { checkScannedCode } from './batteryRules';
 import { BatteryStyles } from './batteryStyles';
 
 const TEST_ID = BatteryRoutes.testerConnection;
 export const TESTER_ID_LENGTH = 16;
 export const TESTER_SHORT_TEXT = 'Serial number must be 16 digits';
-export const DONGLE_NOT_CONNECTED_TEXT = 'Dongle not connected.';
 /** The charger version shown after a confirmation; the back end tells none. */
 export const CHARGER_VERSION = '1.2';
-/** The status the back end gives a tester id it accepts for the order. */
-const ACCEPTED_STATUS = 200;
 const CONNECTED_COLOR = '#007500';
 
 interface ChargerStatus {
@@ -53,35 +50,30 @@ function TesterConnect({ navigation, route }: ScreenProps<'BatteryChargingHomeSc
     else platform().toast.show(NOT_AVAILABLE_TEXT, 'short');
   };
 
-  const checkDongleConnection = async (code: string) => {
-    const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-    let reply: unknown;
-    try {
-      reply = await ServiceOrderApi.checkDongleConnectivity(USER_ID, item.SoNo, AUTH_TOKEN, code);
-    } catch (e) {
-      if (lifetime.isClosed()) return;
-      // A failed check says so and leaves the status and SCAN as they were.
-      const text = failureText(e);
-      logWarn('tester check failed:', text);
-      if (text === NETWORK_FAILURE_TEXT) AppGlobals.showNetworkFailsAlert();
-      else platform().toast.show(DONGLE_NOT_CONNECTED_TEXT, 'short');
-      return;
-    }
-    if (lifetime.isClosed()) return;
-    const accepted =
-      typeof reply === 'object' && reply !== null && 'status' in reply && reply.status === ACCEPTED_STATUS;
-    if (accepted) {
-      setConnected(true);
-      setDisable(false);
-      setStatus({ text: 'Connected.', color: CONNECTED_COLOR });
-      gotoNextPage(code);
-    } else {
-      setConnected(false);
-      setDisable(true);
-      setStatus({ text: 'Disconnect.', color: AppColors.red });
-      platform().toast.show(DONGLE_NOT_CONNECTED_TEXT, 'short');
-    }
-  };
+  const checkDongleConnection = (code: string) =>
+    runPostIn(
+      { lifetime, begin: () => undefined, end: () => undefined },
+      testerLinkPost(item.SoNo, code),
+      () => {
+        setConnected(true);
+        setDisable(false);
+        setStatus({ text: 'Connected.', color: CONNECTED_COLOR });
+        gotoNextPage(code);
+      },
+      {
+        onRefused: () => {
+          setConnected(false);
+          setDisable(true);
+          setStatus({ text: 'Disconnect.', color: AppColors.red });
+          platform().toast.show(DONGLE_NOT_CONNECTED_TEXT, 'short');
+        },
+        // A failed check says so and leaves the status and SCAN as they were.
+        onFailed: (error) => {
+          if (failureText(error) === NETWORK_FAILURE_TEXT) AppGlobals.showNetworkFailsAlert();
+          else platform().toast.show(DONGLE_NOT_CONNECTED_TEXT, 'short');
+        },
+      },
+    );
 
   const getScanningData = (scanned: string) => {
     const checked = checkScannedCode(scanned, TESTER_ID_LENGTH, TESTER_SHORT_TEXT);

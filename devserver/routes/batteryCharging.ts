@@ -40,6 +40,8 @@ export interface ChargingTest {
 export interface ChargingArea {
   /** SO number -> the saved readings. */
   readings: Map<string, VoltageRecord>;
+  /** The SO number of every voltage save taken, in order. */
+  readingSaves: string[];
   /** SO number -> the running test (the charger is on while it is here). */
   tests: Map<string, ChargingTest>;
   /** Every charger command taken, in order. */
@@ -95,6 +97,7 @@ export function chargingArea(state: DevState): ChargingArea {
           },
         ],
       ]),
+      readingSaves: [],
       commands: [],
       stepMs,
     };
@@ -188,7 +191,9 @@ export function chargingRoutes(app: FastifyInstance, ctx: RouteContext, links: M
         return { ok: 'false', Message: `${label} reading "${record[name]}" is not a number.`, data: null };
       }
     }
-    chargingArea(state).readings.set(b.Service_Order, record);
+    const a = chargingArea(state);
+    a.readings.set(b.Service_Order, record);
+    a.readingSaves.push(b.Service_Order);
     return ok(null, 'Battery voltage saved.');
   });
 
