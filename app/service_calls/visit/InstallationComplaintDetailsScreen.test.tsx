@@ -4,7 +4,7 @@ import { platform, PositionError } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { fakeBackEnd, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
+import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { InstallationSoHeader } from '../api/types';
 import { installationHeader } from '../testing/orderFixtures';
@@ -171,6 +171,58 @@ describe('status posts', () => {
     await waitFor(() => expect(posts(sent)).toHaveLength(1));
     expect(Object.keys(posts(sent)[0]!.body as object)).not.toContain('latitude');
     await settled();
+  });
+});
+
+describe('a status post whose reply was lost or unreadable', () => {
+  /** The back end takes the post but its reply does not come back readable; the pending list shows `after`. */
+  function lostReply(reply: FakeAnswer, after: Partial<InstallationSoHeader>, reread?: FakeAnswer) {
+    const rows = [installationHeader({ SoNo: 'I0' }), installationHeader({ SoNo: 'I1', ...after })];
+    return {
+      POST_INSTALL_ACCEPT_REJECT_URL: reply,
+      GET_INSTALLATION_SO_URL: reread ?? { ok: true, Message: '', data: { d: { results: rows } } },
+    };
+  }
+  const NULL_DATA = { ok: true, Message: 'Return successfully', data: null };
+
+  it.each([
+    ['ACCEPT, reply lost', UNREACHABLE, 'ASSIGNED', 'trip-accept', { SoStatusID: 'ACCEPT' }, ['start', 'reschedule']],
+    ['ACCEPT, data null', NULL_DATA, 'ASSIGNED', 'trip-accept', { SoStatusID: 'ACCEPT' }, ['start', 'reschedule']],
+    [
+      'START, reply lost',
+      UNREACHABLE,
+      'ACCEPT',
+      'trip-start',
+      { SoStatusID: 'START' },
+      ['reached', 'directions', 'reschedule'],
+    ],
+  ] as const)(
+    '%s: taken by the back end, the trip goes on from its status',
+    async (_case, reply, from, button, after, buttons) => {
+      device().state.permissionAnswer = 'denied';
+      const { sent, onStatus } = show({ SoStatusID: from }, lostReply(reply, after));
+      await settled();
+      press(button);
+      await waitFor(() => expect(shownButtons()).toEqual(buttons));
+      expect(posts(sent)).toHaveLength(1);
+      expect(sent.filter((r) => r.key === 'GET_INSTALLATION_SO_URL')[0]!.headers).toMatchObject({ Close: '' });
+      expect(onStatus).toHaveBeenCalledWith(expect.any(String), after.SoStatusID, 2);
+      await settled();
+    },
+  );
+
+  it.each([
+    ['the post was not taken', lostReply(NULL_DATA, { SoStatusID: 'ASSIGNED' })],
+    ['the list cannot be read either', lostReply(NULL_DATA, {}, UNREACHABLE)],
+  ])('a null data is no acceptance when %s', async (_case, answers) => {
+    const { item, onStatus } = show({}, answers);
+    await settled();
+    press('trip-accept');
+    await waitFor(() => expect(toasts()).toEqual(['The server sent a reply that could not be read.']));
+    await settled();
+    expect(item.SoLtxt).toBe('Assigned');
+    expect(onStatus).not.toHaveBeenCalled();
+    expect(shownButtons()).toContain('accept');
   });
 });
 
