@@ -49,9 +49,10 @@ import {
 import { MERCHANT_FIELDS, type MerchantParams } from './closureRouteParams';
 import { CompleteItemsFlags } from './installationItemsRules';
 import { ClosureStyles } from './closureStyles';
-import type { ClosureKind } from './installationClosure';
+import { SOMETHING_WENT_WRONG_TEXT, type ClosureKind } from './installationClosure';
 import { InstallationClosureVariant } from './installationClosureVariant';
-import type { InstallationChart } from './installationItemsRules';
+import type { InstallationChart, InstallationItemsOutcome } from './installationItemsRules';
+import { installationCommitPost } from './installationPosts';
 import { installationChartLines, installationOpened, installationRowLines } from './installationPartsRows';
 import {
   AUTO_REQUEST_TEXT,
@@ -337,6 +338,10 @@ function PartsScreen(props: PartsScreenProps) {
       platform().toast.show(read.message, 'long');
       return;
     }
+    return afterInstallationItems(read);
+  };
+
+  const afterInstallationItems = (read: Exclude<InstallationItemsOutcome, { kind: 'failed' | 'refused' }>) => {
     session().CUSTOMER_LOCATION = '';
     if (read.kind === 'commitNow') return doCompleteItems(flags.commit) ? KEEP_LOADING : undefined;
     if (read.kind === 'committed') {
@@ -362,10 +367,17 @@ function PartsScreen(props: PartsScreenProps) {
       platform().toast.show(refusal, 'short');
       return false;
     }
-    void runner.run(
-      () => ServiceOrderApi.instAddSpareCompleteSO(...INST.itemsArguments(params.item, lines, flag, session())),
-      (reply) => updateInstallationItems(reply.data, flag),
-    );
+    const args = INST.itemsArguments(params.item, lines, flag, session());
+    if (flag === flags.commit) {
+      void runner.runPost(installationCommitPost(args), (read) => afterInstallationItems(read), {
+        onRefused: (text) => platform().toast.show(text || SOMETHING_WENT_WRONG_TEXT, 'long'),
+      });
+    } else {
+      void runner.run(
+        () => ServiceOrderApi.instAddSpareCompleteSO(...args),
+        (reply) => updateInstallationItems(reply.data, flag),
+      );
+    }
     return true;
   }
 

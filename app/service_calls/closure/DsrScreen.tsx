@@ -26,6 +26,7 @@ import { checkClosureCode, resendClosureCode } from './closureCode';
 import { readDsrParams, type DsrParams } from './closureRouteParams';
 import type { ClosureKind, InstallationClosureFields } from './installationClosure';
 import { InstallationClosureVariant } from './installationClosureVariant';
+import { installationClosePost } from './installationPosts';
 import { ClosureStyles } from './closureStyles';
 import {
   CLOSE_CAPTION,
@@ -79,7 +80,7 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
   const params = useRef(readDsrParams(passed)).current;
   const { item } = params;
   const installation = kind === 'installation';
-  const { loading, run, lifetime } = useRequestRunner();
+  const { loading, run, runPost, lifetime } = useRequestRunner();
   const gps = useGpsGate({
     lifetime,
     onGpsOn: () => undefined,
@@ -136,10 +137,9 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
       { item: item as unknown as InstallationClosureFields, csat: code, remarks, msg: params.msg, rating },
       AppGlobals.SessionState,
     );
-    void run(
-      () => ServiceOrderApi.InstallSOClose(...args),
-      (reply) => setDialog(INST.readCloseReply(reply.data)),
-    );
+    void runPost(installationClosePost(args), setDialog, {
+      onRefused: (message) => setDialog({ message, succeeded: false }),
+    });
   };
 
   const doSOComplete = () => {

@@ -1,7 +1,7 @@
 // The installation entries of the closure screens: what each installation twin
 // uses in place of its service-order screen's own rule, in one record per
 // screen, so that a screen built with a kind picks its entries from here.
-import { installationCloseArguments, InstallationDsrTexts, readInstallationCloseReply } from './installationCloseRules';
+import { installationCloseArguments, InstallationDsrTexts } from './installationCloseRules';
 import {
   CompleteItemsFlags,
   installationBillArguments,
@@ -72,7 +72,6 @@ export const InstallationClosureVariant = {
   dsr: {
     texts: InstallationDsrTexts,
     closeArguments: installationCloseArguments,
-    readCloseReply: readInstallationCloseReply,
     openingFix: takeOpeningPositionFix,
   },
 } as const;
