@@ -6,9 +6,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
+import { installationCases } from './exactlyOnce/installation.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases];
+const CASES: ExactlyOnceCase[] = [...closureCases, ...installationCases];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 
