@@ -17,11 +17,15 @@ import {
   installationCommitPost,
 } from '../../app/service_calls/closure/installationPosts';
 import { offlinePaymentPost } from '../../app/service_calls/closure/paymentPosts';
+import type { InstallationSoHeader } from '../../app/service_calls/api/types';
+import { reschedulePost } from '../../app/service_calls/visit/reschedulePost';
+import { TRIP_CALLS } from '../../app/service_calls/visit/tripCalls';
+import { InstallationCalls } from '../routes/installationCalls';
 import { closureOrder } from '../routes/closureState';
 import { checkListArea, CheckListCalls } from '../routes/installCheckList';
 import { installationClosureCall } from '../routes/installationClosure';
 import { InstallationClosureCalls } from '../routes/installationClosureSeeds';
-import { setServerClock } from '../routes/serviceOrders';
+import { orderArea, setServerClock } from '../routes/serviceOrders';
 import { DEMO_FSE, type DevState } from '../state';
 import type { ExactlyOnceCase } from './cases';
 
@@ -53,6 +57,19 @@ function answeredQuestions(state: DevState): CheckListQuestion[] {
 }
 
 export const installationCases: ExactlyOnceCase[] = [
+  {
+    name: 'installation: reschedule',
+    url: 'INSTALLATION_RESCHEDULE_TASK_URL',
+    arrange: (backEnd) => {
+      backEnd.signIn();
+      setServerClock(backEnd.state, new Date(2026, 5, 15, 10, 0, 0));
+      const soNo = InstallationCalls.assigned;
+      const item = orderArea(backEnd.state).orders.get(soNo)!.record as unknown as InstallationSoHeader;
+      const when = new Date(2026, 5, 16, 15, 2).getTime();
+      return reschedulePost(TRIP_CALLS.installation, AppGlobals.SessionState, { ...item }, when, 'Cusotmer', '');
+    },
+    effects: (state) => orderArea(state).reschedules.filter((r) => r.soNo === InstallationCalls.assigned).length,
+  },
   {
     name: 'installation: items commit',
     url: 'INSTALLATION_COMPLETE_SO_URL',

@@ -253,11 +253,10 @@ describe('REJECT', () => {
 });
 
 describe('RESCHEDULE', () => {
-  it('sends day D at 03 PM as 15:02 local time, "Cusotmer", and returns to the installation list', async () => {
-    const { sent, nav } = show();
-    await settled();
+  const today = new Date();
+  /** Picks today at 03 PM and submits. */
+  function rescheduleToday() {
     press('trip-reschedule');
-    const today = new Date();
     fireEvent.click(screen.getByTestId('reschedule-date'));
     const label = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     fireEvent.click(screen.getByRole('button', { name: label }));
@@ -268,6 +267,12 @@ describe('RESCHEDULE', () => {
     fireEvent.click(screen.getByTestId('time-ok'));
     expect(screen.getByTestId('reschedule-time').textContent).toBe(' 03 PM ');
     fireEvent.click(screen.getByText('Submit'));
+  }
+
+  it('sends day D at 03 PM as 15:02 local time, "Cusotmer", and returns to the installation list', async () => {
+    const { sent, nav } = show();
+    await settled();
+    rescheduleToday();
     await waitFor(() => expect(alertTitles()).toEqual(['Success']));
     const request = sent.find((r) => r.key === 'INSTALLATION_RESCHEDULE_TASK_URL')!;
     expect(request.body).toEqual({
@@ -280,6 +285,42 @@ describe('RESCHEDULE', () => {
     });
     act(() => device().pressAlertButton('Ok'));
     expect(nav.resets).toEqual([TO_INSTALLATION]);
+  });
+
+  const day = `${String(today.getDate()).padStart(2, '0')}.${String(today.getMonth() + 1).padStart(2, '0')}.${today.getFullYear()}`;
+  const listWith = (ScheduleDt: string, ScheduleTm: string) => ({
+    ok: true,
+    Message: '',
+    data: { d: { results: [installationHeader({ SoNo: 'I1', ScheduleDt, ScheduleTm })] } },
+  });
+
+  it('whose reply is lost goes on to the success dialog when the list shows the new time', async () => {
+    const { sent, nav } = show(
+      {},
+      { INSTALLATION_RESCHEDULE_TASK_URL: UNREACHABLE, GET_INSTALLATION_SO_URL: listWith(day, '15:02:00') },
+    );
+    await settled();
+    rescheduleToday();
+    await waitFor(() => expect(alertTitles()).toEqual(['Success']));
+    expect(device().alertsShown[0]!.message).toBe('The call has been rescheduled.');
+    expect(sent.filter((r) => r.key === 'INSTALLATION_RESCHEDULE_TASK_URL')).toHaveLength(1);
+    act(() => device().pressAlertButton('Ok'));
+    expect(nav.resets).toEqual([TO_INSTALLATION]);
+  });
+
+  it('whose reply has no data stays when the list still shows the old time', async () => {
+    const { nav } = show(
+      {},
+      {
+        INSTALLATION_RESCHEDULE_TASK_URL: { ok: true, Message: '', data: null },
+        GET_INSTALLATION_SO_URL: listWith('01.01.2020', '10:00:00'),
+      },
+    );
+    await settled();
+    rescheduleToday();
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong, Please try again later']));
+    expect(alertTitles()).toEqual([]);
+    expect(nav.resets).toEqual([]);
   });
 });
 

@@ -41,6 +41,8 @@ export interface TripCalls {
   rejectPosition(item: CallRecord): PostedPosition | undefined;
   /** A failed trip post reads the list again: the back end may have taken it and lost its reply. */
   recoversLostReplies: boolean;
+  /** A reschedule runs as a post whose lost reply is settled by the record's schedule (`reschedulePost`). */
+  settlesReschedule: boolean;
   /** The call's record in the pending list as the back end holds it now; null when the list holds none. */
   readRecord(session: Session, soNo: string, filter: SoListFilter): Promise<CallRecord | null>;
   /** A position fix that fails otherwise than by a switched-off GPS shows the GPS dialog. */
@@ -126,6 +128,7 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
     acceptPosition: () => undefined,
     rejectPosition: () => undefined,
     recoversLostReplies: true,
+    settlesReschedule: false,
     readRecord: async (session, soNo, filter) =>
       pendingRecord(await ServiceOrderApi.getSO(session.USER_ID, session.AUTH_TOKEN, filter), soNo),
     gpsDialogOnFailedFix: false,
@@ -147,6 +150,7 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
       return { latitude: text(c.latitude), longitude: text(c.longitude) };
     },
     recoversLostReplies: true,
+    settlesReschedule: true,
     readRecord: async (session, soNo, filter) => {
       const reply = await ServiceOrderApi.getInstallationSO(session.USER_ID, session.AUTH_TOKEN, filter);
       return readResultList<InstallationSoHeader>(reply).find((row) => row.SoNo === soNo) ?? null;

@@ -57,6 +57,7 @@ import {
   type CallRecordKind,
 } from './customerPosition';
 import type { RescheduleChoice } from './RescheduleDialog';
+import { reschedulePost } from './reschedulePost';
 import { VisitStoredValues } from './storedValues';
 import { TRIP_CALLS } from './tripCalls';
 import type { ComplaintDetailsParams } from './visitRouteParams';
@@ -418,6 +419,10 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
     const when = preferredDateTime(dateText, timeText, variant.rescheduleMarginMs);
     if (Number.isNaN(when)) {
       toast(NO_DATE_TIME_TEXT);
+      return;
+    }
+    if (calls.settlesReschedule) {
+      await runner.runPost(reschedulePost(calls, session(), item, when, initiatedBy, variant.listFilter), showSuccess);
       return;
     }
     await runner.run(
