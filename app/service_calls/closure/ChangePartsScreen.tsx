@@ -51,8 +51,8 @@ import { CompleteItemsFlags } from './installationItemsRules';
 import { ClosureStyles } from './closureStyles';
 import { SOMETHING_WENT_WRONG_TEXT, type ClosureKind } from './installationClosure';
 import { InstallationClosureVariant } from './installationClosureVariant';
-import type { InstallationChart, InstallationItemsOutcome } from './installationItemsRules';
-import { installationCommitPost } from './installationPosts';
+import type { InstallationBillOutcome, InstallationChart, InstallationItemsOutcome } from './installationItemsRules';
+import { installationBillPost, installationCommitPost } from './installationPosts';
 import { installationChartLines, installationOpened, installationRowLines } from './installationPartsRows';
 import {
   AUTO_REQUEST_TEXT,
@@ -177,17 +177,18 @@ function PartsScreen(props: PartsScreenProps) {
 
   // Opening
 
+  const openInstallation = (outcome: InstallationBillOutcome) => {
+    const opened = installationOpened(outcome);
+    refresh({ ...opened, bar: UPDATE_ONLY });
+    showToasts(opened.toasts);
+    if (opened.scrollToEnd) scrollToEndLater();
+  };
+
   const getInstallationBill = (params: NonNullable<typeof installation>) =>
-    runner.run(
-      () => ServiceOrderApi.installationPostBomDetails(...INST.billArguments(params, session())),
-      (reply) => {
-        const opened = installationOpened(INST.readBillReply(reply.data, textOf(item.SoLtxt)));
-        refresh({ ...opened, bar: UPDATE_ONLY });
-        showToasts(opened.toasts);
-        if (opened.scrollToEnd) scrollToEndLater();
-      },
-      { onFailure: () => patch({ bar: UPDATE_ONLY }) },
-    );
+    runner.runPost(installationBillPost(INST.billArguments(params, session()), textOf(item.SoLtxt)), openInstallation, {
+      onRefused: (message) => openInstallation({ kind: 'refused', message }),
+      onNotDone: () => patch({ bar: UPDATE_ONLY }),
+    });
 
   const getPartData = () =>
     runner.run(

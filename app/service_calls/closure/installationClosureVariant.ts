@@ -11,7 +11,6 @@ import {
   InstallationItemsTexts,
   installationLinesRefusal,
   installationProceed,
-  readInstallationBillReply,
   readInstallationItemsReply,
   selectedItemsDescData,
 } from './installationItemsRules';
@@ -38,7 +37,6 @@ export const InstallationClosureVariant = {
     flags: CompleteItemsFlags.installation,
     paramsFromHeader: instChangePartsParamsFromHeader,
     billArguments: installationBillArguments,
-    readBillReply: readInstallationBillReply,
     itemLine: installationItemLine,
     linesRefusal: installationLinesRefusal,
     itemsArguments: installationItemsArguments,

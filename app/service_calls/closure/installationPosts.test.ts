@@ -10,6 +10,7 @@ import {
   INSTALLATION_CLOSED_TEXT,
   installationClosePost,
   installationCommitPost,
+  readBillReply,
   readCheckListReply,
   readCloseReply,
   readCommitReply,
@@ -73,6 +74,15 @@ describe('reply rules', () => {
     ['neither a type nor a message', { Msgtyp: '', Msg: '', MESSAGES: [] }, closeUnknown],
   ])('a close reply with %s', (_case, data, outcome) => {
     expect(readCloseReply(envelope(data))).toEqual(outcome);
+  });
+
+  it.each([
+    ['the bill', { results: [{ Msgtyp: 'S', CiFlag: '' }], BOS_DROPDOWN: [], SO_ITEM: [] }, 'done'],
+    ['Msgtyp "E"', { results: [{ Msgtyp: 'E', Msg: 'Invalid date of purchase.' }] }, 'refused'],
+    ['no result record', { BOS_DROPDOWN: [] }, 'unknown'],
+    ['no data', null, 'unknown'],
+  ])('a serial post reply with %s is %s', (_case, data, kind) => {
+    expect(readBillReply(envelope(data), 'In Process ').kind).toBe(kind);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The posts of an installation call's visit with their reply rules and the
-// reads that settle a lost or unreadable reply: the items commit, the two
-// check-list posts and the close.
+// reads that settle a lost or unreadable reply: the serial post, the items
+// commit, the two check-list posts and the close.
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { done, refused, unreadable, type PostSpec, type ReadOutcome } from '../../foundation/api/postOutcome';
 import { readRecordList, readReplyRecord, readResultList } from '../../foundation/api/readReply';
@@ -24,12 +24,43 @@ import {
 import type { InstallationCloseOutcome } from './installationCloseRules';
 import {
   InstallationItemsTexts,
+  readInstallationBillReply,
+  type InstallationBillOutcome,
   type InstallationItemLine,
   type InstallationItemsOutcome,
 } from './installationItemsRules';
 
 const session = () => AppGlobals.SessionState;
 type Reply = { data?: unknown } | null | undefined;
+
+// The serial and attachment post, which answers with the bill
+
+/** What a done serial post gives the screen: the bill with the saved lines. */
+export type LoadedBill = Extract<InstallationBillOutcome, { kind: 'loaded' }>;
+
+/** The serial post's reply, for a call whose `SoLtxt` is given: a result record holds the bill; none cannot be read. */
+export function readBillReply(reply: Reply, soLtxt: string): ReadOutcome<LoadedBill> {
+  const outcome = readInstallationBillReply(reply?.data, soLtxt);
+  if (outcome.kind === 'failed') return unreadable(outcome.message);
+  return outcome.kind === 'refused' ? refused(outcome.message) : done(outcome);
+}
+
+/**
+ * The serial number, warranty and attachments of the call's product, sent as
+ * the parts screen opens (`args` as `installationBillArguments` gives them).
+ * No read tells whether they were recorded (the bill reply alone does), so no
+ * settle: after an unknown outcome the user is asked before they are sent again.
+ */
+export function installationBillPost(
+  args: Parameters<typeof ServiceOrderApi.installationPostBomDetails>,
+  soLtxt: string,
+): PostSpec<LoadedBill, Reply> {
+  return {
+    key: `installationSerial:${args[4]}`,
+    send: () => ServiceOrderApi.installationPostBomDetails(...args),
+    read: (reply) => readBillReply(reply, soLtxt),
+  };
+}
 
 // Items commit
 
