@@ -8,10 +8,17 @@ import { batteryCases } from './exactlyOnce/battery.cases';
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
+import { installationCases } from './exactlyOnce/installation.cases';
 import { inventoryCases } from './exactlyOnce/inventory.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases, ...batteryCases];
+const CASES: ExactlyOnceCase[] = [
+  ...closureCases,
+  ...installationCases,
+  ...batteryCases,
+  ...inventoryCases,
+  ...homeCases,
+];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 

@@ -249,6 +249,12 @@ export function closeVisitRoutes(app: FastifyInstance, ctx: RouteContext): void 
     const user = requireSelf(state, req, reply, header(req, 'userid'));
     if (!user) return reply;
     const order = ownAnyOrder(state, user, header(req, 'SoNo'));
+    // An installation call's preview shows its payments too.
+    const call = order ? undefined : installationClosureCall(state, header(req, 'SoNo'));
+    if (call?.fseId === user.userId) {
+      const record = call.header as unknown as DevOrderRecord;
+      return ok({ d: { results: [previewOf({ record } as DevOrder, closureOrder(state, call.header.SoNo))] } });
+    }
     if (!order) return ok({ d: null });
     return ok({ d: { results: [previewOf(order, closureOrder(state, order.record.SoNo))] } });
   });

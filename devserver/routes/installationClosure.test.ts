@@ -49,6 +49,15 @@ const headerOf = async (app: App, sono: string, extra: Record<string, string> = 
     })
   ).json<Reply>();
 
+const itemListOf = async (app: App, sono: string, IV_REQUESTED_OBJECT = 'ITEMS') =>
+  (
+    await app.inject({
+      method: 'GET',
+      url: '/api/InstallCall/GetIntBOSSODetails',
+      headers: { authenticationtoken: TOKEN, UserId: DEMO_FSE, sono, IV_REQUESTED_OBJECT },
+    })
+  ).json<{ data: { Msgtyp: string; Msg: string; d: { results: Record<string, unknown>[] } | null } }>();
+
 const bill = (SoNo: string, fields: Record<string, unknown> = {}) => ({
   FseId: DEMO_FSE,
   SerialBatchNo: `INSSER80${SoNo.slice(-4)}`,
@@ -189,8 +198,13 @@ describe('pricing and committing the items', () => {
       SO_HEADER: { TotalTx: '1000.000', TotalGst: '180.000', TotalAmt: '1180.000' },
     });
     expect(closureOrder(state, Calls.fresh).ciFlag).toBe('');
+    expect((await itemListOf(app, Calls.fresh)).data.d?.results[0]).toMatchObject({ CiFlag: '', SO_ITEM: [] });
 
     const committed = await post(app, 'InstallItemSOUpdateSet', items(Calls.fresh, lines, ''));
+    expect((await itemListOf(app, Calls.fresh)).data.d?.results[0]).toMatchObject({
+      CiFlag: 'X',
+      SO_ITEM: [{ SPARE_CODE: 'WSTAND900' }],
+    });
     expect(committed.data).toMatchObject({ Msgtyp: 'S', MESSAGES: [{ TYPE: 'S' }] });
     const again = await post(app, 'PostSerialAttachment', bill(Calls.fresh));
     expect(again.data.results?.[0]?.CiFlag).toBe('X');
@@ -413,6 +427,24 @@ describe('the order requests for installation calls', () => {
     const reply = await soRequest(app, 'POST', 'SOPayment', cash(soNo, fields));
     expect(reply.Message).toContain(message);
     expect(closureOrder(state, soNo).payments).toHaveLength(taken);
+  });
+
+  it('GetSOPreview shows the payment taken on a call', async () => {
+    const { app } = await server();
+    const preview = () => soRequest(app, 'GET', 'GetSOPreview', { userid: DEMO_FSE, SoNo: Calls.committed });
+    expect(await preview()).toMatchObject({ data: { d: { results: [{ PaymentMode: '', AmountReceived: '0.00' }] } } });
+    await soRequest(app, 'POST', 'SOPayment', cash(Calls.committed));
+    expect(await preview()).toMatchObject({
+      data: { d: { results: [{ SoNo: Calls.committed, PaymentMode: 'Cash', AmountReceived: '1000.00' }] } },
+    });
+  });
+
+  it.each([
+    ['another object', Calls.fresh, 'CHECK', 'Invalid requested object.'],
+    ['an unknown call', '8000899999', 'ITEMS', 'Invalid SO Number'],
+  ])('GetIntBOSSODetails refuses %s', async (_case, soNo, object, Msg) => {
+    const { app } = await server();
+    expect((await itemListOf(app, soNo, object)).data).toEqual({ Msgtyp: 'E', Msg, d: null });
   });
 
   it('SOPartPending records a part-pending line of the bill and refuses one without a waiting repair', async () => {

@@ -28,6 +28,8 @@ export interface DevInstallationCall {
   /** Bodies received, for the tests (attachments left out). */
   bills: Record<string, unknown>[];
   closes: Record<string, unknown>[];
+  /** How often the lines were committed. */
+  commits: number;
 }
 
 interface InstallationClosureArea {
@@ -39,7 +41,7 @@ function closureCalls(state: DevState): Map<string, DevInstallationCall> {
     const calls = new Map<string, DevInstallationCall>();
     for (const seed of installationClosureSeeds(orderArea(state).now())) {
       const soNo = seed.header.SoNo;
-      calls.set(soNo, { header: seed.header, fseId: seed.fseId, priced: null, bills: [], closes: [] });
+      calls.set(soNo, { header: seed.header, fseId: seed.fseId, priced: null, bills: [], closes: [], commits: 0 });
       const order = closureOrder(state, soNo);
       order.lines = seed.lines.map((l) => ({ ...l }));
       order.ciFlag = seed.ciFlag;
@@ -280,6 +282,20 @@ export function installationClosureRoutes(app: FastifyInstance, ctx: RouteContex
     return ok(billReply(call, order));
   });
 
+  // The call's item lines as the back end holds them, with the committed flag.
+  app.get('/InstallCall/GetIntBOSSODetails', (req, reply) => {
+    const user = requireSelf(state, req, reply, headerValue(req, 'UserId'));
+    if (!user) return reply;
+    if (headerValue(req, 'IV_REQUESTED_OBJECT') !== 'ITEMS') {
+      return ok({ Msgtyp: 'E', Msg: 'Invalid requested object.', d: null });
+    }
+    const found = callFor(state, headerValue(req, 'sono'), user.userId);
+    if (typeof found === 'string') return ok({ Msgtyp: 'E', Msg: found, d: null });
+    const { call, order } = found;
+    const record = { CiFlag: order.ciFlag, SoLtxt: call.header.SoLtxt, SO_ITEM: order.lines };
+    return ok({ Msgtyp: 'S', Msg: '', d: { results: [record] } });
+  });
+
   app.post('/InstallCall/InstallItemSOUpdateSet', (req, reply) => {
     const b = bodyOf(req);
     if (!b) return refuse(reply, 'The request body must be a JSON object.');
@@ -312,6 +328,7 @@ export function installationClosureRoutes(app: FastifyInstance, ctx: RouteContex
     if (call.priced?.lines !== sent) return refused('Price the items before committing them.');
     const totals = call.priced.totals;
     order.lines = committedLines(call.header.SoNo, items, order);
+    call.commits += 1;
     order.ciFlag = 'X';
     order.partPending = false;
     call.header.SoLtxt = 'In Process ';

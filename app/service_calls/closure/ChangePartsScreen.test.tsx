@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
@@ -425,5 +425,22 @@ describe('InstChangePartsScreen', () => {
     expect(itemPosts(sent).map((r) => r.body?.Flag)).toEqual(['X', '']);
     expect(screen.queryByTestId('payment-chart')).toBeNull();
     expect(buttons()).toEqual(['proceed']);
+  });
+
+  it('opened again after a serial post without answer asks before sending it again', async () => {
+    const first = showInstallation(UNREACHABLE);
+    await idle();
+    expect(device().alertsShown.map((a) => a.message)).toEqual([
+      'It is not known whether this went through. Please check your connection and try again.',
+    ]);
+    expect(buttons()).toEqual(['update-feedback']);
+    cleanup();
+    const again = showInstallation(bill([instLine(1, 'X')]));
+    await waitFor(() => expect(device().alertsShown).toHaveLength(2));
+    expect(again.sent.filter((r) => r.key === 'INSTALLATION_POST_BOM_ATTACHMENT')).toEqual([]);
+    act(() => device().pressAlertButton('Send again'));
+    await idle();
+    expect(screen.getAllByTestId(/^part-card-/)).toHaveLength(1);
+    expect([...first.sent, ...again.sent].filter((r) => r.key === 'INSTALLATION_POST_BOM_ATTACHMENT')).toHaveLength(2);
   });
 });

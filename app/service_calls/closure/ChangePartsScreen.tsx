@@ -50,9 +50,10 @@ import { MERCHANT_FIELDS, type MerchantParams } from './closureRouteParams';
 import { completeItemsPost, partPendingPost, type ItemsDone } from './closurePosts';
 import { CompleteItemsFlags } from './installationItemsRules';
 import { ClosureStyles } from './closureStyles';
-import type { ClosureKind } from './installationClosure';
+import { SOMETHING_WENT_WRONG_TEXT, type ClosureKind } from './installationClosure';
 import { InstallationClosureVariant } from './installationClosureVariant';
-import type { InstallationChart } from './installationItemsRules';
+import type { InstallationBillOutcome, InstallationChart, InstallationItemsOutcome } from './installationItemsRules';
+import { installationBillPost, installationCommitPost } from './installationPosts';
 import { installationChartLines, installationOpened, installationRowLines } from './installationPartsRows';
 import {
   AUTO_REQUEST_TEXT,
@@ -175,17 +176,18 @@ function PartsScreen(props: PartsScreenProps) {
 
   // Opening
 
+  const openInstallation = (outcome: InstallationBillOutcome) => {
+    const opened = installationOpened(outcome);
+    refresh({ ...opened, bar: UPDATE_ONLY });
+    showToasts(opened.toasts);
+    if (opened.scrollToEnd) scrollToEndLater();
+  };
+
   const getInstallationBill = (params: NonNullable<typeof installation>) =>
-    runner.run(
-      () => ServiceOrderApi.installationPostBomDetails(...INST.billArguments(params, session())),
-      (reply) => {
-        const opened = installationOpened(INST.readBillReply(reply.data, textOf(item.SoLtxt)));
-        refresh({ ...opened, bar: UPDATE_ONLY });
-        showToasts(opened.toasts);
-        if (opened.scrollToEnd) scrollToEndLater();
-      },
-      { onFailure: () => patch({ bar: UPDATE_ONLY }) },
-    );
+    runner.runPost(installationBillPost(INST.billArguments(params, session()), textOf(item.SoLtxt)), openInstallation, {
+      onRefused: (message) => openInstallation({ kind: 'refused', message }),
+      onNotDone: () => patch({ bar: UPDATE_ONLY }),
+    });
 
   const getPartData = () =>
     runner.run(
@@ -334,6 +336,10 @@ function PartsScreen(props: PartsScreenProps) {
       platform().toast.show(read.message, 'long');
       return;
     }
+    return afterInstallationItems(read);
+  };
+
+  const afterInstallationItems = (read: Exclude<InstallationItemsOutcome, { kind: 'failed' | 'refused' }>) => {
     session().CUSTOMER_LOCATION = '';
     if (read.kind === 'commitNow') return doCompleteItems(flags.commit) ? KEEP_LOADING : undefined;
     if (read.kind === 'committed') {
@@ -359,10 +365,17 @@ function PartsScreen(props: PartsScreenProps) {
       platform().toast.show(refusal, 'short');
       return false;
     }
-    void runner.run(
-      () => ServiceOrderApi.instAddSpareCompleteSO(...INST.itemsArguments(params.item, lines, flag, session())),
-      (reply) => updateInstallationItems(reply.data, flag),
-    );
+    const args = INST.itemsArguments(params.item, lines, flag, session());
+    if (flag === flags.commit) {
+      void runner.runPost(installationCommitPost(args), (read) => afterInstallationItems(read), {
+        onRefused: (text) => platform().toast.show(text || SOMETHING_WENT_WRONG_TEXT, 'long'),
+      });
+    } else {
+      void runner.run(
+        () => ServiceOrderApi.instAddSpareCompleteSO(...args),
+        (reply) => updateInstallationItems(reply.data, flag),
+      );
+    }
     return true;
   }
 

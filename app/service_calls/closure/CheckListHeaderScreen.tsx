@@ -15,20 +15,19 @@ import { pictures } from '../../foundation/theme/pictures';
 import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import { InstallationRequestObject, InstallationStatusCode } from '../api/types';
+import { checkListHeaderPost } from './installationPosts';
+import { InstallationRequestObject } from '../api/types';
 import { textOf } from '../visit/trackingState';
 import {
   EARLIEST_DATE,
   emptyHeaderValues,
   emptyOptionTexts,
   HEADER_LABELS,
-  headerPostRecord,
   HeaderTexts as T,
   installHeaderLine,
   OPTION_FIELDS,
   optionsOf,
   readHeaderLoad,
-  readInstallPostReply,
   shownDate,
   SHOWN_HEADER_FIELDS,
   type CheckListDropdownEntry,
@@ -63,7 +62,7 @@ interface PickedOption {
 
 /** The installation check list's header: loads it, lets the FSE fill it in and posts it. */
 export function CheckListHeaderScreen({ navigation, route }: ScreenProps<'InstItemListHeaderParts'>) {
-  const { loading, run } = useRequestRunner(true);
+  const { loading, run, runPost } = useRequestRunner(true);
   const session = AppGlobals.SessionState;
   const { item } = route.params;
   const [values, setValues] = useState<HeaderValues>(emptyHeaderValues);
@@ -134,23 +133,17 @@ export function CheckListHeaderScreen({ navigation, route }: ScreenProps<'InstIt
     hideDatePicker();
   };
 
-  const postHeaderListData = () =>
-    run(
-      () =>
-        ServiceOrderApi.postListHeaderData(
-          session.AUTH_TOKEN,
-          textOf(item.SoNo),
-          session.USER_ID,
-          [headerPostRecord(values)],
-          InstallationStatusCode.checkList,
-          InstallationRequestObject.checkListHeader,
-        ),
-      (reply) => {
-        const outcome = readInstallPostReply(reply);
-        if (outcome.toast) platform().toast.show(outcome.toast, outcome.duration);
-        if (outcome.done) navigation.navigate(CheckListRoutes.checkListItems, { item });
+  const postHeaderListData = () => {
+    const post = checkListHeaderPost(textOf(item.SoNo), values);
+    return runPost(
+      post,
+      (toast) => {
+        if (toast) platform().toast.show(toast, 'short');
+        navigation.navigate(CheckListRoutes.checkListItems, { item });
       },
+      { onRefused: (text) => platform().toast.show(text, post.refusalDuration) },
     );
+  };
 
   const confirmClickoperation = () => {
     if (!headerLoaded.current) {

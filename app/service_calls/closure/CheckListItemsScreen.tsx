@@ -13,9 +13,10 @@ import { pictures } from '../../foundation/theme/pictures';
 import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import { InstallationRequestObject, InstallationStatusCode } from '../api/types';
+import { InstallationRequestObject } from '../api/types';
 import { textOf } from '../visit/trackingState';
-import { HeaderTexts, installHeaderLine, readInstallPostReply } from './checkListHeaderRules';
+import { HeaderTexts, installHeaderLine } from './checkListHeaderRules';
+import { checkListItemsPost } from './installationPosts';
 import {
   ItemsTexts,
   readItemsLoad,
@@ -32,7 +33,7 @@ const keyOf = (q: CheckListQuestion, index: number) => `${index}:${q.ZZSERIAL_NU
 
 /** The installation check list's questions: one card each, posted together by PROCEED. */
 export function CheckListItemsScreen({ navigation, route }: ScreenProps<'InstChkListItem'>) {
-  const { loading, run } = useRequestRunner(true);
+  const { loading, run, runPost } = useRequestRunner(true);
   const session = AppGlobals.SessionState;
   const { item } = route.params;
   const [questions, setQuestions] = useState<CheckListQuestion[]>([]);
@@ -81,23 +82,17 @@ export function CheckListItemsScreen({ navigation, route }: ScreenProps<'InstChk
 
   const openPaymentScreen = () => openRouteIfRegistered(navigation, CheckListRoutes.installPayment, { item });
 
-  const completeTask = () =>
-    run(
-      () =>
-        ServiceOrderApi.postCheckListData(
-          session.AUTH_TOKEN,
-          session.USER_ID,
-          textOf(item.SoNo),
-          list.current,
-          InstallationStatusCode.checkList,
-          InstallationRequestObject.checkListItems,
-        ),
-      (reply) => {
-        const outcome = readInstallPostReply(reply);
-        if (outcome.toast) platform().toast.show(outcome.toast, outcome.duration);
-        if (outcome.done) openPaymentScreen();
+  const completeTask = () => {
+    const post = checkListItemsPost(textOf(item.SoNo), list.current);
+    return runPost(
+      post,
+      (toast) => {
+        if (toast) platform().toast.show(toast, 'short');
+        openPaymentScreen();
       },
+      { onRefused: (text) => platform().toast.show(text, post.refusalDuration) },
     );
+  };
 
   const renderItem = useCallback(
     ({ item: question, index }: ListRenderItemInfo<CheckListQuestion>) => (

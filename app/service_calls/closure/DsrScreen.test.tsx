@@ -23,6 +23,7 @@ import { VisitStoredValues } from '../visit/storedValues';
 import type { DsrParams } from './closureRouteParams';
 import { CLOSED_TEXT } from './closurePosts';
 import { DsrScreen, InstallationDsrScreen } from './DsrScreen';
+import { SOMETHING_WENT_WRONG_TEXT } from './installationClosure';
 
 const device = () => platform() as MemoryPlatform;
 
@@ -287,8 +288,8 @@ describe('InstallationDsrScreen', () => {
     AppGlobals.SessionState.USER_LOCATION = { latitude: 1, longitude: 2 };
   });
 
-  function showInstallation(close: FakeAnswer = INSTALL_CLOSED) {
-    const sent = fakeBackEnd({ INSTALLATION_POST_CLOSE_SO: close });
+  function showInstallation(close: FakeAnswer = INSTALL_CLOSED, header?: FakeAnswer) {
+    const sent = fakeBackEnd({ INSTALLATION_POST_CLOSE_SO: close, ...(header ? { INSTALL_SO_DETAILS: header } : {}) });
     const nav = fakeNavigation();
     render(
       <InstallationDsrScreen
@@ -325,6 +326,32 @@ describe('InstallationDsrScreen', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(nav.resets).toHaveLength(1);
+  });
+
+  const headerWith = (SoStatus: string) =>
+    okReply({ Msgtyp: 'S', Msg: '', d: { results: [{ SO_HEADER: { ...call, SoStatus } }] } });
+
+  it('whose reply is lost goes on as closed once the header shows the call closed', async () => {
+    await persistentState.set(VisitStoredValues.item, item);
+    const { sent, nav } = showInstallation(UNREACHABLE, headerWith('E0014'));
+    await idle();
+    fireEvent.click(mainButton());
+    await screen.findByText('The installation call has been closed.');
+    expect(sent.filter((r) => r.key === 'INSTALLATION_POST_CLOSE_SO')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(nav.resets).toHaveLength(1);
+    await waitFor(async () => expect(await persistentState.get(VisitStoredValues.item)).toBeNull());
+  });
+
+  it('whose reply has no message is no close while the header shows the call open', async () => {
+    await persistentState.set(VisitStoredValues.item, item);
+    const { nav } = showInstallation(okReply({ Msgtyp: '', Msg: '', MESSAGES: [] }), headerWith('E0009'));
+    await idle();
+    fireEvent.click(mainButton());
+    await waitFor(() => expect(device().toastsShown.map((t) => t.message)).toEqual([SOMETHING_WENT_WRONG_TEXT]));
+    expect(screen.queryByTestId('dsr-dialog')).toBeNull();
+    expect(nav.resets).toEqual([]);
+    expect(await persistentState.get(VisitStoredValues.item)).not.toBeNull();
   });
 
   it.each([

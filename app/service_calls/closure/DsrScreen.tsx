@@ -18,7 +18,6 @@ import { AppStrings } from '../../foundation/theme/AppStrings';
 import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { SharedStyles } from '../../foundation/theme/sharedStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { headerLine } from '../visit/trackingRules';
 import { readAmount } from './amounts';
 import { checkClosureCode, resendClosureCode } from './closureCode';
@@ -26,6 +25,7 @@ import { closePost } from './closurePosts';
 import { readDsrParams, type DsrParams } from './closureRouteParams';
 import type { ClosureKind, InstallationClosureFields } from './installationClosure';
 import { InstallationClosureVariant } from './installationClosureVariant';
+import { installationClosePost } from './installationPosts';
 import { ClosureStyles } from './closureStyles';
 import {
   CLOSE_CAPTION,
@@ -79,7 +79,7 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
   const params = useRef(readDsrParams(passed)).current;
   const { item } = params;
   const installation = kind === 'installation';
-  const { loading, run, runPost, lifetime } = useRequestRunner();
+  const { loading, runPost, lifetime } = useRequestRunner();
   const gps = useGpsGate({
     lifetime,
     onGpsOn: () => undefined,
@@ -136,10 +136,9 @@ function ServiceReport({ navigation, passed, kind, testID }: ServiceReportProps)
       { item: item as unknown as InstallationClosureFields, csat: code, remarks, msg: params.msg, rating },
       AppGlobals.SessionState,
     );
-    void run(
-      () => ServiceOrderApi.InstallSOClose(...args),
-      (reply) => setDialog(INST.readCloseReply(reply.data)),
-    );
+    void runPost(installationClosePost(args), setDialog, {
+      onRefused: (message) => setDialog({ message, succeeded: false }),
+    });
   };
 
   const doSOComplete = () => {

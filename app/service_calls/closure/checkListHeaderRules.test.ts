@@ -3,10 +3,8 @@ import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import {
   HEADER_POST_FIELDS,
   headerPostRecord,
-  HeaderTexts,
   postedDate,
   readHeaderLoad,
-  readInstallPostReply,
   shownDate,
   type HeaderValues,
 } from './checkListHeaderRules';
@@ -110,28 +108,5 @@ describe('the posted header', () => {
     ]);
     expect(record).toMatchObject({ ZZINT_DATE: '20250115', ZZOBSERVE_DATE: '20250120', ZZVOLTAGE: 'ZZVOLTAGE-v' });
     expect(values.ZZINT_DATE).toBe('15/01/2025');
-  });
-});
-
-describe('a post reply', () => {
-  const messages = (...MESSAGES: unknown[]) => ({ ok: true, data: { MESSAGES } });
-  it.each([
-    ['done', messages({ TYPE: 'S', MESSAGE: 'Saved' }), { done: true, toast: 'Saved', duration: 'short' }],
-    ['refused', messages({ TYPE: 'E', MESSAGE: 'Bad date' }), { done: false, toast: 'Bad date', duration: 'short' }],
-    ['another type', messages({ TYPE: 'W', MESSAGE: 'Later' }), { done: false, toast: 'Later', duration: 'short' }],
-    [
-      'refused without a text',
-      messages({ TYPE: 'E' }),
-      { done: false, toast: HeaderTexts.noMessage, duration: 'short' },
-    ],
-    ['without MESSAGES', { ok: true, data: {} }, { done: false, toast: HeaderTexts.noMessage, duration: 'short' }],
-    ['without data', { ok: true, data: null }, { done: false, toast: HeaderTexts.noMessage, duration: 'short' }],
-    [
-      'refused by Msgtyp',
-      { ok: true, data: { Msgtyp: 'E', Msg: 'Locked', MESSAGES: [{ TYPE: 'S', MESSAGE: 'x' }] } },
-      { done: false, toast: 'Locked', duration: 'long' },
-    ],
-  ])('%s', (_name, value, outcome) => {
-    expect(readInstallPostReply(value)).toEqual(outcome);
   });
 });

@@ -1,7 +1,7 @@
 // Rules of the installation check-list header: reading the load, which rows
 // show, the picker texts, the dates and the posted record.
-import { readRecordList, readReplyRecord } from '../../foundation/api/readReply';
-import type { InstallationSoHeader, InstallReplyMessage } from '../api/types';
+import { readRecordList } from '../../foundation/api/readReply';
+import type { InstallationSoHeader } from '../api/types';
 import { textOf } from '../visit/trackingState';
 
 export const HeaderTexts = {
@@ -195,27 +195,4 @@ export const EARLIEST_DATE = new Date(1988, 0, 1);
 /** "SO ", order, " | ", complaint, " | ", age, " ". */
 export function installHeaderLine(item: Pick<InstallationSoHeader, 'SoNo' | 'ComplaintNo' | 'Duration'>): string {
   return `SO ${textOf(item.SoNo)} | ${textOf(item.ComplaintNo)} | ${textOf(item.Duration)} `;
-}
-
-export interface PostOutcome {
-  done: boolean;
-  /** Shown in a toast when not empty. */
-  toast: string;
-  /** A `Msgtyp` "E" refusal is shown long. */
-  duration: 'short' | 'long';
-}
-
-/**
- * A check-list post's reply: `Msgtyp` "E" refuses with `Msg`; otherwise the
- * first of `MESSAGES` decides, "S" done. A reply without a message is said
- * to have gone wrong rather than passed over in silence.
- */
-export function readInstallPostReply(reply: unknown): PostOutcome {
-  const data = readReplyRecord(reply, ['data']);
-  if (data?.Msgtyp === 'E') return { done: false, toast: textOf(data.Msg) || HeaderTexts.noMessage, duration: 'long' };
-  const message = readRecordList<Partial<InstallReplyMessage>>(data, ['MESSAGES'])[0];
-  if (!message) return { done: false, toast: HeaderTexts.noMessage, duration: 'short' };
-  const text = textOf(message.MESSAGE);
-  if (message.TYPE === 'S') return { done: true, toast: text, duration: 'short' };
-  return { done: false, toast: text || HeaderTexts.noMessage, duration: 'short' };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { InstallationClosureFields } from './installationClosure';
-import { installationCloseArguments, readInstallationCloseReply } from './installationCloseRules';
+import { installationCloseArguments } from './installationCloseRules';
 
 describe('the close', () => {
   it('sends the twenty arguments with "E0014", an empty Amount and no signature', () => {
@@ -37,31 +37,5 @@ describe('the close', () => {
       '9811100001',
       '4',
     ]);
-  });
-
-  it.each([
-    [
-      'Msgtyp "E"',
-      { Msgtyp: 'E', Msg: 'Already closed', MESSAGES: [] },
-      { succeeded: false, message: 'Already closed' },
-    ],
-    [
-      'MESSAGES[0].TYPE "E"',
-      { MESSAGES: [{ TYPE: 'E', MESSAGE: 'Items not committed' }] },
-      { succeeded: false, message: 'Items not committed' },
-    ],
-    [
-      'Msgtyp "E" before a TYPE "S"',
-      { Msgtyp: 'E', Msg: 'Refused', MESSAGES: [{ TYPE: 'S', MESSAGE: 'Closed' }] },
-      { succeeded: false, message: 'Refused' },
-    ],
-    [
-      'no Msgtyp and a MESSAGE',
-      { MESSAGES: [{ TYPE: 'S', MESSAGE: 'Installation closed successfully.' }] },
-      { succeeded: true, message: 'Installation closed successfully.' },
-    ],
-    ['an unreadable reply', null, { succeeded: false, message: 'Something went wrong. Please try again later.' }],
-  ])('reads %s', (_case, data, outcome) => {
-    expect(readInstallationCloseReply(data)).toEqual(outcome);
   });
 });

@@ -1,14 +1,7 @@
 // Rules of the installation service report: the close's twenty arguments and
-// the reading of its reply. The closure-code rule, the rating and the dialog
-// are those of the service report.
-import {
-  InstallationClosureCodes,
-  isRecord,
-  recordsOf,
-  SOMETHING_WENT_WRONG_TEXT,
-  textOf,
-  type InstallationClosureFields,
-} from './installationClosure';
+// the outcome its dialog shows (installationPosts reads the reply). The
+// closure-code rule, the rating and the dialog are those of the service report.
+import { InstallationClosureCodes, textOf, type InstallationClosureFields } from './installationClosure';
 import type { ClosureSession } from './installationItemsRules';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
 
@@ -64,14 +57,4 @@ export function installationCloseArguments(
 export interface InstallationCloseOutcome {
   succeeded: boolean;
   message: string;
-}
-
-/** Reads the `data` of the close reply. */
-export function readInstallationCloseReply(data: unknown): InstallationCloseOutcome {
-  if (!isRecord(data)) return { succeeded: false, message: SOMETHING_WENT_WRONG_TEXT };
-  if (data.Msgtyp === 'E') return { succeeded: false, message: textOf(data.Msg) };
-  const first = recordsOf(data.MESSAGES)[0];
-  // A refusal in the form of the other installation replies is one here too (else the call would be removed).
-  if (first?.TYPE === 'E') return { succeeded: false, message: textOf(first.MESSAGE) };
-  return { succeeded: true, message: textOf(first?.MESSAGE) };
 }

@@ -1,7 +1,7 @@
 // The installation entries of the closure screens: what each installation twin
 // uses in place of its service-order screen's own rule, in one record per
 // screen, so that a screen built with a kind picks its entries from here.
-import { installationCloseArguments, InstallationDsrTexts, readInstallationCloseReply } from './installationCloseRules';
+import { installationCloseArguments, InstallationDsrTexts } from './installationCloseRules';
 import {
   CompleteItemsFlags,
   installationBillArguments,
@@ -11,7 +11,6 @@ import {
   InstallationItemsTexts,
   installationLinesRefusal,
   installationProceed,
-  readInstallationBillReply,
   readInstallationItemsReply,
   selectedItemsDescData,
 } from './installationItemsRules';
@@ -38,7 +37,6 @@ export const InstallationClosureVariant = {
     flags: CompleteItemsFlags.installation,
     paramsFromHeader: instChangePartsParamsFromHeader,
     billArguments: installationBillArguments,
-    readBillReply: readInstallationBillReply,
     itemLine: installationItemLine,
     linesRefusal: installationLinesRefusal,
     itemsArguments: installationItemsArguments,
@@ -72,7 +70,6 @@ export const InstallationClosureVariant = {
   dsr: {
     texts: InstallationDsrTexts,
     closeArguments: installationCloseArguments,
-    readCloseReply: readInstallationCloseReply,
     openingFix: takeOpeningPositionFix,
   },
 } as const;

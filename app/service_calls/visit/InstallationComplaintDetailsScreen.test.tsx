@@ -4,7 +4,7 @@ import { platform, PositionError } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { fakeBackEnd, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
+import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { InstallationSoHeader } from '../api/types';
 import { installationHeader } from '../testing/orderFixtures';
@@ -174,6 +174,58 @@ describe('status posts', () => {
   });
 });
 
+describe('a status post whose reply was lost or unreadable', () => {
+  /** The back end takes the post but its reply does not come back readable; the pending list shows `after`. */
+  function lostReply(reply: FakeAnswer, after: Partial<InstallationSoHeader>, reread?: FakeAnswer) {
+    const rows = [installationHeader({ SoNo: 'I0' }), installationHeader({ SoNo: 'I1', ...after })];
+    return {
+      POST_INSTALL_ACCEPT_REJECT_URL: reply,
+      GET_INSTALLATION_SO_URL: reread ?? { ok: true, Message: '', data: { d: { results: rows } } },
+    };
+  }
+  const NULL_DATA = { ok: true, Message: 'Return successfully', data: null };
+
+  it.each([
+    ['ACCEPT, reply lost', UNREACHABLE, 'ASSIGNED', 'trip-accept', { SoStatusID: 'ACCEPT' }, ['start', 'reschedule']],
+    ['ACCEPT, data null', NULL_DATA, 'ASSIGNED', 'trip-accept', { SoStatusID: 'ACCEPT' }, ['start', 'reschedule']],
+    [
+      'START, reply lost',
+      UNREACHABLE,
+      'ACCEPT',
+      'trip-start',
+      { SoStatusID: 'START' },
+      ['reached', 'directions', 'reschedule'],
+    ],
+  ] as const)(
+    '%s: taken by the back end, the trip goes on from its status',
+    async (_case, reply, from, button, after, buttons) => {
+      device().state.permissionAnswer = 'denied';
+      const { sent, onStatus } = show({ SoStatusID: from }, lostReply(reply, after));
+      await settled();
+      press(button);
+      await waitFor(() => expect(shownButtons()).toEqual(buttons));
+      expect(posts(sent)).toHaveLength(1);
+      expect(sent.filter((r) => r.key === 'GET_INSTALLATION_SO_URL')[0]!.headers).toMatchObject({ Close: '' });
+      expect(onStatus).toHaveBeenCalledWith(expect.any(String), after.SoStatusID, 2);
+      await settled();
+    },
+  );
+
+  it.each([
+    ['the post was not taken', lostReply(NULL_DATA, { SoStatusID: 'ASSIGNED' })],
+    ['the list cannot be read either', lostReply(NULL_DATA, {}, UNREACHABLE)],
+  ])('a null data is no acceptance when %s', async (_case, answers) => {
+    const { item, onStatus } = show({}, answers);
+    await settled();
+    press('trip-accept');
+    await waitFor(() => expect(toasts()).toEqual(['The server sent a reply that could not be read.']));
+    await settled();
+    expect(item.SoLtxt).toBe('Assigned');
+    expect(onStatus).not.toHaveBeenCalled();
+    expect(shownButtons()).toContain('accept');
+  });
+});
+
 describe('REJECT', () => {
   it('opens with the first reason again after a cancel and sends "01", "E0005" and the record coordinates', async () => {
     const { sent, nav } = show({ CustLat: '0.0', CustLong: '0.0' });
@@ -201,11 +253,10 @@ describe('REJECT', () => {
 });
 
 describe('RESCHEDULE', () => {
-  it('sends day D at 03 PM as 15:02 local time, "Cusotmer", and returns to the installation list', async () => {
-    const { sent, nav } = show();
-    await settled();
+  const today = new Date();
+  /** Picks today at 03 PM and submits. */
+  function rescheduleToday() {
     press('trip-reschedule');
-    const today = new Date();
     fireEvent.click(screen.getByTestId('reschedule-date'));
     const label = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
     fireEvent.click(screen.getByRole('button', { name: label }));
@@ -216,6 +267,12 @@ describe('RESCHEDULE', () => {
     fireEvent.click(screen.getByTestId('time-ok'));
     expect(screen.getByTestId('reschedule-time').textContent).toBe(' 03 PM ');
     fireEvent.click(screen.getByText('Submit'));
+  }
+
+  it('sends day D at 03 PM as 15:02 local time, "Cusotmer", and returns to the installation list', async () => {
+    const { sent, nav } = show();
+    await settled();
+    rescheduleToday();
     await waitFor(() => expect(alertTitles()).toEqual(['Success']));
     const request = sent.find((r) => r.key === 'INSTALLATION_RESCHEDULE_TASK_URL')!;
     expect(request.body).toEqual({
@@ -228,6 +285,42 @@ describe('RESCHEDULE', () => {
     });
     act(() => device().pressAlertButton('Ok'));
     expect(nav.resets).toEqual([TO_INSTALLATION]);
+  });
+
+  const day = `${String(today.getDate()).padStart(2, '0')}.${String(today.getMonth() + 1).padStart(2, '0')}.${today.getFullYear()}`;
+  const listWith = (ScheduleDt: string, ScheduleTm: string) => ({
+    ok: true,
+    Message: '',
+    data: { d: { results: [installationHeader({ SoNo: 'I1', ScheduleDt, ScheduleTm })] } },
+  });
+
+  it('whose reply is lost goes on to the success dialog when the list shows the new time', async () => {
+    const { sent, nav } = show(
+      {},
+      { INSTALLATION_RESCHEDULE_TASK_URL: UNREACHABLE, GET_INSTALLATION_SO_URL: listWith(day, '15:02:00') },
+    );
+    await settled();
+    rescheduleToday();
+    await waitFor(() => expect(alertTitles()).toEqual(['Success']));
+    expect(device().alertsShown[0]!.message).toBe('The call has been rescheduled.');
+    expect(sent.filter((r) => r.key === 'INSTALLATION_RESCHEDULE_TASK_URL')).toHaveLength(1);
+    act(() => device().pressAlertButton('Ok'));
+    expect(nav.resets).toEqual([TO_INSTALLATION]);
+  });
+
+  it('whose reply has no data stays when the list still shows the old time', async () => {
+    const { nav } = show(
+      {},
+      {
+        INSTALLATION_RESCHEDULE_TASK_URL: { ok: true, Message: '', data: null },
+        GET_INSTALLATION_SO_URL: listWith('01.01.2020', '10:00:00'),
+      },
+    );
+    await settled();
+    rescheduleToday();
+    await waitFor(() => expect(toasts()).toEqual(['Something went wrong, Please try again later']));
+    expect(alertTitles()).toEqual([]);
+    expect(nav.resets).toEqual([]);
   });
 });
 

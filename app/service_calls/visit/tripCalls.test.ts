@@ -45,12 +45,17 @@ describe('installation status posts', () => {
     expect(installReplyRefusal(data)).toBe(refusal);
   });
 
-  it.each([[null], [{}], [{ MESSAGES: [] }], [{ MESSAGES: ['E'] }], [{ MESSAGES: { TYPE: 'S' } }]])(
-    'cannot read %j',
-    (data) => {
-      expect(() => installReplyRefusal(data)).toThrow(UNREADABLE_REPLY_TEXT);
-    },
-  );
+  it.each([
+    [null],
+    [{}],
+    [{ MESSAGES: [] }],
+    [{ MESSAGES: ['E'] }],
+    [{ MESSAGES: { TYPE: 'S' } }],
+    [{ MESSAGES: [{ MESSAGE: 'Done' }] }],
+    [{ MESSAGES: [{ TYPE: '', MESSAGE: 'Done' }] }],
+  ])('cannot read %j', (data) => {
+    expect(() => installReplyRefusal(data)).toThrow(UNREADABLE_REPLY_TEXT);
+  });
 });
 
 describe('the installation record position', () => {

@@ -4,13 +4,15 @@
 import type { CommonActions } from '@react-navigation/native';
 import { positionOf, type SessionState } from '../../foundation/AppGlobals';
 import { RequestFailure, UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
+import { readResultList } from '../../foundation/api/readReply';
 import { navigateToComplains, navigateToInstallation } from '../../foundation/navigation/stackResets';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import type { CallRecord, InstallationSoHeader, ServiceOrderItem, SoMobileStatus } from '../api/types';
+import type { CallRecord, InstallationSoHeader, ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
 import {
   MobileStatus,
   NO_DATA_TEXT,
+  pendingRecord,
   statusPostArguments,
   statusRefusal,
   type PostedPosition,
@@ -39,6 +41,10 @@ export interface TripCalls {
   rejectPosition(item: CallRecord): PostedPosition | undefined;
   /** A failed trip post reads the list again: the back end may have taken it and lost its reply. */
   recoversLostReplies: boolean;
+  /** A reschedule runs as a post whose lost reply is settled by the record's schedule (`reschedulePost`). */
+  settlesReschedule: boolean;
+  /** The call's record in the pending list as the back end holds it now; null when the list holds none. */
+  readRecord(session: Session, soNo: string, filter: SoListFilter): Promise<CallRecord | null>;
   /** A position fix that fails otherwise than by a switched-off GPS shows the GPS dialog. */
   gpsDialogOnFailedFix: boolean;
 }
@@ -89,10 +95,16 @@ export function installationStatusArguments(
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** An installation reply's verdict in `data.MESSAGES[0]`: `TYPE` "E" gives its `MESSAGE`; no message cannot be read. */
+/**
+ * An installation reply's verdict in `data.MESSAGES[0]`: `TYPE` "E" gives its
+ * `MESSAGE`; no message, or one without a `TYPE`, cannot be read.
+ */
 export function installReplyRefusal(data: unknown): string | null {
   const first: unknown = isRecord(data) && Array.isArray(data.MESSAGES) ? data.MESSAGES[0] : undefined;
-  if (!isRecord(first)) throw new RequestFailure(UNREADABLE_REPLY_TEXT);
+  // A message that lacks its type says nothing of the outcome.
+  if (!isRecord(first) || typeof first.TYPE !== 'string' || first.TYPE === '') {
+    throw new RequestFailure(UNREADABLE_REPLY_TEXT);
+  }
   if (first.TYPE !== 'E') return null;
   return text(first.MESSAGE) || NO_DATA_TEXT;
 }
@@ -116,6 +128,9 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
     acceptPosition: () => undefined,
     rejectPosition: () => undefined,
     recoversLostReplies: true,
+    settlesReschedule: false,
+    readRecord: async (session, soNo, filter) =>
+      pendingRecord(await ServiceOrderApi.getSO(session.USER_ID, session.AUTH_TOKEN, filter), soNo),
     gpsDialogOnFailedFix: false,
   },
   installation: {
@@ -134,7 +149,12 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
       const c = CallRecordAdapters.installation.coordinates(item);
       return { latitude: text(c.latitude), longitude: text(c.longitude) };
     },
-    recoversLostReplies: false,
+    recoversLostReplies: true,
+    settlesReschedule: true,
+    readRecord: async (session, soNo, filter) => {
+      const reply = await ServiceOrderApi.getInstallationSO(session.USER_ID, session.AUTH_TOKEN, filter);
+      return readResultList<InstallationSoHeader>(reply).find((row) => row.SoNo === soNo) ?? null;
+    },
     gpsDialogOnFailedFix: true,
   },
 };

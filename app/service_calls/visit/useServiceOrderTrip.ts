@@ -17,7 +17,6 @@ import { takePositionFix } from '../../foundation/location/takePositionFix';
 import { logWarn } from '../../foundation/log';
 import type { RootNavigation } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { CallRecord, ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
 import {
   DAY_OVER_TEXT,
@@ -31,7 +30,6 @@ import {
   NO_DATA_TEXT,
   NO_DATE_TIME_TEXT,
   openingFlags,
-  pendingRecord,
   preferredDateTime,
   REACHED_TOAST,
   REJECTED_TEXT,
@@ -59,6 +57,7 @@ import {
   type CallRecordKind,
 } from './customerPosition';
 import type { RescheduleChoice } from './RescheduleDialog';
+import { reschedulePost } from './reschedulePost';
 import { VisitStoredValues } from './storedValues';
 import { TRIP_CALLS } from './tripCalls';
 import type { ComplaintDetailsParams } from './visitRouteParams';
@@ -318,8 +317,7 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
     setLoading(true);
     let record: ServiceOrderItem | null = null;
     try {
-      const reply = await ServiceOrderApi.getSO(session().USER_ID, session().AUTH_TOKEN, variant.listFilter);
-      record = pendingRecord(reply, item.SoNo);
+      record = (await calls.readRecord(session(), item.SoNo, variant.listFilter)) as ServiceOrderItem | null;
     } catch (error) {
       logWarn('order not read again after a failed post:', failureText(error));
     }
@@ -329,7 +327,9 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
       setLoading(false);
       return;
     }
-    const sent = step === posted ? position : { latitude: record.Lat, longitude: record.Long };
+    const held = adapter.coordinates(record);
+    const sent =
+      step === posted ? position : ({ latitude: held.latitude, longitude: held.longitude } as PostedPosition);
     if (!afterStatusPosted(step, sent, 'status')) setLoading(false);
   };
 
@@ -419,6 +419,10 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
     const when = preferredDateTime(dateText, timeText, variant.rescheduleMarginMs);
     if (Number.isNaN(when)) {
       toast(NO_DATE_TIME_TEXT);
+      return;
+    }
+    if (calls.settlesReschedule) {
+      await runner.runPost(reschedulePost(calls, session(), item, when, initiatedBy, variant.listFilter), showSuccess);
       return;
     }
     await runner.run(
