@@ -5,6 +5,7 @@ import { SO_SHORT_STATUS_IN_PROCESS, type ServiceOrderItem } from '../api/types'
 export type ComplaintTabKey = 'Pending' | 'Resolved';
 
 export const NOT_ALLOWED_TEXT = 'You are not allowed to see the SO details.';
+export const UNDECIDED_TEXT = 'Your attendance could not be read. Pull down the list to try again.';
 export const DAY_OVER_TITLE = 'Alert';
 export const DAY_OVER_TEXT = 'Your Working day is over.';
 export const NO_PENDING_TEXT = 'No pending complaints found.';
