@@ -118,7 +118,7 @@ describe('the buttons', () => {
     expect(device().openedUrls).toEqual(['tel:9810000001']);
   });
 
-  it('gives a view-only user the distance of a geocoded order without posting its status', async () => {
+  it('posts the geocoded position for a view-only GET DISTANCE, then gives the distance', async () => {
     await persistentState.set(StorageKeys.isInactiveFSE, 'true');
     const fields = { Lat: NONE, Long: NONE };
     device().geocodeAnswers.set(fullAddress(orderRecord({ SoNo: 'S1', ...fields })), {
@@ -129,7 +129,9 @@ describe('the buttons', () => {
     await settled();
     press('get-distance');
     await shownDistance();
-    expect(statusPosts(sent)).toEqual([]);
+    expect(statusPosts(sent).map((r) => r.body)).toMatchObject([
+      { MobStat: 'GETDISTANCE', latitude: 28.5678, longitude: 77.2431 },
+    ]);
   });
 
   it.each([['false'], [null]])('leaves the bottom row touchable with isInactiveFSE %j', async (stored) => {
