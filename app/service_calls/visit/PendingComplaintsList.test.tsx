@@ -152,6 +152,7 @@ describe('PendingComplaintsList', () => {
     ['2', '4', '18:00:00', {}, 'details'],
     ['1', '2', '', {}, 'details'],
     ['1', '3', '10:00:00', { DayOffFlag: 'X' }, 'dayOver'],
+    ['1', '3', '10:00:00', { DayOffFlag: undefined }, 'dayOver'],
     ['1', '2', '10:00:00', { DayOffFlag: 'X' }, 'refused'],
     ['1', '3', '10:00:00', { SoStxt: 'INPR', SoStatusID: 'ASSIGNED' }, 'tracking'],
     ['1', '3', '10:00:00', { SoStatusID: 'REACHSITE' }, 'tracking'],

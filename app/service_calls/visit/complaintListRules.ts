@@ -26,9 +26,15 @@ export type PendingTapOutcome = 'notAllowed' | 'dayOver' | 'tracking' | 'details
 /** What a tap on a pending row does. */
 export function pendingTapOutcome(item: ServiceOrderItem, enableClick: boolean): PendingTapOutcome {
   if (!enableClick) return 'notAllowed';
-  if (isSet(item.DayOffFlag)) return 'dayOver';
+  if (!isWorkingDay(item)) return 'dayOver';
   if (isAtSite(item)) return 'tracking';
   return 'details';
+}
+
+/** The order may be worked on today: its `DayOffFlag` is the empty text. */
+export function isWorkingDay(item: { DayOffFlag?: unknown }): boolean {
+  // A missing flag is a day off here, on the details screens and on the installation rows alike.
+  return item.DayOffFlag === '';
 }
 
 /** The order is at the customer's site or waiting for parts: its trip is over. */
