@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { listReply, orderRecord } from '../testing/orderFixtures';
 import { resetListRetryCounters } from './listRetryCounters';
@@ -46,6 +47,7 @@ describe('ResolvedComplaintsList', () => {
     ['S', { Msgtyp: 'S', Msg: 'Money receipt sent.' }, { alert: ['Success', 'Money receipt sent.'] }],
     ['E', { Msgtyp: 'E', Msg: 'No payment was collected.' }, { alert: ['Alert!!', 'No payment was collected.'] }],
     ['no data', null, { toast: ['No data found', 'long'] }],
+    ['whose data is a list', [{ Msgtyp: 'S', Msg: 'Sent.' }], { alert: ['Alert!!', UNREADABLE_REPLY_TEXT] }],
   ])('resends the money receipt; a reply %s shows its outcome', async (_case, data, outcome) => {
     const sent = fakeBackEnd({ GET_SO_URL: listReply(rows), RESEND_MR_LINK_URL: { ok: true, Message: '', data } });
     render(<ResolvedComplaintsList isAPIFetchRequired />);

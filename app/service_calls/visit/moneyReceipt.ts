@@ -1,4 +1,5 @@
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import { platform } from '../../../platform';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { ResendMrDocType } from '../api/types';
@@ -13,8 +14,16 @@ export type ResendOutcome = { kind: 'result'; title: string; text: string } | { 
 export async function resendMoneyReceipt(reference: string, docType: ResendMrDocType): Promise<ResendOutcome> {
   const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
   const reply = await ServiceOrderApi.resendMRLink(USER_ID, reference, docType, AUTH_TOKEN);
-  const data: unknown = reply.data;
-  if (typeof data !== 'object' || data === null) return { kind: 'noData' };
+  return resendOutcome(reply.data);
+}
+
+/** What the `data` of a resend reply shows: none, its message, or that it could not be read. */
+function resendOutcome(data: unknown): ResendOutcome {
+  if (data === null || data === undefined) return { kind: 'noData' };
+  // A list or a bare value in `data` would show an alert without a text.
+  if (typeof data !== 'object' || Array.isArray(data)) {
+    return { kind: 'result', title: resendResultTitle(undefined), text: UNREADABLE_REPLY_TEXT };
+  }
   const { Msgtyp, Msg } = data as { Msgtyp?: unknown; Msg?: unknown };
   return { kind: 'result', title: resendResultTitle(Msgtyp), text: typeof Msg === 'string' ? Msg : '' };
 }
