@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { batteryArea } from '../devserver/routes/battery';
+import { batteryArea, LINKED_DEMO_ORDER } from '../devserver/routes/battery';
 import { chargingArea } from '../devserver/routes/batteryCharging';
 import { advanceDevClock, orderArea } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
@@ -11,7 +11,8 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longi
 const ORDER = '8000300005';
 const TESTER = 'PXT1000000000005';
 const INPUTS = ['battery-ocv', 'cell-1', 'cell-2', 'cell-3', 'cell-4', 'cell-5', 'cell-6', 'voltage-remark'];
-const READINGS = ['12.65', '2.11', '2.x', '2.13', '2.14', '2.15', '2.16', 'Terminals cleaned'];
+// The OCV takes any key; a cell only the keys of the phone's numeric keyboard (typed "2.1x2" gives "2.12").
+const READINGS = ['12.6x', '2.11', '2.1x2', '2.13', '2.14', '2.15', '2.16', 'Terminals cleaned'];
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
 
 test('the engineer files the voltage readings, starts the charger and follows the charging test to its end', async ({
@@ -23,8 +24,10 @@ test('the engineer files the voltage readings, starts the charger and follows th
   page.on('pageerror', (e) => errors.push(e.message));
   // The app's 10-minute timer runs on Playwright's clock, the test's steps on the devserver's.
   await page.clock.install();
-  // The tester was linked at the arrival of an earlier visit, before any reading was saved.
-  batteryArea(devserver.state).links.set(ORDER, TESTER);
+  // The tester was linked and the battery information saved on an earlier visit, before any reading was saved.
+  const battery = batteryArea(devserver.state);
+  battery.links.set(ORDER, TESTER);
+  battery.records.set(ORDER, { ...battery.records.get(LINKED_DEMO_ORDER)!, Battery_AH: '150' });
   orderArea(devserver.state).orders.get(ORDER)!.record.DeviceId = TESTER;
 
   const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
@@ -39,16 +42,16 @@ test('the engineer files the voltage readings, starts the charger and follows th
 
   const voltage = screenOf(page, 'BattVoltagePage');
   await expect(voltage.getByText(`SO ${ORDER} | C0300005 |`, { exact: false })).toBeVisible();
-  for (const [i, id] of INPUTS.entries()) await voltage.getByTestId(id).fill(READINGS[i]!);
-  // A reading that is not a number: the back end's message, and every reading stays editable.
+  for (const [i, id] of INPUTS.entries()) await voltage.getByTestId(id).pressSequentially(READINGS[i]!);
+  await expect(voltage.getByTestId('cell-2')).toHaveValue('2.12');
+  // A reading that is not a number goes out as shown: the back end's message, and every reading stays editable.
   await voltage.getByTestId('voltage-submit').click();
   await alertButton(page, 'YES').click();
-  await expect(toast(page, 'Cell 2 reading "2.x" is not a number.')).toBeVisible();
+  await expect(toast(page, 'Battery OCV reading "12.6X" is not a number.')).toBeVisible();
   for (const id of INPUTS) await expect(voltage.getByTestId(id)).toBeEditable();
-  await expect(voltage.getByTestId('cell-2')).toHaveValue('2.X');
   await expect(voltage.getByTestId('charger-start')).toHaveCount(0);
 
-  await voltage.getByTestId('cell-2').fill('2.12');
+  await voltage.getByTestId('battery-ocv').fill('12.65');
   await voltage.getByTestId('voltage-submit').click();
   await alertButton(page, 'YES').click();
   await expect(toast(page, 'Battery voltage saved.')).toBeVisible();

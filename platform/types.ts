@@ -110,6 +110,11 @@ export interface GeoPosition {
   latitude: number;
   longitude: number;
 }
+/** A position as the back end stores it: two texts, sent on as they are. */
+export interface CoordinateTexts {
+  latitude: string;
+  longitude: string;
+}
 export interface PositionOptions {
   enableHighAccuracy?: boolean;
   timeout?: number;
@@ -280,7 +285,11 @@ export interface MapsService {
   /** Geocodes an address with the maps key; rejects when no readable reply arrives in time. */
   geocode(address: string, key: string): Promise<GeocodeResult>;
   /** The road distance between two positions; rejects when no readable reply arrives in time. */
-  distanceMatrix(origin: GeoPosition, destination: GeoPosition, key: string): Promise<DistanceMatrixResult>;
+  distanceMatrix(
+    origin: GeoPosition,
+    destination: GeoPosition | CoordinateTexts,
+    key: string,
+  ): Promise<DistanceMatrixResult>;
 }
 
 export interface BackButtonService {

@@ -452,17 +452,21 @@ describe('read-only, for a test begun on an earlier visit', () => {
     expect(nav.navigated).toEqual([]);
   });
 
-  it('keeps the battery SCAN until a record loads, and the inverter SCAN does nothing', async () => {
-    const { sent, nav, scan } = show({ disableBtn: true }, (r: SentRequest) =>
+  it('is not read-only without a stored record: the information is entered and saved', async () => {
+    const { sent, scan, pushed, item } = show({ disableBtn: true }, (r: SentRequest) =>
       r.headers.Flag_Type === 'B' ? records({ Battery_Serial_Number: 'TBAT2301500001', Battery_AH: '150' }) : NO_RECORD,
     );
     await settled();
-    expect([disabled('battery-scan'), disabled('inverter-scan')]).toEqual([false, false]);
-    fireEvent.click(screen.getByTestId('inverter-scan'));
-    await act(() => Promise.resolve());
-    expect(nav.navigated).toEqual([]);
+    expect(screen.getByTestId('dop-calendar')).toBeTruthy();
+    expect(['attach-wc', 'battery-scan', 'inverter-scan'].map(disabled)).toEqual([false, false, false]);
     await scan('battery-scan', 'TBAT2301500001');
-    expect(lookups(sent).map((r) => r.headers.Flag_Type)).toEqual(['A', 'B']);
-    expect([field('battery-ah'), disabled('battery-scan')]).toEqual(['150', true]);
+    await scan('inverter-scan', 'INV23H12000001');
+    expect(lookups(sent).map((r) => r.headers.Flag_Type)).toEqual(['A', 'B', 'I']);
+    expect([field('battery-ah'), field('inverter-serial')]).toEqual(['150', 'INV23H12000001']);
+    await confirmSave();
+    expect(saves(sent).map((r) => r.body?.Invertor_details)).toEqual(['INV23H12000001']);
+    expect(pushed).toEqual([
+      ['BattVoltagePage', { item, bat_ah: '150', batteryTesterId: 'PXT1000000000005', disableBtn: false }],
+    ]);
   });
 });

@@ -67,11 +67,14 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 
 function BatteryInfo({ navigation, route }: ScreenProps<'BattInfoPage'>) {
   // The parameters are read once, when the screen opens.
-  const [{ item, batteryTesterId = '', readOnly }] = useState(() => ({
+  const [{ item, batteryTesterId = '', linkedEarlier }] = useState(() => ({
     item: route.params.item,
     batteryTesterId: route.params.batteryTesterId,
-    readOnly: route.params.disableBtn === true,
+    linkedEarlier: route.params.disableBtn === true,
   }));
+  // A tester linked on an interrupted visit has no saved information: read-only needs the stored record.
+  const [storedRecordFound, setStoredRecordFound] = useState(false);
+  const readOnly = linkedEarlier && storedRecordFound;
   const [maximumDate] = useState(() => new Date());
   const runner = useRequestRunner();
   const [form, setForm] = useState<BatteryInfoForm>(EMPTY_BATTERY_FORM);
@@ -108,7 +111,10 @@ function BatteryInfo({ navigation, route }: ScreenProps<'BattInfoPage'>) {
       },
       (reply) => {
         const record = readResultList<BatteryInfoRecord>(reply)[0];
-        if (record) setForm((f) => setServerExistingData(f, record, readOnly, new Date()));
+        if (!record) return;
+        const stored = flag === BatteryInfoFlags.stored;
+        if (stored) setStoredRecordFound(true);
+        setForm((f) => setServerExistingData(f, record, stored ? linkedEarlier : readOnly, new Date()));
       },
     );
   const opening = useRef(getPageInfoData);

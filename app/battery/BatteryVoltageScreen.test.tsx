@@ -145,6 +145,16 @@ describe('opening', () => {
     expect(input('battery-ocv').value).toBe('AB.C');
     expect(input('voltage-remark').maxLength).not.toBe(4);
   });
+
+  it.each([
+    ['2.1e', '2.1'],
+    ['a2,0', '20'],
+    ['-1.5', '-1.5'],
+  ])('a cell takes only what the numeric keyboard offers: %j stays %j', (typed, kept) => {
+    show();
+    type('cell-1', typed);
+    expect(input('cell-1').value).toBe(kept);
+  });
 });
 
 describe('SUBMIT', () => {
@@ -188,6 +198,16 @@ describe('SUBMIT', () => {
     expect(disabled('voltage-submit')).toBe(true);
     expect(input('cell-6').readOnly).toBe(true);
     expect(screen.getByTestId('charger-status').textContent).toBe('');
+  });
+
+  it('saves the OCV as shown, in capitals', async () => {
+    const { sent } = show();
+    fill(['12.6v', ...FULL.slice(1)]);
+    expect(input('battery-ocv').value).toBe('12.6V');
+    fireEvent.click(screen.getByTestId('voltage-submit'));
+    press('YES');
+    await waitFor(() => expect(of(sent, 'POST_Battery_Voltage_URL')).toHaveLength(1));
+    expect(of(sent, 'POST_Battery_Voltage_URL')[0]!.body).toMatchObject({ Battery_ocv: '12.6V', Remarks: 'fine' });
   });
 
   it.each<[string, unknown, boolean]>([

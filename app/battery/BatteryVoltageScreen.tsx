@@ -28,6 +28,7 @@ import {
   fillUntouched,
   INPUT_MISSING_TITLE,
   missingInputText,
+  numericKeyboardText,
   nextVoltageState,
   OCV_LENGTH,
   readingsFromRecord,
@@ -189,7 +190,8 @@ function BatteryVoltage({ navigation, route }: ScreenProps<'BattVoltagePage'>) {
       <TextInput
         {...NO_FONT_SCALE}
         value={readings[key].toUpperCase()}
-        onChangeText={type(key)}
+        // A desktop keyboard would let letters into a field the phone gives only its numeric keyboard.
+        onChangeText={numeric ? (typed) => type(key)(numericKeyboardText(typed)) : type(key)}
         maxLength={maxLength}
         editable={!view.frozen}
         keyboardType={numeric ? 'numeric' : 'default'}

@@ -61,16 +61,27 @@ describe('reading the back end', () => {
     ['"DD/MM/YY"', '05/04/24', day(2024, 4, 5)],
     ['"DD/MM/YY" in the 1990s', '31/12/95', day(1995, 12, 31)],
     ['"DD/MM/YYYY"', '05/04/2024', day(2024, 4, 5)],
+    // Eight digits are a day, not a time in 1970.
+    ['"YYYYMMDD"', '20231015', day(2023, 10, 15)],
+    ['"YYYYMMDD" as a number', 20231015, day(2023, 10, 15)],
   ])('%s', (_case, value, date) => {
     expect(readBackEndDate(value)?.toDate()).toEqual(date);
   });
 
-  it.each([[''], ['  '], [null], [undefined], ['31/02/24'], ['not a date'], [{}], [Number.NaN]])(
-    '%j is no date',
-    (value) => {
-      expect(readBackEndDate(value)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    ['  '],
+    [null],
+    [undefined],
+    ['31/02/24'],
+    ['20230230'],
+    ['2023101'],
+    ['not a date'],
+    [{}],
+    [Number.NaN],
+  ])('%j is no date', (value) => {
+    expect(readBackEndDate(value)).toBeNull();
+  });
 
   it('gives the right age for a saved DOP on reload', () => {
     const saved = dopEpochSeconds(daysBefore(70));

@@ -22,29 +22,42 @@ function fromEpoch(value: number): Dayjs | null {
   return at.isValid() ? at : null;
 }
 
-function fromDayFirst(day: string, month: string, year: string): Dayjs | null {
-  let y = Number(year);
-  if (year.length === 2) y += y >= CENTURY_PIVOT ? 1900 : 2000;
-  const d = Number(day);
-  const m = Number(month) - 1;
+function calendarDay(y: number, m: number, d: number): Dayjs | null {
   const at = new Date(y, m, d);
   // 31/02/24 is no date: the calendar would roll it into March.
   if (at.getFullYear() !== y || at.getMonth() !== m || at.getDate() !== d) return null;
   return dayjs(at);
 }
 
+function fromDayFirst(day: string, month: string, year: string): Dayjs | null {
+  let y = Number(year);
+  if (year.length === 2) y += y >= CENTURY_PIVOT ? 1900 : 2000;
+  return calendarDay(y, Number(month) - 1, Number(day));
+}
+
+/** A run of digits: eight are a "YYYYMMDD" day, more an epoch time, fewer nothing. */
+function fromDigits(digits: string): Dayjs | null {
+  // "20231015" read as an epoch would be a day in August 1970.
+  if (digits.length === 8) {
+    return calendarDay(Number(digits.slice(0, 4)), Number(digits.slice(4, 6)) - 1, Number(digits.slice(6)));
+  }
+  return digits.length > 8 ? fromEpoch(Number(digits)) : null;
+}
+
 /**
- * A date or time of the back end: an epoch number (seconds below 10^11, else
- * milliseconds; also as a text of digits), a "DD/MM/YY" or "DD/MM/YYYY" text
+ * A date or time of the back end: eight digits (a number or a text) as
+ * "YYYYMMDD", more as an epoch time (seconds below 10^11, else milliseconds),
+ * fewer as no date; a "DD/MM/YY" or "DD/MM/YYYY" text
  * read day first, or any other text dayjs reads (ISO dates). Null for an
  * empty or unreadable value.
  */
 export function readBackEndDate(value: unknown): Dayjs | null {
-  if (typeof value === 'number') return fromEpoch(value);
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? fromDigits(String(value)) : fromEpoch(value);
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (text === '') return null;
-  if (/^\d+$/.test(text)) return fromEpoch(Number(text));
+  if (/^\d+$/.test(text)) return fromDigits(text);
   const dayFirst = DAY_FIRST.exec(text);
   if (dayFirst) return fromDayFirst(dayFirst[1]!, dayFirst[2]!, dayFirst[3]!);
   const at = dayjs(text);

@@ -68,18 +68,25 @@ export interface BatteryVoltageReading {
   Remarks?: unknown;
 }
 
-/** The save's body, fields in the order the back end takes them. */
+/** A typed cell reading, kept to what the phone's numeric keyboard offers: digits, "." and "-". */
+export function numericKeyboardText(typed: string): string {
+  return typed.replace(/[^0-9.-]/g, '');
+}
+
+/** The save's body, fields in the order the back end takes them; the readings as shown, in upper case. */
 export function buildVoltageReading(readings: VoltageReadings, userid: string, soNo: string) {
+  // The inputs show their readings in capitals: a lower-case letter must not go out as typed.
+  const shown = (key: ReadingKey) => readings[key].toUpperCase();
   return {
     userid,
     Service_Order: soNo,
-    Battery_ocv: readings.bat_ocv,
-    celll1: readings.sg_cell1,
-    celll2: readings.sg_cell2,
-    cell3: readings.sg_cell3,
-    cell4: readings.sg_cell4,
-    cell5: readings.sg_cell5,
-    cell6: readings.sg_cell6,
+    Battery_ocv: shown('bat_ocv'),
+    celll1: shown('sg_cell1'),
+    celll2: shown('sg_cell2'),
+    cell3: shown('sg_cell3'),
+    cell4: shown('sg_cell4'),
+    cell5: shown('sg_cell5'),
+    cell6: shown('sg_cell6'),
     Remarks: readings.replacedItemDescription,
   };
 }

@@ -70,11 +70,11 @@ export async function openExternalLink(url: string): Promise<boolean> {
   }
 }
 
-/** Hands a number to the dialer; an empty number shows a toast instead. */
-export function technicalCall(number: unknown): void {
+/** Hands a number to the dialer; an empty number shows `noNumberText` in a toast instead. */
+export function technicalCall(number: unknown, noNumberText: string = NO_NUMBER_TEXT): void {
   const text = typeof number === 'string' ? number.trim() : '';
   if (text === '') {
-    platform().toast.show(NO_NUMBER_TEXT, 'short');
+    platform().toast.show(noNumberText, 'short');
     return;
   }
   void openExternalLink(dialerUrl(text));

@@ -141,21 +141,24 @@ describe('the tiles and the bell', () => {
     [' Personal Assistance ', 'PersonalAssistanceSubMenu'],
     [' Complaint Tracking ', 'SOSearch'],
     ['Notifications', 'Notifications'],
-  ])('%s opens %s without parameters and stops the poll; back runs nothing', async (label, route) => {
+  ])('%s opens %s without parameters and stops the poll until back', async (label, route) => {
     backEnd();
     const { ref, routeNames } = await showDashboard();
     await waitFor(() => expect(screen.getByTestId('bell-badge').textContent).toBe('2'));
     fireEvent.click(screen.getByRole('button', { name: label.trim() }));
     await waitFor(() => expect(routeNames()).toEqual(['dashBoard', route]));
     expect(screen.getByText(`${route} {}`)).toBeTruthy();
+    await passPollInterval();
+    expect(count('GET_NOTIFICATION')).toBe(1);
     act(() => ref.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['dashBoard']));
-    await passPollInterval();
-    await passPollInterval();
-    expect([count('GET_APP_VERSION_CHECK_URL'), count('GET_NOTIFICATION')]).toEqual([1, 1]);
+    expect(count('GET_NOTIFICATION')).toBe(1);
     // The bell clears the badge; a tile leaves it as it was.
     if (route === 'Notifications') expect(screen.queryByTestId('bell-badge')).toBeNull();
     else expect(screen.getByTestId('bell-badge').textContent).toBe('2');
+    await passPollInterval();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(2));
+    expect(count('GET_APP_VERSION_CHECK_URL')).toBe(1);
   });
 
   it('says so for a tile whose screen is not there yet, and keeps the dashboard and its poll', async () => {
@@ -229,6 +232,21 @@ describe('the profile picture', () => {
     await pick({ extraChoice: 'VP' });
     await waitFor(() => expect(routeNames()).toEqual(['dashBoard', 'ViewImage']));
     expect(screen.getByText('ViewImage {"encodedImage":"QUJD"}')).toBeTruthy();
+  });
+
+  it('polls the badge again once back from the viewer', async () => {
+    await persistentState.set(StorageKeys.ProfileImage, 'QUJD');
+    backEnd();
+    const { ref, routeNames } = await showDashboard();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(1));
+    await pick({ extraChoice: 'VP' });
+    await waitFor(() => expect(routeNames()).toEqual(['dashBoard', 'ViewImage']));
+    act(() => ref.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['dashBoard']));
+    await passPollInterval();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(2));
+    await passPollInterval();
+    await waitFor(() => expect(count('GET_NOTIFICATION')).toBe(3));
   });
 
   it('"DP" asks first and deletes the picture on "YES"', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppGlobals } from '../foundation/AppGlobals';
 import { AppText } from '../foundation/components/AppText';
@@ -24,7 +25,8 @@ export const PARTNER_TILES = [
 /**
  * The home screen of partner staff (CSC, ASP). It checks the version once when
  * it opens; a successful check refreshes the badge and arms the one poll,
- * which the bell, any tile, logout or closing stops for good.
+ * which another screen stops until the dashboard is in view again, and
+ * logout or closing stops for good.
  */
 export function AdminDashboard() {
   const dashboard = useDashboard('AdminDashboard');
@@ -32,6 +34,7 @@ export function AdminDashboard() {
 
   const onOpen = useEffectEvent(() => void dashboard.checkAppVersion());
   useEffect(() => onOpen(), []);
+  useFocusEffect(dashboard.resumePoll);
 
   const tiles: DashboardTile[][] = PARTNER_TILES.map((row) =>
     row.map((tile) => ({ caption: tile.caption, picture: tile.picture, onPress: () => openScreen(tile.route) })),

@@ -8,7 +8,7 @@ import { LIST_LOAD_FAILED_TEXT } from '../foundation/components/ListMessage';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../foundation/testing/fakeBackEnd';
 import type { SentRequest } from '../foundation/testing/fakeBackEnd';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
-import { NO_NOTIFICATIONS_TEXT, NotificationAlertsScreen } from './NotificationAlertsScreen';
+import { NO_NOTIFICATION_TEXT, NO_NOTIFICATIONS_TEXT, NotificationAlertsScreen } from './NotificationAlertsScreen';
 import { pullDown } from '../foundation/testing/pullDown';
 import { renderInStack } from '../foundation/testing/renderInStack';
 
@@ -77,6 +77,15 @@ describe('the notification list', () => {
     );
     expect(cards[1]!.textContent).toBe(' Stock issuedParts issued.');
     expect(await persistentState.get(StorageKeys.NotificationCount)).toBe('2');
+  });
+
+  it('says so on a card whose row brings no text', async () => {
+    backEnd(okReply({ FSEDetails: [{}, { Module: 'Stock issued', Notification: '', Notification2: null }] }));
+    await openList();
+    expect(screen.getAllByTestId('notification-card').map((c) => c.textContent)).toEqual([
+      ` ${NO_NOTIFICATION_TEXT}`,
+      ` Stock issued${NO_NOTIFICATION_TEXT}`,
+    ]);
   });
 
   it('stores nothing and shows no card for an empty list', async () => {

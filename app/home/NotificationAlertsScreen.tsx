@@ -17,24 +17,25 @@ function textOf(value: unknown): string {
 }
 
 export const NO_NOTIFICATIONS_TEXT = 'No notifications found.';
+export const NO_NOTIFICATION_TEXT = 'This notification has no text.';
 
 const LINES = ['Notification', 'Notification2', 'Notification3', 'Notification4', 'Notification5'] as const;
 
 function NotificationCard({ item }: { item: NotificationItem }) {
   const division = textOf(item.Division);
   const category = textOf(item.ProdCat);
+  const lines = LINES.map((key) => [key, textOf(item[key])] as const).filter(([, line]) => line !== '');
   return (
     <View style={styles.card} testID="notification-card">
       <Text style={styles.time}>{`${textOf(item.NotificationDate)} ${textOf(item.NotificationTime)}`}</Text>
       <Text style={styles.title}>{textOf(item.Module)}</Text>
-      {LINES.map((key) => {
-        const line = textOf(item[key]);
-        return line ? (
-          <Text key={key} style={styles.line}>
-            {line}
-          </Text>
-        ) : null;
-      })}
+      {lines.map(([key, line]) => (
+        <Text key={key} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      {/* A row without its texts would draw an empty card. */}
+      {lines.length === 0 ? <Text style={styles.line}>{NO_NOTIFICATION_TEXT}</Text> : null}
       {division ? (
         <Text style={styles.line}>
           <Text style={styles.labelText}>Division: </Text>

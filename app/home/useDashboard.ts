@@ -38,6 +38,8 @@ export interface Dashboard {
    * `modifiedLogin` with the update alert.
    */
   checkAppVersion: (onChecked?: (data: AppVersionCheckResult | null | undefined) => void) => Promise<void>;
+  /** Arms the poll again when the dashboard comes back into view after a successful version check. */
+  resumePoll: () => void;
   /** Opens a route without parameters (the bell's after clearing the badge). */
   openScreen: (route: RouteWithoutParams) => void;
   /** The COMPLAINTS gate: opens `route` only when today's attendance is marked. */
@@ -61,6 +63,7 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
   const bell = useNotificationBadge(bellDashboard);
   const { getNotifications, clearBadge } = bell;
   const cancelPoll = useRef<(() => void) | null>(null);
+  const versionChecked = useRef(false);
 
   const setLoading = useCallback(
     (flag: boolean) => {
@@ -96,6 +99,7 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
           versionName,
         );
         if (lifetime.isClosed()) return;
+        versionChecked.current = true;
         void getNotifications();
         onChecked?.(reply?.data);
         armPoll();
@@ -109,6 +113,11 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     },
     [armPoll, getNotifications, lifetime, navigation, versionName],
   );
+
+  // A blur stops the poll; without this a return from another screen would leave it stopped for good.
+  const resumePoll = useCallback(() => {
+    if (versionChecked.current) armPoll();
+  }, [armPoll]);
 
   const runGate = async (route: RouteWithoutParams) => {
     const session = AppGlobals.SessionState;
@@ -159,6 +168,7 @@ export function useDashboard(bellDashboard: BellDashboard): Dashboard {
     bell,
     picture,
     checkAppVersion,
+    resumePoll,
     openScreen,
     checkAttendance,
     dayout,

@@ -13,6 +13,7 @@ import type {
   SignaturePadViewProps,
   SignatureResult,
   AlertButton,
+  CoordinateTexts,
   GeoPosition,
   PermissionName,
   PermissionResult,
@@ -99,7 +100,7 @@ export interface MemoryPlatform extends Platform {
   geocodeRequests: { address: string; key: string }[];
   /** The road-distance answer (an Error rejects); "ZERO_RESULTS" unless a test sets another. */
   distanceMatrixAnswer: DistanceMatrixResult | Error;
-  distanceMatrixRequests: { origin: GeoPosition; destination: GeoPosition; key: string }[];
+  distanceMatrixRequests: { origin: GeoPosition; destination: GeoPosition | CoordinateTexts; key: string }[];
   /** The extra choices of each gallery request, in order. */
   galleryRequests: (readonly GalleryExtraChoice[])[];
   pushConfigured: PushOptions[];

@@ -68,6 +68,8 @@ describe('web road distance', () => {
       ['destinations', '28.5678,77.2431'],
       ['key', 'k=1&x'],
     ]);
+    await createWebMaps({ baseUrl: '/' }).distanceMatrix(FROM, { latitude: '28.56780', longitude: '77.2431' }, 'k');
+    expect(new URL(fetchMock.mock.calls[1]![0], 'http://x/').searchParams.get('destinations')).toBe('28.56780,77.2431');
   });
 
   it.each([

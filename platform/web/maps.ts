@@ -1,4 +1,4 @@
-import type { DistanceMatrixResult, GeocodeResult, GeoPosition, MapsService } from '../types';
+import type { CoordinateTexts, DistanceMatrixResult, GeocodeResult, GeoPosition, MapsService } from '../types';
 
 export const GEOCODE_PATH = 'maps/api/geocode/json';
 export const DISTANCE_MATRIX_PATH = 'maps/api/distancematrix/json';
@@ -42,7 +42,7 @@ function firstElement(body: Record<string, unknown>): DistanceMatrixResult | nul
 }
 
 const statusOf = (body: Record<string, unknown>) => (typeof body.status === 'string' ? body.status : '');
-const coordinates = (p: GeoPosition) => encodeURIComponent(`${p.latitude},${p.longitude}`);
+const coordinates = (p: GeoPosition | CoordinateTexts) => encodeURIComponent(`${p.latitude},${p.longitude}`);
 
 export interface WebMapsOptions {
   baseUrl: string;

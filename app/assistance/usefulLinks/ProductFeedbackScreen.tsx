@@ -24,6 +24,7 @@ import {
   mandatoryFilled,
   serialMatches,
   submitVerdict,
+  VOLTAGE_MAX_LENGTH,
   voltageText,
   fieldText,
 } from './productFormRules';
@@ -214,6 +215,7 @@ export function ProductFeedbackScreen({ navigation }: ScreenProps<'ProductFeedba
           <FormField
             style={formStyles.serialInput}
             keyboardType="numeric"
+            maxLength={VOLTAGE_MAX_LENGTH}
             value={voltage}
             onChangeText={(t) => setVoltage(filterVoltage(t))}
             testID="feedback-voltage"

@@ -6,7 +6,7 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { NOT_AVAILABLE_TEXT } from '../../foundation/navigation/openRouteIfRegistered';
 import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
-import { UsefulLinksScreen } from './UsefulLinksScreen';
+import { NO_HELPLINE_NUMBER_TEXT, UsefulLinksScreen } from './UsefulLinksScreen';
 
 const device = () => platform() as MemoryPlatform;
 const HELPLINE = {
@@ -103,6 +103,13 @@ describe('UsefulLinksScreen', () => {
     await open();
     fireEvent.click(screen.getByTestId('helpline-call'));
     await waitFor(() => expect(device().openedUrls).toEqual(['tel:1800%20103%201234']));
+  });
+
+  it('says that the helpline number is missing when none came', async () => {
+    await open(okReply({ AllContactDetails: [{ ...HELPLINE, TollFreeNumberOne: '' }] }));
+    fireEvent.click(screen.getByTestId('helpline-call'));
+    expect(device().toastsShown).toEqual([{ message: NO_HELPLINE_NUMBER_TEXT, duration: 'short' }]);
+    expect(device().openedUrls).toEqual([]);
   });
 
   it('writes to the shown address alone, and says so when no e-mail app takes it', async () => {

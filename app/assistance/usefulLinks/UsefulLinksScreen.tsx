@@ -61,6 +61,8 @@ function Heading({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+export const NO_HELPLINE_NUMBER_TEXT = 'Helpline number not available';
+
 /** The helpline number and e-mail address, and the ways on to articles, registration and feedback. */
 export function UsefulLinksScreen({ navigation }: ScreenProps<'Usefullinks'>) {
   const [isPartner] = useState(() => AppGlobals.SessionState.USER_TYPE !== '0');
@@ -91,7 +93,8 @@ export function UsefulLinksScreen({ navigation }: ScreenProps<'Usefullinks'>) {
       <View style={AssistanceStyles.usefulLinksScreenCallLayoutStyle}>
         <AppButton
           label="Call the helpline"
-          onPress={() => technicalCall(contacts.helpLineNumber)}
+          // Not the customer's number that the call screens miss: this one is the helpline's.
+          onPress={() => technicalCall(contacts.helpLineNumber, NO_HELPLINE_NUMBER_TEXT)}
           style={AssistanceStyles.usefulLinksScreenCallImageContainer}
           testID="helpline-call"
         >

@@ -13,18 +13,27 @@ export function scannedSerial(code: string): string | null {
   return stripped.length > SERIAL_MAX_LENGTH ? null : stripped;
 }
 
-/** Keeps at most two characters after the first "."; text without one stays unchanged. */
+/** The most characters of a voltage entry ("-1000.00"); a longer one is no voltage. */
+export const VOLTAGE_MAX_LENGTH = 8;
+
+/** Keeps at most two characters after the first "." and at most `VOLTAGE_MAX_LENGTH` in all. */
 export function filterVoltage(text: string): string {
   const dot = text.indexOf('.');
-  return dot < 0 ? text : text.slice(0, dot + 3);
+  return (dot < 0 ? text : text.slice(0, dot + 3)).slice(0, VOLTAGE_MAX_LENGTH);
 }
 
 /** The leading signed decimal number with two decimals and "V", or "" when there is none. */
 export function voltageText(field: string): string {
-  const match = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/.exec(field);
-  if (!match) return '';
-  const value = Number(match[1]);
-  return Number.isFinite(value) ? `${value.toFixed(2)}V` : '';
+  const match = /^\s*([+-]?)(\d*)(?:\.(\d*))?/.exec(field);
+  const [, sign = '', whole = '', fraction = ''] = match ?? [];
+  if (whole === '' && fraction === '') return '';
+  // Rounded on the digits, not through a number: a long entry must not go out as "1e+23V".
+  const padded = fraction.padEnd(3, '0');
+  let hundredths = BigInt((whole || '0') + padded.slice(0, 2));
+  if (padded.charCodeAt(2) >= '5'.charCodeAt(0)) hundredths += BigInt(1);
+  const digits = hundredths.toString().padStart(3, '0');
+  const minus = sign === '-' && hundredths > BigInt(0) ? '-' : '';
+  return `${minus}${digits.slice(0, -2)}.${digits.slice(-2)}V`;
 }
 
 type Maybe = string | null | undefined;

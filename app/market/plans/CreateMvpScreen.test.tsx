@@ -505,7 +505,7 @@ describe('CreateMvpScreen: START', () => {
     await waitFor(() => expect(device().distanceMatrixRequests).toHaveLength(1));
     expect(device().distanceMatrixRequests[0]).toEqual({
       origin: HERE,
-      destination: { latitude: 28.6145, longitude: 77.2095 },
+      destination: { latitude: '28.6145', longitude: '77.2095' },
       key: AppGlobals.API_KEY_GOOGLE_DIR_GEOCODE,
     });
     if (expected === 'start') {
@@ -528,6 +528,16 @@ describe('CreateMvpScreen: START', () => {
     // The attempt is over: location services switched off now open no dialog.
     act(() => device().emitGpsState(false));
     expect(screen.queryByTestId('gps-dialog')).toBeNull();
+  });
+
+  it("measures the road to the plan's coordinates as they are stored", async () => {
+    device().distanceMatrixAnswer = road({ distanceValue: 20 });
+    const { updates } = planMode({ Latitude: '28.61450', Longitude: '077.20950' });
+    press('START');
+    press('Yes');
+    await waitFor(() => expect(device().distanceMatrixRequests).toHaveLength(1));
+    expect(device().distanceMatrixRequests[0]!.destination).toEqual({ latitude: '28.61450', longitude: '077.20950' });
+    expect(await startedWith(updates)).toMatchObject({ Latitude: '28.61450', Longitude: '077.20950' });
   });
 
   it('ends the attempt on a refused permission and on a position that cannot be had', async () => {

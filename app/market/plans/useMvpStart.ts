@@ -99,13 +99,12 @@ export function useMvpStart({ runner, inputs, startPlan, onLeave }: MvpStartOpti
   };
 
   const calculateDistance = async (origin: GeoPosition, latitude: string, longitude: string) => {
-    // Back-end texts that are no coordinates cannot be measured.
-    const destination = positionOfTexts(latitude, longitude);
     let outcome: DistanceOutcome = 'failure';
-    if (destination) {
+    // Back-end texts that are no coordinates cannot be measured; the others go out as stored, not re-written.
+    if (positionOfTexts(latitude, longitude)) {
       try {
         const key = AppGlobals.API_KEY_GOOGLE_DIR_GEOCODE;
-        outcome = distanceOutcome(await platform().maps.distanceMatrix(origin, destination, key));
+        outcome = distanceOutcome(await platform().maps.distanceMatrix(origin, { latitude, longitude }, key));
       } catch (error) {
         logWarn('distance to the visit location failed:', failureText(error));
       }

@@ -118,7 +118,7 @@ describe('the buttons', () => {
     expect(device().openedUrls).toEqual(['tel:9810000001']);
   });
 
-  it('gives a view-only user the distance of a geocoded order without posting its status', async () => {
+  it('posts the geocoded position for a view-only GET DISTANCE, then gives the distance', async () => {
     await persistentState.set(StorageKeys.isInactiveFSE, 'true');
     const fields = { Lat: NONE, Long: NONE };
     device().geocodeAnswers.set(fullAddress(orderRecord({ SoNo: 'S1', ...fields })), {
@@ -129,7 +129,9 @@ describe('the buttons', () => {
     await settled();
     press('get-distance');
     await shownDistance();
-    expect(statusPosts(sent)).toEqual([]);
+    expect(statusPosts(sent).map((r) => r.body)).toMatchObject([
+      { MobStat: 'GETDISTANCE', latitude: 28.5678, longitude: 77.2431 },
+    ]);
   });
 
   it.each([['false'], [null]])('leaves the bottom row touchable with isInactiveFSE %j', async (stored) => {
@@ -472,6 +474,19 @@ describe('REJECT', () => {
     act(() => device().pressAlertButton('Ok'));
     expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] }]);
   });
+  it('sends on a Submit right after the empty-reason toast, and once for a double tap', async () => {
+    const { sent } = show();
+    await settled();
+    press('trip-reject');
+    fireEvent.click(screen.getByText('Submit'));
+    expect(toasts()).toEqual(['Please enter the reason.']);
+    fireEvent.change(screen.getByTestId('reject-text'), { target: { value: 'far away' } });
+    const submit = screen.getByText('Submit');
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(alertTitles()).toEqual(['Success']));
+    expect(statusPosts(sent).map((r) => r.body?.MobStat)).toEqual(['REJECT']);
+  });
 });
 
 describe('RESCHEDULE', () => {
@@ -504,6 +519,21 @@ describe('RESCHEDULE', () => {
     await reschedule(false);
     expect(toasts()).toEqual(['Please select date and time.']);
     expect(sent.filter((r) => r.key === 'RESCHEDULE_TASK_URL')).toEqual([]);
+  });
+
+  it('sends on a Submit right after the refusal, once the time is picked', async () => {
+    const { sent } = show();
+    await settled();
+    await reschedule(false);
+    expect(toasts()).toEqual(['Please select date and time.']);
+    fireEvent.click(screen.getByTestId('reschedule-time'));
+    fireEvent.click(screen.getByTestId('time-hour-10'));
+    fireEvent.click(screen.getByTestId('time-minute-30'));
+    fireEvent.click(screen.getByTestId('time-AM'));
+    fireEvent.click(screen.getByTestId('time-ok'));
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(alertTitles()).toEqual(['Success']));
+    expect(sent.filter((r) => r.key === 'RESCHEDULE_TASK_URL')).toHaveLength(1);
   });
 
   it('sends the picked local time plus two minutes and rebuilds the stack after "Ok"', async () => {

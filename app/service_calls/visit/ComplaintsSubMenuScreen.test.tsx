@@ -7,6 +7,7 @@ import { AppGlobals } from '../../foundation/AppGlobals';
 import { NOT_AVAILABLE_TEXT } from '../../foundation/navigation/openRouteIfRegistered';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { VisitStoredValues } from './storedValues';
+import { UNKNOWN_OUTCOME_TEXT } from '../../foundation/api/postOutcome';
 import { fakeBackEnd, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { orderRecord } from '../testing/orderFixtures';
@@ -146,18 +147,19 @@ describe('ComplaintsSubMenuScreen', () => {
   });
 
   it.each([
-    ['no data', { ok: true, Message: '', data: null }, 'Something went wrong, Please try again later'],
-    ['a refusal', { ok: false, Message: 'Invalid User Id', data: null }, 'Invalid User Id'],
-    ['no network', UNREACHABLE, null],
-  ])('ends a resend with %s in a toast or the network alert, keeping the typed reference', async (_c, reply, toast) => {
+    // A receipt resend sends a message no read shows: without a readable reply its outcome stays unknown.
+    ['no data', { ok: true, Message: '', data: null }, { alert: UNKNOWN_OUTCOME_TEXT }],
+    ['a refusal', { ok: false, Message: 'Invalid User Id', data: null }, { toast: 'Invalid User Id' }],
+    ['no network', UNREACHABLE, { alert: UNKNOWN_OUTCOME_TEXT }],
+  ])('ends a resend with %s in a toast or an alert, keeping the typed reference', async (_c, reply, shown) => {
     fakeBackEnd({ RESEND_MR_LINK_URL: reply });
     show();
     press('Resend MR');
     fireEvent.change(screen.getByTestId('reference-no'), { target: { value: 'A1234' } });
     press('Resend');
     await waitFor(() => expect(device().toastsShown.length + device().alertsShown.length).toBe(1));
-    if (toast) expect(device().toastsShown[0]!.message).toBe(toast);
-    else expect(device().alertsShown[0]!.title).toBe('Network Request Failed');
+    if ('toast' in shown) expect(device().toastsShown[0]!.message).toBe(shown.toast);
+    else expect(device().alertsShown[0]!.message).toBe(shown.alert);
     press('Resend MR');
     expect(screen.getByTestId<HTMLInputElement>('reference-no').value).toBe('A1234');
   });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
-import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
+import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { DialogFrame } from '../../foundation/components/DialogFrame';
 import { DropdownField } from '../../foundation/components/DropdownField';
 import type { ScreenProps } from '../../navigation/RootParamList';
@@ -18,11 +18,10 @@ import {
   REFERENCE_MAX_LENGTH,
   REFERENCE_TYPES,
   referenceRefusal,
-  RESEND_NO_DATA_TEXT,
 } from './complaintsSubMenuRules';
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { SubMenuRows } from '../../foundation/components/SubMenuRows';
-import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
+import { resendMrPost, showResendResult } from './moneyReceipt';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 
@@ -32,6 +31,8 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   const [referenceNoLabel, setReferenceNoLabel] = useState(INITIAL_REFERENCE_LABEL);
   const [selectedResendMRItem, setSelected] = useState<string>(REFERENCE_TYPES[0]);
   const [isResendMRDialogVisible, setDialogVisible] = useState(false);
+  // The sub-menu shows no overlay: only the post's outcome and its settling run here.
+  const { runPost } = useRequestRunner();
 
   const openAssigned = () => {
     const flag = inactiveFseFlag(AppGlobals.SessionState.USER_ID, AppGlobals.VIEW_ONLY_USER_IDS);
@@ -69,13 +70,9 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
       return;
     }
     setDialogVisible(false);
-    try {
-      const outcome = await resendMoneyReceipt(referenceNo, docTypeOf(selectedResendMRItem));
-      if (outcome.kind === 'noData') platform().toast.show(RESEND_NO_DATA_TEXT, 'short');
-      else showResendResult(outcome, () => setReferenceNo(''));
-    } catch (error) {
-      reportRequestFailure(error);
-    }
+    await runPost(resendMrPost(referenceNo, docTypeOf(selectedResendMRItem)), (outcome) =>
+      showResendResult(outcome, () => setReferenceNo('')),
+    );
   };
 
   return (

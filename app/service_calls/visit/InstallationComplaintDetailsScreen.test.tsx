@@ -81,7 +81,7 @@ describe('the buttons', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('gives a view-only user the distance of a geocoded call without posting its status', async () => {
+  it('posts the geocoded position for a view-only GET DISTANCE, then gives the distance', async () => {
     await persistentState.set(StorageKeys.isInactiveFSE, 'true');
     const fields = { CustLat: '0.0', CustLong: '0.0', CustAdr1: 'Shop 4 & 5 #2' };
     device().geocodeAnswers.set(fullAddress(installationHeader({ SoNo: 'I1', ...fields })), {
@@ -96,7 +96,7 @@ describe('the buttons', () => {
     expect(device().geocodeRequests.map((r) => r.address)).toEqual([
       'Shop 4 & 5 #2   Lajpat Nagar New Delhi DL 110024',
     ]);
-    expect(posts(sent)).toEqual([]);
+    expect(posts(sent).map((p) => (p.body as { MobStat: string }).MobStat)).toEqual(['GETDISTANCE']);
   });
 });
 

@@ -7,13 +7,7 @@ import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { InstallationRequestObject, SoListFilters, type InstallationListRow } from '../api/types';
-import {
-  DAY_OVER_TEXT,
-  DAY_OVER_TITLE,
-  NO_PENDING_TEXT,
-  NOT_ALLOWED_TEXT,
-  type ComplaintTabKey,
-} from './complaintListRules';
+import { DAY_OVER_TEXT, DAY_OVER_TITLE, NO_PENDING_TEXT, type ComplaintTabKey } from './complaintListRules';
 import { HEADER_NOT_FOUND_TEXT, installationRowKey, installationTapOutcome } from './installationListRules';
 import { InstallationPendingRow, installationPendingRowHeight } from './InstallationRows';
 import { usePendingOrderList } from './usePendingOrderList';
@@ -40,7 +34,7 @@ export function InstallationPendingList({ navigation, onGetPendingListCount }: I
     onCount: onGetPendingListCount,
     colonlessHour: 'zero',
   });
-  const { canFSEViewSODetails, getSOStatusChangeData } = list;
+  const { canFSEViewSODetails, getSOStatusChangeData, refuseTap } = list;
   const runner = useRequestRunner();
   const { run } = runner;
 
@@ -76,10 +70,10 @@ export function InstallationPendingList({ navigation, onGetPendingListCount }: I
 
   const getItem = useCallback(
     (row: InstallationListRow, index: number, enableClick: boolean) => {
-      if (!enableClick) platform().toast.show(NOT_ALLOWED_TEXT, 'long');
+      if (!enableClick) refuseTap();
       else void fetchSOInstallData(row, index);
     },
-    [fetchSOInstallData],
+    [fetchSOInstallData, refuseTap],
   );
 
   const renderItem = useCallback(

@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { ListBody } from '../../foundation/components/ListBody';
 import { LoadingOverlay } from '../../foundation/components/LoadingOverlay';
@@ -8,9 +7,9 @@ import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import { SoListFilters, type InstallationListRow } from '../api/types';
 import { NO_RESOLVED_TEXT, type ComplaintTabKey } from './complaintListRules';
-import { installationRowKey, NO_DATA_FOUND_TEXT } from './installationListRules';
+import { installationRowKey } from './installationListRules';
 import { InstallationResolvedRow, installationResolvedRowHeight } from './InstallationRows';
-import { resendMoneyReceipt, showResendResult } from './moneyReceipt';
+import { resendMrPost, showResendResult } from './moneyReceipt';
 import { useServiceOrderList } from './useServiceOrderList';
 
 export interface InstallationResolvedListProps {
@@ -42,7 +41,7 @@ export function InstallationResolvedList({
   });
   const { rows, load, refresh } = list;
   const runner = useRequestRunner();
-  const { run } = runner;
+  const { runPost } = runner;
 
   useEffect(() => {
     if (isAPIFetchRequired) void load();
@@ -50,14 +49,8 @@ export function InstallationResolvedList({
 
   const resendMR = useCallback(
     (row: InstallationListRow) =>
-      void run(
-        () => resendMoneyReceipt(String(row.SoNo), 'S'),
-        (outcome) => {
-          if (outcome.kind === 'noData') platform().toast.show(NO_DATA_FOUND_TEXT, 'long');
-          else showResendResult(outcome);
-        },
-      ),
-    [run],
+      void runPost(resendMrPost(String(row.SoNo), 'S'), (outcome) => showResendResult(outcome)),
+    [runPost],
   );
 
   const renderItem = useCallback(

@@ -13,7 +13,7 @@ import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import type { ServiceOrderItem } from '../api/types';
 import { EMPTY_LIST_REPLY, listReply, orderRecord } from '../testing/orderFixtures';
-import { NO_PENDING_TEXT } from './complaintListRules';
+import { NO_PENDING_TEXT, UNDECIDED_TEXT } from './complaintListRules';
 import { listRetryCounters, resetListRetryCounters } from './listRetryCounters';
 import { PendingComplaintsList } from './PendingComplaintsList';
 import { VisitStoredValues } from './storedValues';
@@ -152,6 +152,7 @@ describe('PendingComplaintsList', () => {
     ['2', '4', '18:00:00', {}, 'details'],
     ['1', '2', '', {}, 'details'],
     ['1', '3', '10:00:00', { DayOffFlag: 'X' }, 'dayOver'],
+    ['1', '3', '10:00:00', { DayOffFlag: undefined }, 'dayOver'],
     ['1', '2', '10:00:00', { DayOffFlag: 'X' }, 'refused'],
     ['1', '3', '10:00:00', { SoStxt: 'INPR', SoStatusID: 'ASSIGNED' }, 'tracking'],
     ['1', '3', '10:00:00', { SoStatusID: 'REACHSITE' }, 'tracking'],
@@ -184,6 +185,24 @@ describe('PendingComplaintsList', () => {
         expect(routes).toEqual(['ModifiedComplainsDetails']);
         expect(toasts).toEqual([]);
     }
+  });
+
+  it('keeps the orders shut while the attendance cannot be read, until a readable load decides', async () => {
+    await attendance('1', '3');
+    const read = vi.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk'));
+    const sent = fakeBackEnd({ GET_SO_URL: listReply([orderRecord({ SoNo: 'S1' })], '10:00:00') });
+    const { nav } = show();
+    const row = await screen.findByTestId('pending-row-0');
+    fireEvent.click(row);
+    expect(nav.navigated).toEqual([]);
+    expect(device().toastsShown).toEqual([{ message: UNDECIDED_TEXT, duration: 'long' }]);
+    read.mockRestore();
+    pullDown(row);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => {
+      fireEvent.click(screen.getByTestId('pending-row-0'));
+      expect(nav.navigated.map(([name]) => name)).toEqual(['ModifiedComplainsDetails']);
+    });
   });
 
   it('an in-process row says so while on-site tracking is not registered', async () => {

@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { platform } from '../../../platform';
-import { useDebouncedPress } from '../../foundation/debounce';
 import { AppColors } from '../../foundation/theme/AppColors';
 import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { DialogStyles } from '../../foundation/components/dialogStyles';
@@ -20,13 +19,17 @@ export interface RejectionDialogProps {
 export function RejectionDialog({ onCancel, onSubmit }: RejectionDialogProps) {
   const [reasonIndex, setReasonIndex] = useState(0);
   const [text, setText] = useState('');
-  const submit = useDebouncedPress(() => {
+  // No tap delay: a Submit right after a refusal acts; a tap after the hand-off sends nothing.
+  const handedOn = useRef(false);
+  const submit = () => {
+    if (handedOn.current) return;
     if (text === '') {
       platform().toast.show(EMPTY_REASON_TEXT, 'short');
       return;
     }
+    handedOn.current = true;
     onSubmit(REJECT_REASONS[reasonIndex]?.code ?? REJECT_REASONS[0].code);
-  });
+  };
 
   return (
     <ReasonDialog

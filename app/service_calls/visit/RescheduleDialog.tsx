@@ -1,8 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { platform } from '../../../platform';
-import { useDebouncedPress } from '../../foundation/debounce';
 import { DatePickerField } from '../../foundation/components/DatePickerField';
 import { TimePickerModal } from '../../foundation/components/TimePickerModal';
 import { pictures } from '../../foundation/theme/pictures';
@@ -46,15 +45,19 @@ export function RescheduleDialog({ onCancel, onSubmit, wholeHour }: RescheduleDi
   const [timeValue, setTimeValue] = useState(openedAt);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
 
-  const submit = useDebouncedPress(() => {
+  // No tap delay: a Submit right after a refusal acts; a tap after the hand-off sends nothing.
+  const handedOn = useRef(false);
+  const submit = () => {
+    if (handedOn.current) return;
     const refusal = rescheduleRefusal(dateText, timeText);
     if (refusal) {
       platform().toast.show(refusal, 'short');
       return;
     }
     const initiator = RESCHEDULE_INITIATORS[initiatorIndex] ?? RESCHEDULE_INITIATORS[0];
+    handedOn.current = true;
     onSubmit({ dateText, timeText, initiatedBy: initiator.sent });
-  });
+  };
 
   return (
     <ReasonDialog

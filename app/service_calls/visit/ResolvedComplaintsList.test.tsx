@@ -52,6 +52,8 @@ describe('ResolvedComplaintsList', () => {
     ['S', { Msgtyp: 'S', Msg: 'Money receipt sent.' }, ['Success', 'Money receipt sent.']],
     ['E', { Msgtyp: 'E', Msg: 'No payment was collected.' }, ['Alert!!', 'No payment was collected.']],
     ['no data', null, [UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT]],
+    // A list in data is no answer: the alert says so in words.
+    ['whose data is a list', [{ Msgtyp: 'S', Msg: 'Sent.' }], [UNKNOWN_OUTCOME_TITLE, UNKNOWN_OUTCOME_TEXT]],
   ])('resends the money receipt; a reply %s shows its outcome', async (_case, data, outcome) => {
     const sent = fakeBackEnd({ GET_SO_URL: listReply(rows), RESEND_MR_LINK_URL: { ok: true, Message: '', data } });
     render(<ResolvedComplaintsList isAPIFetchRequired />);
@@ -60,7 +62,9 @@ describe('ResolvedComplaintsList', () => {
     await waitFor(() => expect(device().alertsShown.length + device().toastsShown.length).toBe(1));
     expect(sent[1]).toMatchObject({ key: 'RESEND_MR_LINK_URL', body: { UserId: '1001', SoNo: 'R1', DocType: 'S' } });
     expect(device().alertsShown.map((a) => [a.title, a.message])).toEqual([outcome]);
-    expect(device().alertsShown[0]!.buttons.map((b) => b.text)).toEqual([data ? 'Ok' : 'OK']);
+    expect(device().alertsShown[0]!.buttons.map((b) => b.text)).toEqual([
+      outcome[0] === UNKNOWN_OUTCOME_TITLE ? 'OK' : 'Ok',
+    ]);
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 

@@ -38,6 +38,7 @@ describe('the buttons of each trip state', () => {
     ['', true, false],
     ['X', false, true],
     ['Y', false, false],
+    [undefined, false, false],
   ])('DayOffFlag %j: working day %s, distance disabled %s', (DayOffFlag, working, disabled) => {
     const item = orderRecord({ SoNo: 'S', DayOffFlag });
     expect(isWorkingDay(item)).toBe(working);

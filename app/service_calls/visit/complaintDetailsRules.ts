@@ -6,7 +6,7 @@ import type { SessionState } from '../../foundation/AppGlobals';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
 import { ServiceOrderStatusText, type CallRecord, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
-import { isAtSite, isSet } from './complaintListRules';
+import { isAtSite } from './complaintListRules';
 import { ordersOf } from './useServiceOrderList';
 
 export { DAY_OVER_TEXT, DAY_OVER_TITLE } from './complaintListRules';
@@ -78,10 +78,7 @@ export function tripButtons({ isAccepted, isStarted }: TripFlags): TripButton[] 
   return shown;
 }
 
-/** The order may be worked on: its `DayOffFlag` is empty. */
-export function isWorkingDay(item: { DayOffFlag?: unknown }): boolean {
-  return !isSet(item.DayOffFlag);
-}
+export { isWorkingDay } from './complaintListRules';
 
 /** GET DISTANCE takes no taps at all once the day is over. */
 export function isDistanceDisabled(item: { DayOffFlag?: unknown }): boolean {

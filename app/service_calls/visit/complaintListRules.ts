@@ -5,6 +5,7 @@ import { SO_SHORT_STATUS_IN_PROCESS, type ServiceOrderItem } from '../api/types'
 export type ComplaintTabKey = 'Pending' | 'Resolved';
 
 export const NOT_ALLOWED_TEXT = 'You are not allowed to see the SO details.';
+export const UNDECIDED_TEXT = 'Your attendance could not be read. Pull down the list to try again.';
 export const DAY_OVER_TITLE = 'Alert';
 export const DAY_OVER_TEXT = 'Your Working day is over.';
 export const NO_PENDING_TEXT = 'No pending complaints found.';
@@ -25,9 +26,15 @@ export type PendingTapOutcome = 'notAllowed' | 'dayOver' | 'tracking' | 'details
 /** What a tap on a pending row does. */
 export function pendingTapOutcome(item: ServiceOrderItem, enableClick: boolean): PendingTapOutcome {
   if (!enableClick) return 'notAllowed';
-  if (isSet(item.DayOffFlag)) return 'dayOver';
+  if (!isWorkingDay(item)) return 'dayOver';
   if (isAtSite(item)) return 'tracking';
   return 'details';
+}
+
+/** The order may be worked on today: its `DayOffFlag` is the empty text. */
+export function isWorkingDay(item: { DayOffFlag?: unknown }): boolean {
+  // A missing flag is a day off here, on the details screens and on the installation rows alike.
+  return item.DayOffFlag === '';
 }
 
 /** The order is at the customer's site or waiting for parts: its trip is over. */

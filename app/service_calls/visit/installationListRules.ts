@@ -1,6 +1,7 @@
 // Pure rules of the installation call lists: the row tap's routing and the
 // readings of the header reply.
 import { readReplyRecord, readRecordList } from '../../foundation/api/readReply';
+import { isWorkingDay } from './complaintListRules';
 import { InstallationStatusCode, type InstallationListRow, type InstallationSoHeader } from '../api/types';
 
 export const HEADER_NOT_FOUND_TEXT = 'Server Error ! Data not found.';
@@ -38,7 +39,7 @@ export function installationTapOutcome(reply: unknown): InstallationTapOutcome {
   if (!isRecord(header)) return { kind: 'notFound' };
   const record = header as InstallationSoHeader;
   if (!isDirectCall(record)) return { kind: 'details', header: record };
-  return record.DayOffFlag === '' ? { kind: 'tracking', header: record } : { kind: 'dayOver' };
+  return isWorkingDay(record) ? { kind: 'tracking', header: record } : { kind: 'dayOver' };
 }
 
 /** A row's COVID mark: only "X". */

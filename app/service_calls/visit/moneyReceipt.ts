@@ -6,21 +6,6 @@ import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { ResendMrDocType } from '../api/types';
 import { resendResultTitle } from './complaintListRules';
 
-export type ResendOutcome = { kind: 'result'; title: string; text: string } | { kind: 'noData' };
-
-/**
- * Asks the back end to send the money receipt of an order again. Resolves with
- * the result to show; a failed request rejects with its failure text.
- */
-export async function resendMoneyReceipt(reference: string, docType: ResendMrDocType): Promise<ResendOutcome> {
-  const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
-  const reply = await ServiceOrderApi.resendMRLink(USER_ID, reference, docType, AUTH_TOKEN);
-  const data: unknown = reply.data;
-  if (typeof data !== 'object' || data === null) return { kind: 'noData' };
-  const { Msgtyp, Msg } = data as { Msgtyp?: unknown; Msg?: unknown };
-  return { kind: 'result', title: resendResultTitle(Msgtyp), text: typeof Msg === 'string' ? Msg : '' };
-}
-
 /** A resend reply: its `data` record gives the result; any other `data` is no answer. */
 export function readResendMr(reply: unknown): ReadOutcome<{ title: string; text: string }> {
   const data = readReplyRecord(reply, ['data']);

@@ -3,7 +3,14 @@ import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import type { ServiceOrderItem } from '../api/types';
-import { DAY_OVER_TEXT, DAY_OVER_TITLE, NOT_ALLOWED_TEXT, pendingTapOutcome, withStatus } from './complaintListRules';
+import {
+  DAY_OVER_TEXT,
+  DAY_OVER_TITLE,
+  NOT_ALLOWED_TEXT,
+  pendingTapOutcome,
+  UNDECIDED_TEXT,
+  withStatus,
+} from './complaintListRules';
 import { clearCachedPositions } from './customerPosition';
 import { isSecondHalfAttendanceValidate, type ColonlessHour } from './halfDayRule';
 import { useServiceOrderList, type ServiceOrderListOptions } from './useServiceOrderList';
@@ -47,7 +54,11 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 export function usePendingOrderList<Row extends PendingRowFields = ServiceOrderItem>(
   options: PendingOrderListOptions<Row>,
 ) {
-  const [canFSEViewSODetails, setCanFSEViewSODetails] = useState(true);
+  // An unreadable attendance on the first load must not open the orders: undecided is not allowed.
+  const [permission, setPermission] = useState<boolean | null>(null);
+  const permissionRef = useRef(permission);
+  permissionRef.current = permission;
+  const canFSEViewSODetails = permission === true;
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const list = useServiceOrderList<Row, PendingListReply>({
@@ -71,7 +82,7 @@ export function usePendingOrderList<Row extends PendingRowFields = ServiceOrderI
       AppGlobals.SessionState.WARRANTY_VOID = listOf(reply.warrantyVoid);
       AppGlobals.SessionState.FOC = listOf(reply.focType);
       const servertime = rows[0]?.servertime;
-      if (servertime === '') return setCanFSEViewSODetails(true);
+      if (servertime === '') return setPermission(true);
       const [attendanceType, reasonType] = await Promise.all([
         persistentState.getResult(StorageKeys.attendanceType),
         persistentState.getResult(StorageKeys.reasonType),
@@ -82,7 +93,7 @@ export function usePendingOrderList<Row extends PendingRowFields = ServiceOrderI
         reasonType,
         optionsRef.current.colonlessHour,
       );
-      if (allowed !== null) setCanFSEViewSODetails(allowed);
+      if (allowed !== null) setPermission(allowed);
     },
   });
   const { setRows, load } = list;
@@ -96,11 +107,17 @@ export function usePendingOrderList<Row extends PendingRowFields = ServiceOrderI
     [setRows],
   );
 
+  /** Refuses a tap: not allowed, or asked to try again while the rule is undecided. */
+  const refuseTap = useCallback(
+    () => platform().toast.show(permissionRef.current === null ? UNDECIDED_TEXT : NOT_ALLOWED_TEXT, 'long'),
+    [],
+  );
+
   const openOrder = useCallback(
     (item: ServiceOrderItem, index: number, enableClick: boolean) => {
       switch (pendingTapOutcome(item, enableClick)) {
         case 'notAllowed':
-          return platform().toast.show(NOT_ALLOWED_TEXT, 'long');
+          return refuseTap();
         case 'dayOver':
           return platform().alerts.show(DAY_OVER_TITLE, DAY_OVER_TEXT, [{ text: 'OK' }]);
         case 'tracking':
@@ -109,8 +126,8 @@ export function usePendingOrderList<Row extends PendingRowFields = ServiceOrderI
           return optionsRef.current.openDetails?.({ item, index, onGetSOStatusChange: getSOStatusChangeData });
       }
     },
-    [getSOStatusChangeData],
+    [getSOStatusChangeData, refuseTap],
   );
 
-  return { ...list, canFSEViewSODetails, getSOStatusChangeData, openOrder };
+  return { ...list, canFSEViewSODetails, getSOStatusChangeData, openOrder, refuseTap };
 }

@@ -164,8 +164,6 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
   // Set by a successful REACHED; the next fix goes on with the arrival, once.
   const arrivalPending = useRef(false);
   const lookupRunning = useRef(false);
-  // A view-only user's GET DISTANCE posts nothing, also after a geocoding.
-  const viewOnly = useRef(false);
   const unsubscribeBack = useRef<(() => void) | null>(null);
   const stopBackHandling = () => {
     unsubscribeBack.current?.();
@@ -224,10 +222,7 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
       setLocationDetector(true);
     }
     const inactive = await persistentState.get(StorageKeys.isInactiveFSE);
-    if (inactive !== null) {
-      viewOnly.current = inactive === 'true';
-      setButtonsTouchable(!viewOnly.current);
-    }
+    if (inactive !== null) setButtonsTouchable(inactive !== 'true');
     if (!(await requestLocationPermission(LOCATION_RATIONALE))) {
       setLoading(false);
       return;
@@ -360,10 +355,7 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
       AppGlobals.showDistanceCalculationAlert();
       return;
     }
-    if (origin === 'distance' && viewOnly.current) {
-      calculateDistance(found);
-      return;
-    }
+    // Every geocoded position is posted, a view-only user's GET DISTANCE too: the back end learns it so.
     await attemptToChangeSOStatus(status, '', found, origin);
   };
 
