@@ -7,9 +7,10 @@ import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOu
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
+import { visitCases } from './exactlyOnce/visit.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases];
+const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...visitCases];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, PositionError } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNKNOWN_OUTCOME_TEXT } from '../../foundation/api/postOutcome';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { fakeBackEnd, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
@@ -147,16 +148,14 @@ describe('status posts', () => {
 
   it.each([
     ['a refusal in MESSAGES[0]', done('E', 'The SO has already been accepted.'), 'The SO has already been accepted.'],
-    [
-      'a reply without MESSAGES',
-      { ok: true, Message: '', data: {} },
-      'The server sent a reply that could not be read.',
-    ],
-  ])('with %s shows a toast and keeps ACCEPT', async (_case, answer, text) => {
+    // Nothing reads whether an installation post took effect: it is told so.
+    ['a reply without MESSAGES', { ok: true, Message: '', data: {} }, null],
+  ])('with %s keeps ACCEPT', async (_case, answer, text) => {
     const { item, onStatus } = show({}, { POST_INSTALL_ACCEPT_REJECT_URL: answer });
     await settled();
     press('trip-accept');
-    await waitFor(() => expect(toasts()).toEqual([text]));
+    if (text) await waitFor(() => expect(toasts()).toEqual([text]));
+    else await waitFor(() => expect(device().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
     await settled();
     expect(shownButtons()).toContain('accept');
     expect(item.SoLtxt).toBe('Assigned');

@@ -7,7 +7,7 @@ import { RequestFailure, UNREADABLE_REPLY_TEXT } from '../../foundation/api/Http
 import { navigateToComplains, navigateToInstallation } from '../../foundation/navigation/stackResets';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
-import type { CallRecord, InstallationSoHeader, ServiceOrderItem, SoMobileStatus } from '../api/types';
+import type { CallRecord, InstallationSoHeader, ServiceOrderItem, SoListFilter, SoMobileStatus } from '../api/types';
 import {
   MobileStatus,
   NO_DATA_TEXT,
@@ -16,6 +16,7 @@ import {
   type PostedPosition,
 } from './complaintDetailsRules';
 import { CallRecordAdapters, type CallRecordAdapter, type CallRecordKind } from './customerPosition';
+import { listedOrder } from './tripPosts';
 
 type Session = Pick<SessionState, 'USER_ID' | 'AUTH_TOKEN' | 'USER_LOCATION'>;
 
@@ -37,8 +38,14 @@ export interface TripCalls {
   acceptPosition(session: Session): PostedPosition | undefined;
   /** The position REJECT sends. */
   rejectPosition(item: CallRecord): PostedPosition | undefined;
-  /** A failed trip post reads the list again: the back end may have taken it and lost its reply. */
+  /** A trip post or reschedule without a readable reply is settled by `heldRecord`: the back end may have taken it. */
   recoversLostReplies: boolean;
+  /**
+   * The order as the back end's pending list (of `listFilter`) now holds it, null when the list no
+   * longer holds it; rejects when the list cannot be read. Its `SoStatusID`, `Lat`/`Long` and
+   * `ScheduleDt`/`ScheduleTm` tell whether a post took effect.
+   */
+  heldRecord?: (session: Session, item: CallRecord, listFilter: SoListFilter) => Promise<ServiceOrderItem | null>;
   /** A position fix that fails otherwise than by a switched-off GPS shows the GPS dialog. */
   gpsDialogOnFailedFix: boolean;
 }
@@ -116,6 +123,8 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
     acceptPosition: () => undefined,
     rejectPosition: () => undefined,
     recoversLostReplies: true,
+    heldRecord: async (session, item, listFilter) =>
+      listedOrder(await ServiceOrderApi.getSO(session.USER_ID, session.AUTH_TOKEN, listFilter), item.SoNo),
     gpsDialogOnFailedFix: false,
   },
   installation: {
