@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } fro
 import { ScrollView, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { RequestFailure } from '../../foundation/api/HttpClient';
 import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { openScanner } from '../../foundation/openScanner';
 import type { AttachmentPickerHandle } from '../../foundation/components/AttachmentPicker';
@@ -32,12 +33,14 @@ import { TrackingWarrantyBlock } from './TrackingWarrantyBlock';
 import {
   confirmAndProceedAction,
   IBASE_REFUSED,
+  IBASE_SAVED_MESSAGE,
   ibaseCancelled,
   ibaseChosen,
   ibaseConfirmed,
   ibaseOptions,
   lookupArguments,
   lookupOutcome,
+  NOT_SAVED_TEXT,
   saveArguments,
   saveOutcome,
   soCountArguments,
@@ -58,11 +61,10 @@ import {
   readBomReply,
   releaseArguments,
   releaseOutcome,
-  type ReleaseFlag,
+  type BomReply,
 } from './releaseRules';
 import {
   differentiatedCallArguments,
-  differentiatedCallOutcome,
   NO_VALIDATION_RESULT,
   PRECHECK_FAILED,
   precheckArguments,
@@ -94,6 +96,7 @@ import {
 import {
   firstResultOf,
   initialTrackingState,
+  longToast,
   resultSetOf,
   summaryOf,
   textOf,
@@ -101,6 +104,8 @@ import {
   type TrackingState,
 } from './trackingState';
 import { trackingExits, type TrackingExit } from './trackingExits';
+import { differentiatedCallPost, ibaseSavePost, releasePost } from './trackingPosts';
+import { listedOrder } from './tripPosts';
 import { StepIndicator } from '../../foundation/components/StepIndicator';
 import type { ProductOption, TrackingParams } from './visitRouteParams';
 import {
@@ -452,14 +457,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
     if (leaveBy(trackingExits.enterFeedback(changePartsParams(get(), item())))) gps.stop();
   };
 
-  const updateUIAfterRelease = (release: ReleaseFlag, reply: unknown) => {
-    const read = readBomReply(reply);
-    if (release === '') {
-      const outcome = bomOutcome(read);
-      apply(outcome);
-      if (outcome.goOn) openChangePartsScreen();
-      return;
-    }
+  const updateUIAfterRelease = (read: BomReply | null) => {
     // The record is marked released (written) before an FOC release resets the stack and closes this screen.
     const outcome = releaseOutcome(read, get(), summary());
     apply(outcome);
@@ -467,18 +465,33 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
     if (outcome.toComplaints) leaveBy(trackingExits.focRelease());
   };
 
-  const postReleasedDataToServer = (release: ReleaseFlag, attachmentDetails: readonly AttachmentRecord[]) =>
+  /** The BOM request: the record is released already. */
+  const fetchBom = () =>
     runner.run(
-      () =>
-        ServiceOrderApi.postBomDetails(...releaseArguments(session(), summary(), get(), release, attachmentDetails)),
-      (reply) => updateUIAfterRelease(release, reply),
+      () => ServiceOrderApi.postBomDetails(...releaseArguments(session(), summary(), get(), '', [])),
+      (reply) => {
+        const outcome = bomOutcome(readBomReply(reply));
+        apply(outcome);
+        if (outcome.goOn) openChangePartsScreen();
+      },
     );
+
+  const releaseProduct = (attachmentDetails: readonly AttachmentRecord[]) => {
+    const release = releasePost(releaseArguments(session(), summary(), get(), 'X', attachmentDetails));
+    return runner.runPost(release.spec, updateUIAfterRelease, {
+      onRefused: (text) => {
+        const refusal = release.refusedReply();
+        if (refusal) updateUIAfterRelease(refusal);
+        else platform().toast.show(text, 'short');
+      },
+    });
+  };
 
   const onProductRelease = () => {
     const encoded = attachments.current?.getEncodedImageCollections().encodedImages ?? [];
     const decision = releaseAttachments(get(), encoded);
     if (decision.kind === 'refused') apply({ patch: {}, toasts: [decision.toast] });
-    else void postReleasedDataToServer('X', decision.attachments);
+    else void releaseProduct(decision.attachments);
   };
 
   const showSOReleaseAlert = () => {
@@ -499,22 +512,30 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
   const changeParts = () => {
     const action = enterFeedbackAction(get(), item());
     if (action === 'focPending') showOpenFOCDialog();
-    else if (action === 'bom') void postReleasedDataToServer('', []);
+    else if (action === 'bom') void fetchBom();
     else openChangePartsScreen();
   };
 
+  const afterIbaseSave = (result: SaveResult) => {
+    const outcome = saveOutcome(result);
+    apply(outcome);
+    if (outcome.then === 'release') showSOReleaseAlert();
+    else if (outcome.then === 'reportFailure' && result.kind === 'failed') reportRequestFailure(result.error);
+  };
+
   const doSaveiBaseSerialNo = (component: string) =>
-    runner.run(
-      () =>
-        ServiceOrderApi.saveiBaseSerialNo(...saveArguments(session(), summary(), get(), component)).then(
-          (reply): SaveResult => ({ kind: 'reply', Message: reply.Message }),
-          (error: unknown): SaveResult => ({ kind: 'failed', error }),
-        ),
-      (result) => {
-        const outcome = saveOutcome(result);
-        apply(outcome);
-        if (outcome.then === 'release') showSOReleaseAlert();
-        else if (outcome.then === 'reportFailure' && result.kind === 'failed') reportRequestFailure(result.error);
+    runner.runPost(
+      ibaseSavePost(saveArguments(session(), summary(), get(), component)),
+      () => afterIbaseSave({ kind: 'reply', Message: IBASE_SAVED_MESSAGE }),
+      {
+        // A reply of another message is not saved; a refusal of the request says why (or that it was saved).
+        onRefused: (text) =>
+          afterIbaseSave(
+            text === NOT_SAVED_TEXT
+              ? { kind: 'reply', Message: '' }
+              : { kind: 'failed', error: new RequestFailure(text) },
+          ),
+        onNotDone: () => update({ visible: false }),
       },
     );
 
@@ -543,16 +564,27 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
 
   // Differentiated call
 
-  const updateDataAfterSODifferentiateCallProcess = (reply: unknown) => {
-    const outcome = differentiatedCallOutcome(reply);
-    apply({ patch: {}, toasts: outcome.toast });
-    if (outcome.goBack) leaveBy(trackingExits.differentiatedCallRefused());
+  /** The order as the pending list holds it; installation calls stand in another list. */
+  const heldOrder =
+    route.name === 'Tracking'
+      ? async () =>
+          listedOrder(await ServiceOrderApi.getSO(session().USER_ID, session().AUTH_TOKEN, ''), textOf(item().SoNo))
+      : undefined;
+
+  const postDifferentiatedCall = () => {
+    const call = differentiatedCallPost(differentiatedCallArguments(session(), item(), get()), heldOrder);
+    return runner.runPost(call.spec, () => undefined, {
+      onRefused: (text) => {
+        if (!call.refusedByReply()) {
+          platform().toast.show(text, 'short');
+          return;
+        }
+        // The back end's "E" tells its text and closes the screen.
+        apply({ patch: {}, toasts: [longToast(text)] });
+        leaveBy(trackingExits.differentiatedCallRefused());
+      },
+    });
   };
-  const postDifferentiatedCall = () =>
-    runner.run(
-      () => ServiceOrderApi.postSODifferentiatedCall(...differentiatedCallArguments(session(), item(), get())),
-      updateDataAfterSODifferentiateCallProcess,
-    );
   const handleDifferentiatedCallDialogYes = () => {
     update({ isDifferentiatedCallDialogVisible: false });
     void postDifferentiatedCall();
