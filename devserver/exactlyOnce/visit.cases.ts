@@ -2,8 +2,18 @@ import { AppGlobals } from '../../app/foundation/AppGlobals';
 import type { ServiceOrderItem, SoListFilter, SoMobileStatus } from '../../app/service_calls/api/types';
 import { MobileStatus, type PostedPosition } from '../../app/service_calls/visit/complaintDetailsRules';
 import { TRIP_CALLS } from '../../app/service_calls/visit/tripCalls';
+import { customerSavePost } from '../../app/service_calls/visit/customerPosts';
+import {
+  differentiatedCallPost,
+  ibaseSavePost,
+  pendingOrder,
+  releasePost,
+} from '../../app/service_calls/visit/trackingPosts';
 import { tripReschedulePost, tripStatusPost } from '../../app/service_calls/visit/tripPosts';
+import { customerArea } from '../routes/customer';
+import { releaseArea } from '../routes/release';
 import { orderArea, statusPostCount } from '../routes/serviceOrders';
+import { ibaseSaveCount, trackingArea, TrackingSerials } from '../routes/tracking';
 import type { DevState } from '../state';
 import type { InProcessBackEnd } from '../testing/inProcessBackEnd';
 import type { ExactlyOnceCase } from './cases';
@@ -84,4 +94,97 @@ const rescheduleCase: ExactlyOnceCase = {
   effects: (state) => orderArea(state).reschedules.filter((r) => r.soNo === '8000100001').length,
 };
 
-export const visitCases: ExactlyOnceCase[] = [...statusCases, rescheduleCase];
+/** A reached order whose serial the engineer has validated. */
+const AT_SITE = '8000100005';
+const SERIAL = TrackingSerials.sourceMom;
+
+function validatedAtSite(backEnd: InProcessBackEnd): void {
+  backEnd.signIn();
+  trackingArea(backEnd.state).validated.set(AT_SITE, SERIAL);
+}
+
+const trackingCases: ExactlyOnceCase[] = [
+  {
+    name: 'visit: release',
+    url: 'POST_BOM_ATTACHMENT',
+    arrange: (backEnd) => {
+      validatedAtSite(backEnd);
+      const session = AppGlobals.SessionState;
+      return releasePost([
+        session.AUTH_TOKEN,
+        session.USER_ID,
+        SERIAL.toLowerCase(),
+        'INV900',
+        AT_SITE,
+        'X',
+        '',
+        '',
+        '12/08/2024',
+        '2',
+        'IW',
+        'S1',
+        [],
+        '',
+        '',
+        28.6,
+        77.2,
+      ]).spec;
+    },
+    effects: (state) => releaseArea(state).released.filter((soNo) => soNo === AT_SITE).length,
+  },
+  {
+    name: 'visit: differentiated call',
+    url: 'SO_DIFFERENTIATED',
+    arrange: (backEnd) => {
+      backEnd.signIn();
+      const session = AppGlobals.SessionState;
+      const args = [session.AUTH_TOKEN, session.USER_ID, AT_SITE, 'NO', 'NO'] as const;
+      return differentiatedCallPost([...args], pendingOrder(session, AT_SITE)).spec;
+    },
+    effects: (state) => (trackingArea(state).differentiated.has(AT_SITE) ? 1 : 0),
+  },
+  {
+    name: 'visit: installed-base serial save',
+    url: 'SAVE_iBASE_SERIAL_NO',
+    arrange: (backEnd) => {
+      validatedAtSite(backEnd);
+      const session = AppGlobals.SessionState;
+      return ibaseSavePost([session.USER_ID, session.AUTH_TOKEN, SERIAL, AT_SITE, '']);
+    },
+    effects: (state) => ibaseSaveCount(state, AT_SITE),
+    // Its success is told by `Message` with no data: only the faults that take the reply away apply.
+    faults: ['dropped', 'lost', 'empty', 'nonJson'],
+  },
+  {
+    name: 'visit: new customer save',
+    url: 'UPDATE_BP_DETAILS_URL',
+    arrange: (backEnd) => {
+      backEnd.signIn();
+      const session = AppGlobals.SessionState;
+      return customerSavePost(
+        [
+          session.USER_ID,
+          '',
+          AT_SITE,
+          'Ravi',
+          'Kumar',
+          'House 12',
+          'Main Street',
+          'Sector 5',
+          'Bengaluru',
+          '10',
+          '560001',
+          'Shivajinagar',
+          '9876500001',
+          '',
+          'INV900',
+          '0002',
+        ],
+        session.AUTH_TOKEN,
+      );
+    },
+    effects: (state) => customerArea(state).saves.filter((s) => s.SoNo === AT_SITE).length,
+  },
+];
+
+export const visitCases: ExactlyOnceCase[] = [...statusCases, rescheduleCase, ...trackingCases];

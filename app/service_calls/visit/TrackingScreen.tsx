@@ -104,8 +104,7 @@ import {
   type TrackingState,
 } from './trackingState';
 import { trackingExits, type TrackingExit } from './trackingExits';
-import { differentiatedCallPost, ibaseSavePost, releasePost } from './trackingPosts';
-import { listedOrder } from './tripPosts';
+import { differentiatedCallPost, ibaseSavePost, pendingOrder, releasePost } from './trackingPosts';
 import { StepIndicator } from '../../foundation/components/StepIndicator';
 import type { ProductOption, TrackingParams } from './visitRouteParams';
 import {
@@ -565,11 +564,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
   // Differentiated call
 
   /** The order as the pending list holds it; installation calls stand in another list. */
-  const heldOrder =
-    route.name === 'Tracking'
-      ? async () =>
-          listedOrder(await ServiceOrderApi.getSO(session().USER_ID, session().AUTH_TOKEN, ''), textOf(item().SoNo))
-      : undefined;
+  const heldOrder = route.name === 'Tracking' ? pendingOrder(session(), textOf(item().SoNo)) : undefined;
 
   const postDifferentiatedCall = () => {
     const call = differentiatedCallPost(differentiatedCallArguments(session(), item(), get()), heldOrder);

@@ -6,11 +6,13 @@ import { RequestFailure, UNREADABLE_REPLY_TEXT } from '../../foundation/api/Http
 import { done, refused, unreadable, type PostSpec, type ReadOutcome } from '../../foundation/api/postOutcome';
 import { readReplyRecord } from '../../foundation/api/readReply';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
+import type { SessionState } from '../../foundation/AppGlobals';
 import type { ServiceOrderItem } from '../api/types';
 import { IBASE_SAVED_MESSAGE, NOT_SAVED_TEXT } from './installedBaseRules';
 import { NO_RELEASE_RESULT_TEXT, readBomReply, type BomReply } from './releaseRules';
 import { DIFFERENTIATED_NO_DATA_TEXT } from './serialRules';
 import { textOf } from './trackingState';
+import { listedOrder } from './tripPosts';
 
 type ReleaseArgs = Parameters<typeof ServiceOrderApi.postBomDetails>;
 
@@ -66,6 +68,12 @@ export function readDifferentiatedReply(reply: unknown): ReadOutcome<true> {
   const type = data ? textOf(data.Msgtyp) : '';
   if (!data || type === '') return unreadable(DIFFERENTIATED_NO_DATA_TEXT);
   return type === 'E' ? refused(textOf(data.Msg)) : done(true);
+}
+
+/** Order `soNo` as the service orders' pending list now holds it (null when it holds it no more). */
+export function pendingOrder(session: Pick<SessionState, 'USER_ID' | 'AUTH_TOKEN'>, soNo: string) {
+  return async (): Promise<ServiceOrderItem | null> =>
+    listedOrder(await ServiceOrderApi.getSO(session.USER_ID, session.AUTH_TOKEN, ''), soNo);
 }
 
 /** The differentiated call, and whether its last refusal was the back end's "E" (which closes the screen). */
