@@ -488,6 +488,20 @@ describe('REJECT', () => {
     act(() => device().pressAlertButton('Ok'));
     expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] }]);
   });
+
+  it.each([
+    ['has left the pending list: rejected', [orderRecord({ SoNo: 'S0' })], ['Success']],
+    ['is still in the pending list: not rejected', [orderRecord({ SoNo: 'S1' })], ['Network Request Failed']],
+  ])('whose reply was lost, when the order %s', async (_case, rows, alerts) => {
+    const { sent } = show({}, { SO_STATUS_CHANGE_URL: UNREACHABLE, GET_SO_URL: listReply(rows) });
+    await settled();
+    press('trip-reject');
+    fireEvent.change(screen.getByTestId('reject-text'), { target: { value: 'far away' } });
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(alertTitles()).toEqual(alerts));
+    expect(statusPosts(sent)).toHaveLength(1);
+    await settled();
+  });
 });
 
 describe('RESCHEDULE', () => {
