@@ -4,13 +4,7 @@ import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
-import {
-  fakeBackEnd,
-  okReply,
-  UNREACHABLE,
-  type FakeAnswer,
-  type SentRequest,
-} from '../../foundation/testing/fakeBackEnd';
+import { fakeBackEnd, okReply, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { pullDown } from '../../foundation/testing/pullDown';
 import type { InstallationListRow, InstallationSoHeader } from '../api/types';
