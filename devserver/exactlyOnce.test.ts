@@ -10,9 +10,11 @@ import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
 import { installationCases } from './exactlyOnce/installation.cases';
 import { inventoryCases } from './exactlyOnce/inventory.cases';
+import { visitCases } from './exactlyOnce/visit.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
 const CASES: ExactlyOnceCase[] = [
+  ...visitCases,
   ...closureCases,
   ...installationCases,
   ...batteryCases,

@@ -123,7 +123,8 @@ test('a void warranty with an FOC request: photo and PDF, a release that fails a
   };
   await devserver.stop();
   await release();
-  await expect(page.getByTestId('alert')).toContainText('Network Request Failed');
+  // Neither the release nor the BOM fetch that would tell whether it went through reaches the back end.
+  await expect(page.getByTestId('alert')).toContainText('It is not known whether this went through.');
   await alertButton(page, 'OK').click();
   await expect(voidBox).toHaveAttribute('aria-checked', 'true');
   await expect(tracking.getByTestId('foc-box')).toHaveAttribute('aria-checked', 'true');

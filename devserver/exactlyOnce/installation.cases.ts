@@ -18,7 +18,7 @@ import {
 } from '../../app/service_calls/closure/installationPosts';
 import { offlinePaymentPost } from '../../app/service_calls/closure/paymentPosts';
 import type { InstallationSoHeader } from '../../app/service_calls/api/types';
-import { reschedulePost } from '../../app/service_calls/visit/reschedulePost';
+import { tripReschedulePost } from '../../app/service_calls/visit/tripPosts';
 import { TRIP_CALLS } from '../../app/service_calls/visit/tripCalls';
 import { InstallationCalls } from '../routes/installationCalls';
 import { closureOrder } from '../routes/closureState';
@@ -66,7 +66,11 @@ export const installationCases: ExactlyOnceCase[] = [
       const soNo = InstallationCalls.assigned;
       const item = orderArea(backEnd.state).orders.get(soNo)!.record as unknown as InstallationSoHeader;
       const when = new Date(2026, 5, 16, 15, 2).getTime();
-      return reschedulePost(TRIP_CALLS.installation, AppGlobals.SessionState, { ...item }, when, 'Cusotmer', '');
+      return tripReschedulePost(
+        { calls: TRIP_CALLS.installation, session: AppGlobals.SessionState, item: { ...item }, listFilter: '' },
+        when,
+        'Cusotmer',
+      );
     },
     effects: (state) => orderArea(state).reschedules.filter((r) => r.soNo === InstallationCalls.assigned).length,
   },

@@ -102,10 +102,12 @@ export const PRODUCTS: Record<
 export interface ReleaseArea {
   /** The release and BOM bodies received, oldest first (tests). */
   bodies: { soNo: string; body: Record<string, unknown> }[];
+  /** The orders released, one entry per release taken. */
+  released: string[];
 }
 
 export function releaseArea(state: DevState): ReleaseArea {
-  return area<ReleaseArea>(state, 'release', () => ({ bodies: [] }));
+  return area<ReleaseArea>(state, 'release', () => ({ bodies: [], released: [] }));
 }
 
 /** The last release or BOM body received, for tests. */
@@ -261,6 +263,7 @@ export function releaseRoutes(app: FastifyInstance, ctx: RouteContext): void {
       FocStat: foc ? 'E0001' : r.FocStat,
       FocStatTxt: foc ? 'Pending for approval' : r.FocStatTxt,
     });
+    releaseArea(state).released.push(r.SoNo);
     return answer('Product released.');
   });
 }

@@ -42,6 +42,8 @@ export interface OrderArea {
   orders: Map<string, DevOrder>;
   positions: PositionReport[];
   reschedules: { soNo: string; preferredDateTime: number; initiatedBy: string }[];
+  /** The status posts taken, in order. */
+  statusPosts: { soNo: string; status: string }[];
   /** SO number -> money-receipt resends. */
   mrResends: Map<string, number>;
   /** The back end's clock; the lists send its time of day as `servertime`. */
@@ -75,6 +77,7 @@ export function orderArea(state: DevState): OrderArea {
       orders: new Map(),
       positions: [],
       reschedules: [],
+      statusPosts: [],
       mrResends: new Map(),
       now: () => new Date(),
       listFaults: [],
@@ -107,6 +110,11 @@ export function orderStatus(state: DevState, soNo: string) {
         Long: order.record.Long,
       }
     : undefined;
+}
+
+/** How often the back end took the status post `status` of an order. */
+export function statusPostCount(state: DevState, soNo: string, status: string): number {
+  return orderArea(state).statusPosts.filter((p) => p.soNo === soNo && p.status === status).length;
 }
 
 /** Money-receipt resends of an order so far. */
@@ -584,7 +592,10 @@ export function serviceOrderRoutes(app: FastifyInstance, ctx: RouteContext): voi
     if (!user) return reply;
     const order = orderArea(state).orders.get(field(req, 'SoNo'));
     if (!order || order.fseId !== user.userId) return ok(message('E', 'SO not found.'));
-    return ok(applyStatus(order, field(req, 'MobStat'), b));
+    const answer = applyStatus(order, field(req, 'MobStat'), b);
+    if (answer.Msgtyp === 'S')
+      orderArea(state).statusPosts.push({ soNo: order.record.SoNo, status: field(req, 'MobStat') });
+    return ok(answer);
   });
 
   app.post('/SO/SOReschedule', (req, reply) => {

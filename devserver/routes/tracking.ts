@@ -40,6 +40,8 @@ export interface TrackingArea {
   prechecks: { soNo: string; serial: string; flag: string }[];
   /** SO number -> the installed base saved for it. */
   saved: Map<string, { serial: string; component: string }>;
+  /** How often each order's installed base was saved. */
+  saveCounts: Map<string, number>;
   /** SO number -> the adherence answer of its differentiated call. */
   differentiated: Map<string, string>;
   /** SO number -> its visit counters; other orders get `DEFAULT_COUNTERS`. */
@@ -267,6 +269,7 @@ export function trackingArea(state: DevState): TrackingArea {
       serials: seededSerials(now()),
       prechecks: [],
       saved: new Map(),
+      saveCounts: new Map(),
       differentiated: new Map(),
       counters: new Map([[TrackingOrders.counterLocked, ['0', '1']]]),
       validated: new Map(),
@@ -283,6 +286,11 @@ export function lastPrecheckFlag(state: DevState): string | undefined {
 /** The installed-base component saved for an order, for tests. */
 export function savedComponent(state: DevState, soNo: string): string | undefined {
   return trackingArea(state).saved.get(soNo)?.component;
+}
+
+/** How often the installed base of an order was saved, for tests. */
+export function ibaseSaveCount(state: DevState, soNo: string): number {
+  return trackingArea(state).saveCounts.get(soNo) ?? 0;
 }
 
 /** Gives a serial `count` installed-base customers (benchmarks). */
@@ -468,6 +476,7 @@ export function trackingRoutes(app: FastifyInstance, ctx: RouteContext): void {
         ?.candidates.some((c) => c.Component === component) ?? false;
     if (component !== '' && !known) return ok(null, 'The component does not belong to this serial number.');
     tracking().saved.set(order.record.SoNo, { serial, component });
+    tracking().saveCounts.set(order.record.SoNo, (tracking().saveCounts.get(order.record.SoNo) ?? 0) + 1);
     return ok(null, IBASE_SAVED);
   });
 
@@ -541,6 +550,8 @@ export function trackingRoutes(app: FastifyInstance, ctx: RouteContext): void {
       });
     }
     calls.set(order.record.SoNo, answer);
+    // The order's lists show the answer from now on.
+    order.record.Zzaderence = answer;
     return ok({ Msgtyp: 'S', Msgid: 'ZSO', Msgno: '000', Msg: 'Differentiated call recorded.' });
   });
 }

@@ -27,6 +27,8 @@ export interface RunOptions extends FailureOptions {
 export interface PostRunOptions extends FailureOptions {
   /** Instead of the toast of the back end's text, for a refusal read from the reply. */
   onRefused?: (text: string) => void;
+  /** Instead of the usual report, for a request the back end refused (ok false, 401, 403). */
+  onRequestRefused?: (error: unknown) => void;
   /** Instead of the usual report, for a post the read showed did not take effect. */
   onFailed?: (error: unknown) => void;
   /** After a failure whose post did not take effect, or whose outcome stays unknown. */
@@ -103,8 +105,10 @@ export async function runPostIn<T, R>(
         return;
       case 'refused':
         // A refused request (ok false) is reported as every failed request is, version mismatch included.
-        if (result.error !== undefined) reportRequestFailure(result.error, options);
-        else if (options.onRefused) options.onRefused(result.text);
+        if (result.error !== undefined) {
+          if (options.onRequestRefused) options.onRequestRefused(result.error);
+          else reportRequestFailure(result.error, options);
+        } else if (options.onRefused) options.onRefused(result.text);
         else platform().toast.show(result.text || GENERIC_FAILURE_TEXT, 'short');
         return;
       case 'failed':

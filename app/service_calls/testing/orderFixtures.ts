@@ -153,3 +153,14 @@ export function bomRow(fields: Partial<BomPartRow> & { ProductId: string }): Bom
     ...fields,
   };
 }
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The schedule a reschedule to `when` (epoch ms) leaves on an order, as the list writes it ("DD.MM.YYYY", "HH:mm:ss"). */
+export function scheduleTexts(when: number): { ScheduleDt: string; ScheduleTm: string } {
+  const at = new Date(when);
+  return {
+    ScheduleDt: `${pad(at.getDate())}.${pad(at.getMonth() + 1)}.${at.getFullYear()}`,
+    ScheduleTm: `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
+  };
+}

@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
-import { fakeBackEnd, okReply, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
+import {
+  fakeBackEnd,
+  okReply,
+  UNREACHABLE,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { orderRecord } from '../testing/orderFixtures';
 import { AddCustomerScreen } from './AddCustomerScreen';
@@ -210,6 +216,23 @@ describe('search and save', () => {
     const { item, onGoBack, nav } = await saveFoundPartner({ save: okReply({ Msgtyp: 'E', Msg: 'Blocked in CRM' }) });
     expect(toasts()).toEqual(['long:Blocked in CRM']);
     expect([onGoBack.mock.calls.length, nav.pops, item.Sflag]).toEqual([0, [], 'X']);
+  });
+
+  it.each([
+    ['holds the values sent: saved as after its reply', 'Asha', ['short:BP details saved.'], [], 1],
+    ['holds other values: not saved', 'Usha', [], ['Network Request Failed'], 0],
+  ])('a save whose reply was lost, when the search %s', async (_c, firstName, shownToasts, alerts, goneBack) => {
+    const { item, onGoBack, sent } = show({ save: UNREACHABLE });
+    await search('9845012345');
+    fireEvent.change(screen.getByTestId('customer-firstName'), { target: { value: firstName } });
+    fireEvent.click(screen.getByTestId('customer-save'));
+    fireEvent.click(within(screen.getByTestId('customer-confirmation')).getByText('Yes'));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(sent.map((r) => r.key)).toEqual(['GET_BP_DETAILS_URL', 'UPDATE_BP_DETAILS_URL', 'GET_BP_DETAILS_URL']);
+    expect(toasts()).toEqual(shownToasts);
+    expect(device().alertsShown.map((a) => a.title)).toEqual(alerts);
+    expect(onGoBack).toHaveBeenCalledTimes(goneBack);
+    expect(item.CustomerId).toBe(goneBack ? 'C1' : orderRecord({ SoNo: '8000100009' }).CustomerId);
   });
 
   it('refuses a last name with a digit after Yes, without a request', async () => {

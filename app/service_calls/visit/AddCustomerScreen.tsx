@@ -29,7 +29,6 @@ import {
   patternFailure,
   SALUTATIONS,
   salutationCode,
-  saveOutcome,
   saveRefusal,
   searchOutcome,
   SELECT,
@@ -41,6 +40,7 @@ import {
   type PickedOption,
 } from './addCustomerRules';
 import { ConfirmationDialog } from './ConfirmationDialog';
+import { customerSavePost } from './customerPosts';
 
 const LoaderScrollView = withLoader(ScrollView);
 
@@ -90,7 +90,7 @@ const toast = (text: string, duration: 'short' | 'long') => platform().toast.sho
 
 /** Finds the call's customer by mobile number, edits and saves the partner, and marks the call sold. */
 export function AddCustomerScreen({ navigation, route }: ScreenProps<'AddCustomer'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const { state, get, update, updateForm } = useScreenState();
   const [searchText, setSearchText] = useState('');
   const returned = useRef(false);
@@ -236,15 +236,9 @@ export function AddCustomerScreen({ navigation, route }: ScreenProps<'AddCustome
   };
 
   const saveCustomerData = () =>
-    run(
-      () => ServiceOrderApi.updateBPDetailRequest(...updateArguments(session, get().form, item)),
-      (reply) => {
-        const outcome = saveOutcome(reply);
-        if (outcome.kind === 'noData') toast(T.noData, 'long');
-        else if (outcome.kind === 'refused') toast(outcome.text, 'long');
-        else updateSOItemData(outcome.data);
-      },
-    );
+    runPost(customerSavePost(updateArguments(session, get().form, item), session.AUTH_TOKEN), updateSOItemData, {
+      onRefused: (text) => toast(text, 'long'),
+    });
 
   const handleYes = () => {
     update({ confirmVisible: false });

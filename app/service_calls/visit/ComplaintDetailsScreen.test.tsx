@@ -4,13 +4,15 @@ import { platform, PositionError } from '../../../platform';
 import type { GeoPosition } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { VisitStoredValues } from './storedValues';
 import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { ServiceOrderItem } from '../api/types';
-import { listReply, orderRecord } from '../testing/orderFixtures';
+import { listReply, scheduleTexts, orderRecord } from '../testing/orderFixtures';
 import { ComplaintDetailsScreen } from './ComplaintDetailsScreen';
+import { RESCHEDULED_TEXT } from './tripPosts';
 import { fullAddress, shortAddress } from './customerPosition';
 import type { ComplaintDetailsParams } from './visitRouteParams';
 
@@ -193,8 +195,18 @@ describe('failed status posts', () => {
     ['an "E" reply', ok('E', 'The SO has already been accepted.'), 'The SO has already been accepted.', null],
     ['a refusal of the server', { ok: false, Message: 'Invalid User Id', data: null }, 'Invalid User Id', null],
     ['no network', UNREACHABLE, null, 'Network Request Failed'],
+    [
+      'a reply without its message',
+      { ok: true, Message: 'Return successfully', data: null },
+      UNREADABLE_REPLY_TEXT,
+      null,
+    ],
   ])('%s changes nothing and clears the overlay', async (_case, answer, toast, alert) => {
-    const { item, onStatus } = show({}, { SO_STATUS_CHANGE_URL: answer });
+    // The list read after a post without an answer still shows the order assigned.
+    const { item, onStatus } = show(
+      {},
+      { SO_STATUS_CHANGE_URL: answer, GET_SO_URL: listReply([orderRecord({ SoNo: 'S1' })]) },
+    );
     await settled();
     press('trip-accept');
     await settled();
@@ -233,7 +245,7 @@ describe('a trip post whose reply was lost', () => {
     await settled();
     press(button);
     await waitFor(() => expect(shownButtons()).toEqual(buttons));
-    expect(alertTitles()).toEqual(['Network Request Failed']);
+    expect(alertTitles()).toEqual([]);
     expect(statusPosts(sent)).toHaveLength(1);
     expect(sent.filter((r) => r.key === 'GET_SO_URL')[0]!.headers).toMatchObject({ Close: '' });
     expect(onStatus).toHaveBeenCalledWith(expect.any(String), posted, 3);
@@ -245,19 +257,23 @@ describe('a trip post whose reply was lost', () => {
     await settled();
     press('trip-reached');
     await waitFor(() => expect(pushed).toEqual([['Tracking', { item, popIndex: 1 }]]));
-    expect(alertTitles()).toEqual(['Network Request Failed']);
+    expect(alertTitles()).toEqual([]);
     await settled();
   });
 
   it.each([
-    ['the post was not taken', lostReply({ SoStatusID: 'ASSIGNED' })],
-    ['the order is not in the list', lostReply({}, listReply([orderRecord({ SoNo: 'S0', SoStatusID: 'START' })]))],
-    ['the list cannot be read either', lostReply({}, UNREACHABLE)],
-  ])('nothing changes when %s', async (_case, answers) => {
+    ['the post was not taken', lostReply({ SoStatusID: 'ASSIGNED' }), 'Network Request Failed'],
+    [
+      'the order is not in the list',
+      lostReply({}, listReply([orderRecord({ SoNo: 'S0', SoStatusID: 'START' })])),
+      'Network Request Failed',
+    ],
+    ['the list cannot be read either', lostReply({}, UNREACHABLE), 'Alert'],
+  ])('nothing changes when %s', async (_case, answers, alert) => {
     const { item, onStatus } = show({}, answers);
     await settled();
     press('trip-accept');
-    await waitFor(() => expect(alertTitles()).toEqual(['Network Request Failed']));
+    await waitFor(() => expect(alertTitles()).toEqual([alert]));
     await settled();
     expect(item.SoLtxt).toBe('Assigned');
     expect(onStatus).not.toHaveBeenCalled();
@@ -487,6 +503,20 @@ describe('REJECT', () => {
     await waitFor(() => expect(alertTitles()).toEqual(['Success']));
     expect(statusPosts(sent).map((r) => r.body?.MobStat)).toEqual(['REJECT']);
   });
+
+  it.each([
+    ['has left the pending list: rejected', [orderRecord({ SoNo: 'S0' })], ['Success']],
+    ['is still in the pending list: not rejected', [orderRecord({ SoNo: 'S1' })], ['Network Request Failed']],
+  ])('whose reply was lost, when the order %s', async (_case, rows, alerts) => {
+    const { sent } = show({}, { SO_STATUS_CHANGE_URL: UNREACHABLE, GET_SO_URL: listReply(rows) });
+    await settled();
+    press('trip-reject');
+    fireEvent.change(screen.getByTestId('reject-text'), { target: { value: 'far away' } });
+    fireEvent.click(screen.getByText('Submit'));
+    await waitFor(() => expect(alertTitles()).toEqual(alerts));
+    expect(statusPosts(sent)).toHaveLength(1);
+    await settled();
+  });
 });
 
 describe('RESCHEDULE', () => {
@@ -561,13 +591,32 @@ describe('RESCHEDULE', () => {
     ['a reply without data', { ok: true, Message: '', data: null }, 'Something went wrong, Please try again later'],
     ['a failed request', { ok: false, Message: 'SO not found.', data: null }, 'SO not found.'],
   ])('with %s shows a toast and leaves the stack', async (_case, answer, text) => {
-    const { nav } = show({}, { RESCHEDULE_TASK_URL: answer });
+    const { nav } = show({}, { RESCHEDULE_TASK_URL: answer, GET_SO_URL: listReply([orderRecord({ SoNo: 'S1' })]) });
     await settled();
     await reschedule();
     await waitFor(() => expect(toasts()).toEqual([text]));
     expect(device().alertsShown).toEqual([]);
     expect(nav.resets).toEqual([]);
     await settled();
+  });
+
+  it('whose reply was lost goes on as after a success once the list shows the new schedule', async () => {
+    const today = new Date();
+    const when = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 32).getTime();
+    const { nav, sent } = show(
+      {},
+      {
+        RESCHEDULE_TASK_URL: UNREACHABLE,
+        GET_SO_URL: listReply([orderRecord({ SoNo: 'S1', ...scheduleTexts(when) })]),
+      },
+    );
+    await settled();
+    await reschedule();
+    await waitFor(() => expect(alertTitles()).toEqual(['Success']));
+    expect(device().alertsShown[0]!.message).toBe(RESCHEDULED_TEXT);
+    expect(sent.filter((r) => r.key === 'RESCHEDULE_TASK_URL')).toHaveLength(1);
+    act(() => device().pressAlertButton('Ok'));
+    expect(nav.resets).toEqual([{ index: 1, routes: [{ name: 'modifiedDashboard' }, { name: 'Complains' }] }]);
   });
 });
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform, PositionError } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNKNOWN_OUTCOME_TEXT } from '../../foundation/api/postOutcome';
 import { persistentState, StorageKeys } from '../../foundation/storage/persistentState';
 import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
@@ -147,16 +148,14 @@ describe('status posts', () => {
 
   it.each([
     ['a refusal in MESSAGES[0]', done('E', 'The SO has already been accepted.'), 'The SO has already been accepted.'],
-    [
-      'a reply without MESSAGES',
-      { ok: true, Message: '', data: {} },
-      'The server sent a reply that could not be read.',
-    ],
-  ])('with %s shows a toast and keeps ACCEPT', async (_case, answer, text) => {
+    // Nothing reads whether an installation post took effect: it is told so.
+    ['a reply without MESSAGES', { ok: true, Message: '', data: {} }, null],
+  ])('with %s keeps ACCEPT', async (_case, answer, text) => {
     const { item, onStatus } = show({}, { POST_INSTALL_ACCEPT_REJECT_URL: answer });
     await settled();
     press('trip-accept');
-    await waitFor(() => expect(toasts()).toEqual([text]));
+    if (text) await waitFor(() => expect(toasts()).toEqual([text]));
+    else await waitFor(() => expect(device().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
     await settled();
     expect(shownButtons()).toContain('accept');
     expect(item.SoLtxt).toBe('Assigned');
@@ -212,13 +211,21 @@ describe('a status post whose reply was lost or unreadable', () => {
   );
 
   it.each([
-    ['the post was not taken', lostReply(NULL_DATA, { SoStatusID: 'ASSIGNED' })],
-    ['the list cannot be read either', lostReply(NULL_DATA, {}, UNREACHABLE)],
-  ])('a null data is no acceptance when %s', async (_case, answers) => {
+    [
+      'the post was not taken',
+      lostReply(NULL_DATA, { SoStatusID: 'ASSIGNED' }),
+      () => expect(toasts()).toEqual(['The server sent a reply that could not be read.']),
+    ],
+    [
+      'the list cannot be read either',
+      lostReply(NULL_DATA, {}, UNREACHABLE),
+      () => expect(device().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]),
+    ],
+  ])('a null data is no acceptance when %s', async (_case, answers, told) => {
     const { item, onStatus } = show({}, answers);
     await settled();
     press('trip-accept');
-    await waitFor(() => expect(toasts()).toEqual(['The server sent a reply that could not be read.']));
+    await waitFor(told);
     await settled();
     expect(item.SoLtxt).toBe('Assigned');
     expect(onStatus).not.toHaveBeenCalled();
@@ -302,7 +309,7 @@ describe('RESCHEDULE', () => {
     await settled();
     rescheduleToday();
     await waitFor(() => expect(alertTitles()).toEqual(['Success']));
-    expect(device().alertsShown[0]!.message).toBe('The call has been rescheduled.');
+    expect(device().alertsShown[0]!.message).toBe('SO has been successfully rescheduled.');
     expect(sent.filter((r) => r.key === 'INSTALLATION_RESCHEDULE_TASK_URL')).toHaveLength(1);
     act(() => device().pressAlertButton('Ok'));
     expect(nav.resets).toEqual([TO_INSTALLATION]);

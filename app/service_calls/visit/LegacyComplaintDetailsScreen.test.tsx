@@ -8,7 +8,7 @@ import { fakeBackEnd, UNREACHABLE, type FakeAnswer, type SentRequest } from '../
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import { persistentState } from '../../foundation/storage/persistentState';
 import type { ServiceOrderItem } from '../api/types';
-import { orderRecord } from '../testing/orderFixtures';
+import { listReply, orderRecord } from '../testing/orderFixtures';
 import { fullAddress, shortAddress } from './customerPosition';
 import { LegacyComplaintDetailsScreen } from './LegacyComplaintDetailsScreen';
 import { VisitStoredValues } from './storedValues';
@@ -213,7 +213,11 @@ describe('the status posts', () => {
     ['a failed request shows its text', { ok: false, Message: 'Server busy', data: null }, 'Server busy', []],
     ['a network failure shows the alert', UNREACHABLE, null, ['Network Request Failed']],
   ])('START: %s and changes nothing', async (_case, answer, toast, alerts) => {
-    const { item, pushed, onStatus } = show({ SoLtxt: 'Accepted by FSE' }, { SO_STATUS_CHANGE_URL: answer });
+    // After a post without an answer, the pending list shows the order still accepted.
+    const { item, pushed, onStatus } = show(
+      { SoLtxt: 'Accepted by FSE' },
+      { SO_STATUS_CHANGE_URL: answer, GET_SO_URL: listReply([orderRecord({ SoNo: 'S1', SoStatusID: 'ACCEPT' })]) },
+    );
     await settled();
     press('legacy-start');
     await waitFor(() => expect(toasts().length + device().alertsShown.length).toBeGreaterThan(0));

@@ -21,11 +21,9 @@ import {
   LOCATION_RATIONALE,
   markAccepted,
   MobileStatus,
-  NO_DATA_TEXT,
   NO_DATE_TIME_TEXT,
   preferredDateTime,
   REJECTED_TEXT,
-  rescheduleOutcome,
   STARTED_TOAST,
   statusRefusal,
   SUCCESS_TITLE,
@@ -42,6 +40,7 @@ import { RejectionDialog } from './RejectionDialog';
 import { RescheduleDialog, type RescheduleChoice } from './RescheduleDialog';
 import { TRIP_BUTTONS, TripWithoutOrder } from './ServiceOrderTripView';
 import { measureRoadDistance } from './roadDistance';
+import { listedOrder, reschedulePost, statusPost } from './tripPosts';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type LegacyComplaintDetailsParams, type TrackingParams } from './visitRouteParams';
 
@@ -137,14 +136,21 @@ function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDet
     }
   };
 
+  /** The order as the pending list now holds it: it settles a post whose reply was lost. */
+  const heldRecord = async () =>
+    listedOrder(await ServiceOrderApi.getSO(session().USER_ID, session().AUTH_TOKEN, ''), item.SoNo);
+
   const attemptToChangeSOStatus = (status: SoMobileStatus, reason: string) =>
-    runner.run(
-      () => ServiceOrderApi.changeSOStatus(...legacyStatusPostArguments(session(), item, status, reason)),
-      (reply) => {
-        const refusal = statusRefusal(reply?.data);
-        if (refusal !== null) toast(refusal);
-        else afterStatusPosted(status);
-      },
+    runner.runPost(
+      statusPost({
+        soNo: item.SoNo,
+        status,
+        position: undefined,
+        send: () => ServiceOrderApi.changeSOStatus(...legacyStatusPostArguments(session(), item, status, reason)),
+        refusal: (reply) => statusRefusal(reply?.data),
+        held: heldRecord,
+      }),
+      (posted) => afterStatusPosted(posted.status),
     );
 
   /** The picked date and time as they are: this screen adds no margin. */
@@ -154,14 +160,14 @@ function LegacyComplaintDetails({ navigation, route }: ScreenProps<'ComplainsDet
       toast(NO_DATE_TIME_TEXT);
       return;
     }
-    await runner.run(
-      () => ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID),
-      (reply) => {
-        const outcome = rescheduleOutcome(reply?.data);
-        if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
-        else if (outcome.kind === 'refused') toast(outcome.text);
-        else showSuccess(outcome.text);
-      },
+    await runner.runPost(
+      reschedulePost({
+        soNo: item.SoNo,
+        when,
+        send: () => ServiceOrderApi.rescheduleTask(item.SoNo, when, initiatedBy, '', '', session().USER_ID),
+        held: heldRecord,
+      }),
+      showSuccess,
     );
   };
 

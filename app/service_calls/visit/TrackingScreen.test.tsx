@@ -14,7 +14,7 @@ import {
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { ApiUrlKey } from '../../foundation/api/ApiUrls';
 import type { IbaseCandidate, ServiceOrderItem } from '../api/types';
-import { bomRow, orderRecord } from '../testing/orderFixtures';
+import { bomRow, listReply, orderRecord } from '../testing/orderFixtures';
 import type { ScanRequest } from '../../foundation/scanner/ScannerAndroidScreen';
 import { TrackingScreen } from './TrackingScreen';
 import type { AddCustomerParams, ChangePartsParams, ChangeProductParams, TrackingParams } from './visitRouteParams';
@@ -473,7 +473,8 @@ describe('VALIDATE and the installed base', () => {
     ],
     ['another message', okReply(null, 'Component locked'), 'Serial Number Not Validate!', null],
     ['a refusal', refusedReply('Invalid User Id'), 'Invalid User Id', null],
-    ['no network', UNREACHABLE, null, 'Network Request Failed'],
+    // No read tells whether the save went through: it is told so.
+    ['no network', UNREACHABLE, null, 'Alert'],
   ])('a save answered with %s', async (_case, answer, toast, alert) => {
     show({}, { SAVE_iBASE_SERIAL_NO: answer });
     await settled();
@@ -576,6 +577,8 @@ describe('the differentiated call', () => {
         VALIDATE_SERIAL_NO: validation({ Msgno: '888' }),
         VALIDATE_iBASE_SERIAL_NO: set([]),
         SO_DIFFERENTIATED: answer,
+        // Read after a reply without data: the answer is not held.
+        GET_SO_URL: listReply([orderRecord({ SoNo: 'S1', Zzaderence: 'Within time' })]),
       },
     );
     await settled();
@@ -624,6 +627,12 @@ async function confirmAndRelease() {
   await settled();
 }
 const releases = (sent: SentRequest[]) => sentTo(sent, 'POST_BOM_ATTACHMENT').map((r) => r.body!);
+const releasesX = (sent: SentRequest[]) => releases(sent).filter((b) => b.Release === 'X');
+/** The release meets `answer`; the BOM fetch that follows finds the product not released. */
+const notReleasedYet =
+  (answer: FakeAnswer, bomFetch: FakeAnswer = bomReply({ Msgtyp: 'E', Msg: 'The product is not released yet.' })) =>
+  (request: SentRequest) =>
+    request.body?.Release === 'X' ? answer : bomFetch;
 
 describe('Warranty Void and FOC', () => {
   it('a reason shows "Out of Warranty" and the FOC box at once; OK asks the attachment rule; unticking undoes it', async () => {
@@ -786,12 +795,18 @@ describe('the release', () => {
       'Product Error!!!',
       false,
     ],
-    ['no results', okReply({ d: { results: [] } }), 'Something went wrong. Please try again later.', null, false],
-    ['no network', UNREACHABLE, undefined, 'Network Request Failed', false],
+    [
+      'no results',
+      notReleasedYet(okReply({ d: { results: [] } })),
+      'Something went wrong. Please try again later.',
+      null,
+      false,
+    ],
+    ['no network', notReleasedYet(UNREACHABLE), undefined, 'Network Request Failed', false],
   ])('a release answered with %s', async (_case, answer, toast, alert, released) => {
     const { sent, item, nav } = await showValidated({}, { POST_BOM_ATTACHMENT: answer });
     await confirmAndRelease();
-    expect(releases(sent).map((b) => [b.Release, b.attachmentDetails, b.Dop])).toEqual([['X', [], '12/03/2024']]);
+    expect(releasesX(sent).map((b) => [b.Release, b.attachmentDetails, b.Dop])).toEqual([['X', [], '12/03/2024']]);
     expect(toasts().at(-1)).toBe(toast ?? 'Validated.');
     expect(device().alertsShown.at(-1)?.title).toBe(alert ?? 'Proceed!!!');
     expect(item.IsRelease).toBe(released ? 'X' : '');
@@ -806,6 +821,19 @@ describe('the release', () => {
       });
       expect(nav.pops).toEqual([2]);
     }
+  });
+
+  it('whose reply was lost goes on as released once the BOM fetch shows the product released', async () => {
+    const { sent, item } = await showValidated({}, { POST_BOM_ATTACHMENT: notReleasedYet(UNREACHABLE, bomReply()) });
+    await confirmAndRelease();
+    expect(releases(sent).map((b) => b.Release)).toEqual(['X', '']);
+    expect(toasts().at(-1)).toBe('Product has been successfully released.');
+    expect(device().alertsShown.map((a) => a.title)).toEqual(['Proceed!!!']);
+    expect(item.IsRelease).toBe('X');
+    expect(screen.getByTestId('enter-feedback')).toBeTruthy();
+    // The BOM came with the fetch: ENTER FEEDBACK opens the parts screen without another request.
+    press('enter-feedback');
+    expect(releases(sent)).toHaveLength(2);
   });
 
   it('with an FOC type writes the released record before it returns to the complaints list', async () => {

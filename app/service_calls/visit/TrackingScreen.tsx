@@ -32,6 +32,7 @@ import { TrackingWarrantyBlock } from './TrackingWarrantyBlock';
 import {
   confirmAndProceedAction,
   IBASE_REFUSED,
+  IBASE_SAVED_MESSAGE,
   ibaseCancelled,
   ibaseChosen,
   ibaseConfirmed,
@@ -58,11 +59,10 @@ import {
   readBomReply,
   releaseArguments,
   releaseOutcome,
-  type ReleaseFlag,
+  type BomReply,
 } from './releaseRules';
 import {
   differentiatedCallArguments,
-  differentiatedCallOutcome,
   NO_VALIDATION_RESULT,
   PRECHECK_FAILED,
   precheckArguments,
@@ -94,6 +94,7 @@ import {
 import {
   firstResultOf,
   initialTrackingState,
+  longToast,
   resultSetOf,
   summaryOf,
   textOf,
@@ -101,6 +102,7 @@ import {
   type TrackingState,
 } from './trackingState';
 import { trackingExits, type TrackingExit } from './trackingExits';
+import { differentiatedCallPost, ibaseSavePost, pendingOrder, releasePost } from './trackingPosts';
 import { StepIndicator } from '../../foundation/components/StepIndicator';
 import type { ProductOption, TrackingParams } from './visitRouteParams';
 import {
@@ -452,14 +454,7 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
     if (leaveBy(trackingExits.enterFeedback(changePartsParams(get(), item())))) gps.stop();
   };
 
-  const updateUIAfterRelease = (release: ReleaseFlag, reply: unknown) => {
-    const read = readBomReply(reply);
-    if (release === '') {
-      const outcome = bomOutcome(read);
-      apply(outcome);
-      if (outcome.goOn) openChangePartsScreen();
-      return;
-    }
+  const updateUIAfterRelease = (read: BomReply | null) => {
     // The record is marked released (written) before an FOC release resets the stack and closes this screen.
     const outcome = releaseOutcome(read, get(), summary());
     apply(outcome);
@@ -467,18 +462,33 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
     if (outcome.toComplaints) leaveBy(trackingExits.focRelease());
   };
 
-  const postReleasedDataToServer = (release: ReleaseFlag, attachmentDetails: readonly AttachmentRecord[]) =>
+  /** The BOM request: the record is released already. */
+  const fetchBom = () =>
     runner.run(
-      () =>
-        ServiceOrderApi.postBomDetails(...releaseArguments(session(), summary(), get(), release, attachmentDetails)),
-      (reply) => updateUIAfterRelease(release, reply),
+      () => ServiceOrderApi.postBomDetails(...releaseArguments(session(), summary(), get(), '', [])),
+      (reply) => {
+        const outcome = bomOutcome(readBomReply(reply));
+        apply(outcome);
+        if (outcome.goOn) openChangePartsScreen();
+      },
     );
+
+  const releaseProduct = (attachmentDetails: readonly AttachmentRecord[]) => {
+    const release = releasePost(releaseArguments(session(), summary(), get(), 'X', attachmentDetails));
+    return runner.runPost(release.spec, updateUIAfterRelease, {
+      onRefused: (text) => {
+        const refusal = release.refusedReply();
+        if (refusal) updateUIAfterRelease(refusal);
+        else platform().toast.show(text, 'short');
+      },
+    });
+  };
 
   const onProductRelease = () => {
     const encoded = attachments.current?.getEncodedImageCollections().encodedImages ?? [];
     const decision = releaseAttachments(get(), encoded);
     if (decision.kind === 'refused') apply({ patch: {}, toasts: [decision.toast] });
-    else void postReleasedDataToServer('X', decision.attachments);
+    else void releaseProduct(decision.attachments);
   };
 
   const showSOReleaseAlert = () => {
@@ -499,22 +509,26 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
   const changeParts = () => {
     const action = enterFeedbackAction(get(), item());
     if (action === 'focPending') showOpenFOCDialog();
-    else if (action === 'bom') void postReleasedDataToServer('', []);
+    else if (action === 'bom') void fetchBom();
     else openChangePartsScreen();
   };
 
+  const afterIbaseSave = (result: SaveResult) => {
+    const outcome = saveOutcome(result);
+    apply(outcome);
+    if (outcome.then === 'release') showSOReleaseAlert();
+    else if (outcome.then === 'reportFailure' && result.kind === 'failed') reportRequestFailure(result.error);
+  };
+
   const doSaveiBaseSerialNo = (component: string) =>
-    runner.run(
-      () =>
-        ServiceOrderApi.saveiBaseSerialNo(...saveArguments(session(), summary(), get(), component)).then(
-          (reply): SaveResult => ({ kind: 'reply', Message: reply.Message }),
-          (error: unknown): SaveResult => ({ kind: 'failed', error }),
-        ),
-      (result) => {
-        const outcome = saveOutcome(result);
-        apply(outcome);
-        if (outcome.then === 'release') showSOReleaseAlert();
-        else if (outcome.then === 'reportFailure' && result.kind === 'failed') reportRequestFailure(result.error);
+    runner.runPost(
+      ibaseSavePost(saveArguments(session(), summary(), get(), component)),
+      () => afterIbaseSave({ kind: 'reply', Message: IBASE_SAVED_MESSAGE }),
+      {
+        // A reply of another message is not saved; a refusal of the request says why (or that it was saved).
+        onRefused: () => afterIbaseSave({ kind: 'reply', Message: '' }),
+        onRequestRefused: (error) => afterIbaseSave({ kind: 'failed', error }),
+        onNotDone: () => update({ visible: false }),
       },
     );
 
@@ -543,16 +557,23 @@ function Tracking({ navigation, route }: ScreenProps<TrackingRoute>) {
 
   // Differentiated call
 
-  const updateDataAfterSODifferentiateCallProcess = (reply: unknown) => {
-    const outcome = differentiatedCallOutcome(reply);
-    apply({ patch: {}, toasts: outcome.toast });
-    if (outcome.goBack) leaveBy(trackingExits.differentiatedCallRefused());
+  /** The order as the pending list holds it; installation calls stand in another list. */
+  const heldOrder = route.name === 'Tracking' ? pendingOrder(session(), textOf(item().SoNo)) : undefined;
+
+  const postDifferentiatedCall = () => {
+    const call = differentiatedCallPost(differentiatedCallArguments(session(), item(), get()), heldOrder);
+    return runner.runPost(call.spec, () => undefined, {
+      onRefused: (text) => {
+        if (!call.refusedByReply()) {
+          platform().toast.show(text, 'short');
+          return;
+        }
+        // The back end's "E" tells its text and closes the screen.
+        apply({ patch: {}, toasts: [longToast(text)] });
+        leaveBy(trackingExits.differentiatedCallRefused());
+      },
+    });
   };
-  const postDifferentiatedCall = () =>
-    runner.run(
-      () => ServiceOrderApi.postSODifferentiatedCall(...differentiatedCallArguments(session(), item(), get())),
-      updateDataAfterSODifferentiateCallProcess,
-    );
   const handleDifferentiatedCallDialogYes = () => {
     update({ isDifferentiatedCallDialogVisible: false });
     void postDifferentiatedCall();

@@ -102,11 +102,16 @@ describe('the status post', () => {
     [{ Msgtyp: 'E', Msg: 'Already accepted.' }, 'Already accepted.'],
     [{ Msgtyp: 'E', Msg: '' }, 'Something went wrong, Please try again later'],
     [{ Msgtyp: 'S', Msg: 'Done' }, null],
-    [null, null],
-    ['text', null],
   ])('reads the reply %j', (data, expected) => {
     expect(statusRefusal(data)).toBe(expected);
   });
+
+  it.each([[null], [undefined], ['text'], [[{ Msgtyp: 'S' }]], [{ Msg: 'Done' }], [{ Msgtyp: '' }]])(
+    'cannot read the reply %j',
+    (data) => {
+      expect(() => statusRefusal(data)).toThrow('The server sent a reply that could not be read.');
+    },
+  );
 });
 
 describe('the reschedule', () => {

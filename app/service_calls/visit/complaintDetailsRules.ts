@@ -3,11 +3,11 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import type { SessionState } from '../../foundation/AppGlobals';
+import { RequestFailure, UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import type { ServiceOrderApi } from '../api/serviceOrderApi';
 import { ServiceOrderStatusText, type CallRecord, type ServiceOrderItem, type SoMobileStatus } from '../api/types';
 import { isAtSite } from './complaintListRules';
-import { ordersOf } from './useServiceOrderList';
 
 export { DAY_OVER_TEXT, DAY_OVER_TITLE } from './complaintListRules';
 
@@ -134,10 +134,15 @@ function messageOf(data: unknown): { Msgtyp?: unknown; Msg?: unknown } | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
 }
 
-/** The text to show when the back end refused a status post ("E"), else null. */
+/**
+ * The text to show when the back end refused a status post ("E"), else null
+ * (taken). A reply without its message record or `Msgtyp` tells nothing and throws.
+ */
 export function statusRefusal(data: unknown): string | null {
   const m = messageOf(data);
-  if (m?.Msgtyp !== 'E') return null;
+  // Taking a reply without its message as accepted marked orders done that were not.
+  if (typeof m?.Msgtyp !== 'string' || m.Msgtyp === '') throw new RequestFailure(UNREADABLE_REPLY_TEXT);
+  if (m.Msgtyp !== 'E') return null;
   return typeof m.Msg === 'string' && m.Msg !== '' ? m.Msg : NO_DATA_TEXT;
 }
 
@@ -215,9 +220,4 @@ export function tripStepOf(record: ServiceOrderItem): TripPost | null {
   if (id === 'START') return MobileStatus.start;
   if (isAtSite(record)) return MobileStatus.reachSite;
   return MobileStatus.accept;
-}
-
-/** The record of order `soNo` in a pending list reply; null when it holds none (a reply of another shape throws). */
-export function pendingRecord(reply: unknown, soNo: string): ServiceOrderItem | null {
-  return ordersOf(reply)?.rows.find((row) => row.SoNo === soNo) ?? null;
 }

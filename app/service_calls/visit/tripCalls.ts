@@ -4,7 +4,6 @@
 import type { CommonActions } from '@react-navigation/native';
 import { positionOf, type SessionState } from '../../foundation/AppGlobals';
 import { RequestFailure, UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
-import { readResultList } from '../../foundation/api/readReply';
 import { navigateToComplains, navigateToInstallation } from '../../foundation/navigation/stackResets';
 import { AppStrings } from '../../foundation/theme/AppStrings';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
@@ -12,12 +11,12 @@ import type { CallRecord, InstallationSoHeader, ServiceOrderItem, SoListFilter, 
 import {
   MobileStatus,
   NO_DATA_TEXT,
-  pendingRecord,
   statusPostArguments,
   statusRefusal,
   type PostedPosition,
 } from './complaintDetailsRules';
 import { CallRecordAdapters, type CallRecordAdapter, type CallRecordKind } from './customerPosition';
+import { listedOrder } from './tripPosts';
 
 type Session = Pick<SessionState, 'USER_ID' | 'AUTH_TOKEN' | 'USER_LOCATION'>;
 
@@ -39,12 +38,14 @@ export interface TripCalls {
   acceptPosition(session: Session): PostedPosition | undefined;
   /** The position REJECT sends. */
   rejectPosition(item: CallRecord): PostedPosition | undefined;
-  /** A failed trip post reads the list again: the back end may have taken it and lost its reply. */
+  /** A trip post or reschedule without a readable reply is settled by `heldRecord`: the back end may have taken it. */
   recoversLostReplies: boolean;
-  /** A reschedule runs as a post whose lost reply is settled by the record's schedule (`reschedulePost`). */
-  settlesReschedule: boolean;
-  /** The call's record in the pending list as the back end holds it now; null when the list holds none. */
-  readRecord(session: Session, soNo: string, filter: SoListFilter): Promise<CallRecord | null>;
+  /**
+   * The order as the back end's pending list (of `listFilter`) now holds it, null when the list no
+   * longer holds it; rejects when the list cannot be read. Its `SoStatusID`, `Lat`/`Long` and
+   * `ScheduleDt`/`ScheduleTm` tell whether a post took effect.
+   */
+  heldRecord?: (session: Session, item: CallRecord, listFilter: SoListFilter) => Promise<ServiceOrderItem | null>;
   /** A position fix that fails otherwise than by a switched-off GPS shows the GPS dialog. */
   gpsDialogOnFailedFix: boolean;
 }
@@ -128,9 +129,8 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
     acceptPosition: () => undefined,
     rejectPosition: () => undefined,
     recoversLostReplies: true,
-    settlesReschedule: false,
-    readRecord: async (session, soNo, filter) =>
-      pendingRecord(await ServiceOrderApi.getSO(session.USER_ID, session.AUTH_TOKEN, filter), soNo),
+    heldRecord: async (session, item, listFilter) =>
+      listedOrder(await ServiceOrderApi.getSO(session.USER_ID, session.AUTH_TOKEN, listFilter), item.SoNo),
     gpsDialogOnFailedFix: false,
   },
   installation: {
@@ -150,10 +150,11 @@ export const TRIP_CALLS: Record<CallRecordKind, TripCalls> = {
       return { latitude: text(c.latitude), longitude: text(c.longitude) };
     },
     recoversLostReplies: true,
-    settlesReschedule: true,
-    readRecord: async (session, soNo, filter) => {
-      const reply = await ServiceOrderApi.getInstallationSO(session.USER_ID, session.AUTH_TOKEN, filter);
-      return readResultList<InstallationSoHeader>(reply).find((row) => row.SoNo === soNo) ?? null;
+    // The call's row, its customer's coordinates where the trip reads an order's.
+    heldRecord: async (session, item, listFilter) => {
+      const reply = await ServiceOrderApi.getInstallationSO(session.USER_ID, session.AUTH_TOKEN, listFilter);
+      const row = listedOrder(reply, item.SoNo);
+      return row && { ...row, Lat: text(row.CustLat), Long: text(row.CustLong) };
     },
     gpsDialogOnFailedFix: true,
   },

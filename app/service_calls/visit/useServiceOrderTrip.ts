@@ -7,7 +7,6 @@ import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { platform } from '../../../platform';
 import type { GeoPosition } from '../../../platform';
 import { AppGlobals, positionOf } from '../../foundation/AppGlobals';
-import { failureText } from '../../foundation/api/HttpClient';
 import type { GpsDialogProps } from '../../foundation/components/GpsDialog';
 import { useGpsGate } from '../../foundation/hooks/useGpsGate';
 import { KEEP_LOADING, useRequestRunner, type RequestRunner } from '../../foundation/hooks/useRequestRunner';
@@ -21,24 +20,19 @@ import type { CallRecord, ServiceOrderItem, SoListFilter, SoMobileStatus } from 
 import {
   DAY_OVER_TEXT,
   DAY_OVER_TITLE,
-  isTripPost,
   isWorkingDay,
   LOCATION_RATIONALE,
   markAccepted,
   markStarted,
   MobileStatus,
-  NO_DATA_TEXT,
   NO_DATE_TIME_TEXT,
   openingFlags,
   preferredDateTime,
   REACHED_TOAST,
   REJECTED_TEXT,
-  rescheduleOutcome,
   STARTED_TOAST,
   SUCCESS_TITLE,
   tripButtons,
-  tripStepOf,
-  tripStepRank,
   type PostedPosition,
   type TripButton,
   type TripFlags,
@@ -57,9 +51,9 @@ import {
   type CallRecordKind,
 } from './customerPosition';
 import type { RescheduleChoice } from './RescheduleDialog';
-import { reschedulePost } from './reschedulePost';
 import { VisitStoredValues } from './storedValues';
 import { TRIP_CALLS } from './tripCalls';
+import { tripReschedulePost, tripStatusPost } from './tripPosts';
 import type { ComplaintDetailsParams } from './visitRouteParams';
 
 /** What the trip needs of the stack. */
@@ -300,33 +294,7 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
     }
   };
 
-  const tripRank = (): number => (isReached.current ? 3 : isStarted ? 2 : isAccepted ? 1 : 0);
-
-  /**
-   * A trip post failed, but the back end may have taken it and lost only its
-   * reply: read the order again and go on from the status it holds now, so a
-   * retry does not strand the engineer on a step that is already done.
-   */
-  const recoverTripStatus = async (posted: SoMobileStatus, position: PostedPosition | undefined) => {
-    if (!calls.recoversLostReplies || !isTripPost(posted)) return;
-    setLoading(true);
-    let record: ServiceOrderItem | null = null;
-    try {
-      record = (await calls.readRecord(session(), item.SoNo, variant.listFilter)) as ServiceOrderItem | null;
-    } catch (error) {
-      logWarn('order not read again after a failed post:', failureText(error));
-    }
-    if (lifetime.isClosed()) return;
-    const step = record ? tripStepOf(record) : null;
-    if (!record || step === null || (step !== posted && tripStepRank(step) <= tripRank())) {
-      setLoading(false);
-      return;
-    }
-    const held = adapter.coordinates(record);
-    const sent =
-      step === posted ? position : ({ latitude: held.latitude, longitude: held.longitude } as PostedPosition);
-    if (!afterStatusPosted(step, sent, 'status')) setLoading(false);
-  };
+  const postFrame = () => ({ calls, session: session(), item, listFilter: variant.listFilter });
 
   const attemptToChangeSOStatus = (
     status: SoMobileStatus,
@@ -334,17 +302,10 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
     position?: PostedPosition,
     origin: LookupOrigin = 'status',
   ) =>
-    runner.run(
-      () => calls.postStatus(session(), item, status, reason, position),
-      (reply) => {
-        const refusal = calls.refusal(reply);
-        if (refusal !== null) {
-          toast(refusal);
-          return;
-        }
-        return afterStatusPosted(status, position, origin) ? KEEP_LOADING : undefined;
-      },
-      { onFailure: () => recoverTripStatus(status, position) },
+    runner.runPost(
+      tripStatusPost(postFrame(), status, reason, position),
+      // A settled post goes on from the step the order stands at, which may be past the one posted.
+      (posted) => (afterStatusPosted(posted.status, posted.position, origin) ? KEEP_LOADING : undefined),
     );
 
   const getLatLongFromAddress = async (status: SoMobileStatus, origin: LookupOrigin) => {
@@ -413,19 +374,7 @@ export function useServiceOrderTrip<Item extends CallRecord = ServiceOrderItem>(
       toast(NO_DATE_TIME_TEXT);
       return;
     }
-    if (calls.settlesReschedule) {
-      await runner.runPost(reschedulePost(calls, session(), item, when, initiatedBy, variant.listFilter), showSuccess);
-      return;
-    }
-    await runner.run(
-      () => calls.reschedule(item, when, initiatedBy, session().USER_ID),
-      (reply) => {
-        const outcome = rescheduleOutcome(reply?.data);
-        if (outcome.kind === 'noData') toast(NO_DATA_TEXT);
-        else if (outcome.kind === 'refused') toast(outcome.text);
-        else showSuccess(outcome.text);
-      },
-    );
+    await runner.runPost(tripReschedulePost(postFrame(), when, initiatedBy), showSuccess);
   };
 
   const handleBackButtonClick = () => {
