@@ -8,9 +8,10 @@ import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
 import { inventoryCases } from './exactlyOnce/inventory.cases';
+import { marketCases } from './exactlyOnce/market.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases];
+const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases, ...marketCases];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 

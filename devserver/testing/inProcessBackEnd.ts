@@ -75,7 +75,8 @@ export async function inProcessBackEnd(state: DevState = createState()): Promise
     state,
     server,
     requested,
-    injectFault: (key, fault) => faults.set(API_PATHS[key], fault),
+    // A path's outer blanks are dropped when the URL is parsed ("api/MVP/CreateMVP ").
+    injectFault: (key, fault) => faults.set(API_PATHS[key].trim(), fault),
     signIn: (userId = DEMO_FSE, userType = '0') => {
       const token = `test-token-${userId}`;
       state.sessions.set(token, userId);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
-import { RequestFailure } from '../../foundation/api/HttpClient';
+import { RequestFailure, UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import { MarketVisitApi, planUpdateArguments, type MarketVisitApiFunction } from './marketVisitApi';
 import type { MarketVisitPlanUpdate } from './types';
 
@@ -137,7 +137,7 @@ describe('MarketVisitApi', () => {
 
   it.each([
     ['a refusal', { ok: false, Message: 'Invalid User Id', data: null }, 'Invalid User Id'],
-    ['a reply that is no object', 'busy', ''],
+    ['a reply that is no object', 'busy', UNREADABLE_REPLY_TEXT],
   ])('fails on %s with the reply text and does not retry', async (_case, body, text) => {
     reply = body;
     const result = MarketVisitApi.getMVPDataRequest('2001', 'tok', '');
