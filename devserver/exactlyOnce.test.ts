@@ -4,6 +4,7 @@
 // and the post ends as done, as a success would.
 import { afterEach, describe, expect, it } from 'vitest';
 import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
+import { assistanceCases } from './exactlyOnce/assistance.cases';
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
@@ -11,7 +12,7 @@ import { inventoryCases } from './exactlyOnce/inventory.cases';
 import { marketCases } from './exactlyOnce/market.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
-const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases, ...marketCases];
+const CASES: ExactlyOnceCase[] = [...closureCases, ...homeCases, ...inventoryCases, ...marketCases, ...assistanceCases];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
 
