@@ -4,12 +4,14 @@
 // and the post ends as done, as a success would.
 import { afterEach, describe, expect, it } from 'vitest';
 import { executePost, forgetUnknownAttempts } from '../app/foundation/api/postOutcome';
+import { assistanceCases } from './exactlyOnce/assistance.cases';
 import { batteryCases } from './exactlyOnce/battery.cases';
 import type { ExactlyOnceCase } from './exactlyOnce/cases';
 import { closureCases } from './exactlyOnce/closure.cases';
 import { homeCases } from './exactlyOnce/home.cases';
 import { installationCases } from './exactlyOnce/installation.cases';
 import { inventoryCases } from './exactlyOnce/inventory.cases';
+import { marketCases } from './exactlyOnce/market.cases';
 import { visitCases } from './exactlyOnce/visit.cases';
 import { inProcessBackEnd, REPLY_FAULTS, type InProcessBackEnd, type ReplyFault } from './testing/inProcessBackEnd';
 
@@ -20,6 +22,8 @@ const CASES: ExactlyOnceCase[] = [
   ...batteryCases,
   ...inventoryCases,
   ...homeCases,
+  ...marketCases,
+  ...assistanceCases,
 ];
 
 const rows = CASES.flatMap((c) => (c.faults ?? REPLY_FAULTS).map((fault) => [c.name, fault, c] as const));
@@ -57,5 +61,7 @@ describe('each post takes effect exactly once', () => {
     const lastExpected = settles || fault === 'dropped' || outcomes[0] === 'done' ? 'done' : 'cancelled';
     expect(outcomes.at(-1)).toBe(lastExpected);
     expect(c.effects(backEnd.state)).toBe(1);
+    // A fault that met no request would leave the row proving nothing.
+    expect(backEnd.faultsLeft()).toBe(0);
   });
 });

@@ -137,9 +137,14 @@ test('an engineer registers a found product and an unknown one with typed detail
   await alertButton(page, 'OK').click();
   await expect(links).toBeVisible();
 
-  // The same product again is refused: the alert tells why and the form keeps everything.
+  // The registration shows in the lookup; the same product again is refused: the alert tells why and the form keeps everything.
   await links.getByRole('button', { name: 'PRODUCT REGISTRATION' }).click();
-  await typeDetails();
+  await lookUp('9812345678', UNKNOWN_SERIAL);
+  await expect(form.getByTestId('registration-product')).toHaveValue('INV1100');
+  await expect(form.getByTestId('registration-product')).not.toBeEditable();
+  await form.getByTestId('registration-dealer').fill('Joshi Electricals');
+  await pickToday();
+  await takePhoto(page, form);
   await submit();
   await expectAlert(page, 'Failed', 'Product already registered');
   await alertButton(page, 'OK').click();

@@ -39,6 +39,29 @@ describe('product links of the devserver', () => {
     expect((await look('SN0000000099ZZ')).data?.d?.results).toEqual([]);
   });
 
+  it('shows a registration taken in the serial lookup to its mobile number', async () => {
+    const app = await server();
+    const look = async (MobileNmb: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/UsefulLinks/ValidateSerialNo',
+          headers: { authenticationtoken: 'fse-token', userid: DEMO_FSE, MobileNmb, SerialNo: REGISTRATION.serialNo },
+        })
+      ).json<Reply>();
+    expect((await look('9876543210')).data?.d?.results).toEqual([]);
+    await app.inject({
+      method: 'POST',
+      url: '/api/UsefulLinks/RequestNewProductRegistration',
+      headers: { authenticationtoken: 'fse-token' },
+      payload: REGISTRATION,
+    });
+    expect((await look('9876543210')).data?.d?.results).toEqual([
+      { Product: 'P9', ProdDesc: '', Customer: 'C9', CustomerName: '' },
+    ]);
+    expect((await look('9876500000')).data?.d?.results).toEqual([]);
+  });
+
   it('registers once, refuses a second time and a bad date with ok true, and refuses partners', async () => {
     const app = await server();
     const post = async (body: object, token = 'fse-token') =>

@@ -142,6 +142,15 @@ describe('the assessment of the devserver', () => {
     expect(trainingRequestArea(state).answers.has(DEMO_FSE)).toBe(saved);
   });
 
+  it('gives the saved answers back with the questionnaire', async () => {
+    const { app } = await server();
+    const [set] = (await questionnaire(app)).data.d.results;
+    const QUES = set!.QUES.results.map((q, i) => ({ ...q, Answer: ['4', '3', '2'][i] }));
+    await saveAnswers(app, set!.QuesId, QUES);
+    const [again] = (await questionnaire(app)).data.d.results;
+    expect(again!.QUES.results.map((q) => q.Answer)).toEqual(['4', '3', '2']);
+  });
+
   it('refuses the answers of another questionnaire or a short list', async () => {
     const { app } = await server();
     const [set] = (await questionnaire(app)).data.d.results;

@@ -38,6 +38,8 @@ interface TrainingRequestArea {
   questionnaire: { QuesId: string; questions: DevQuestion[] };
   /** user id -> the answers saved, by question number */
   answers: Map<string, Record<string, string>>;
+  /** The user of each assessment save taken, in order. */
+  assessmentSaves: string[];
   articles: DevArticle[];
 }
 
@@ -63,6 +65,7 @@ export function trainingRequestArea(state: DevState): TrainingRequestArea {
       ],
     },
     answers: new Map(),
+    assessmentSaves: [],
     articles: [
       article('KA-101', 'Home UPS installation guide', '/media/demo.pdf', '10', 'P51'),
       article('KA-102', 'Home UPS battery wiring (video)', '/media/demo.webm', '10', 'P51'),
@@ -133,8 +136,12 @@ export function trainingRequestRoutes(app: FastifyInstance, ctx: RouteContext): 
     if (user.userId === DEMO_CSC) {
       return ok({ d: { results: [{ Msgtyp: 'E', Msg: NO_ASSESSMENT_TEXT, QuesId: '', QUES: { results: [] } }] } });
     }
-    const { QuesId, questions } = trainingRequestArea(state).questionnaire;
-    return ok({ d: { results: [{ Msgtyp: '', Msg: '', QuesId, QUES: { results: questions } }] } });
+    const a = trainingRequestArea(state);
+    const { QuesId, questions } = a.questionnaire;
+    // Saved answers come back filled in.
+    const saved = a.answers.get(user.userId) ?? {};
+    const results = questions.map((q) => ({ ...q, Answer: saved[q.Sno] ?? '' }));
+    return ok({ d: { results: [{ Msgtyp: '', Msg: '', QuesId, QUES: { results } }] } });
   });
 
   app.post('/Training/SaveTrainingAnswerQuestionnaire', (req, reply) => {
@@ -156,6 +163,7 @@ export function trainingRequestRoutes(app: FastifyInstance, ctx: RouteContext): 
       answers[q.Sno] = answer;
     }
     a.answers.set(user.userId, answers);
+    a.assessmentSaves.push(user.userId);
     return ok(null);
   });
 

@@ -23,6 +23,8 @@ export interface InProcessBackEnd {
   server: FastifyInstance;
   /** The next request to `key` meets `fault`; later ones go through. */
   injectFault: (key: ApiUrlKey, fault: ReplyFault) => void;
+  /** How many injected faults have met no request yet. */
+  faultsLeft: () => number;
   /** The endpoint paths requested, in order. */
   requested: string[];
   /** Signs `userId` in: its token is known to the back end and held in the session. */
@@ -75,7 +77,9 @@ export async function inProcessBackEnd(state: DevState = createState()): Promise
     state,
     server,
     requested,
-    injectFault: (key, fault) => faults.set(API_PATHS[key], fault),
+    faultsLeft: () => faults.size,
+    // A path's outer blanks are dropped when the URL is parsed ("api/MVP/CreateMVP ").
+    injectFault: (key, fault) => faults.set(API_PATHS[key].trim(), fault),
     signIn: (userId = DEMO_FSE, userType = '0') => {
       const token = `test-token-${userId}`;
       state.sessions.set(token, userId);

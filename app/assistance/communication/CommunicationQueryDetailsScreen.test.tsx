@@ -179,10 +179,11 @@ describe('a comment', () => {
     expect(comment().value).toBe('');
   });
 
+  // After no connection the thread is read again, to tell whether the comment arrived.
   it.each([
-    ['another Message', okReply(null, 'Query is closed')],
-    ['no connection', UNREACHABLE],
-  ])('keeps the comment and the attachment after %s', async (_case, answer) => {
+    ['another Message', okReply(null, 'Query is closed'), 1],
+    ['no connection', UNREACHABLE, 2],
+  ])('keeps the comment and the attachment after %s', async (_case, answer, threadReads) => {
     await open({ CREATE_NEW_COMM: answer });
     await attachPhoto('U0hPVA==');
     type('Serial is PX-1');
@@ -191,7 +192,7 @@ describe('a comment', () => {
     await settled();
     expect(comment().value).toBe('Serial is PX-1');
     expect(screen.getAllByTestId('attachment-row')).toHaveLength(1);
-    expect(requests('GET_COMMUNICATION_THREAD')).toHaveLength(1);
+    expect(requests('GET_COMMUNICATION_THREAD')).toHaveLength(threadReads);
   });
 
   it('stays typed when the reload after it fails, while the picker is already empty', async () => {

@@ -15,6 +15,7 @@ import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { CommunicationApi } from '../api/communicationApi';
 import type { CommunicationThreadEntry } from '../api/types';
+import { queryClosePost, queryCommentPost } from '../assistancePosts';
 import { returnedSuccessfully, toastReplyMessage } from '../replyMessage';
 import { attachmentViewer, openViewer } from '../viewerRoute';
 import { heldAttachment, isQueryClosed, wireText } from './communicationRules';
@@ -32,7 +33,7 @@ export const CLOSE_CHAT_ACTION = 'CloseChat';
 export function CommunicationQueryDetailsScreen({ navigation, route }: ScreenProps<'CommunicationQueryDetails'>) {
   const { item, communicationDeleted } = route.params;
   const [closed] = useState(() => isQueryClosed(item));
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const [thread, setThread] = useState<CommunicationThreadEntry[]>([]);
   const [comment, setComment] = useState('');
   const picker = useRef<AttachmentPickerHandle>(null);
@@ -54,15 +55,11 @@ export function CommunicationQueryDetailsScreen({ navigation, route }: ScreenPro
 
   const closeQuery = useCallback(
     () =>
-      run(
-        () => CommunicationApi.closeCommunication(item.CommunicationId),
-        (reply) => {
-          if (!returnedSuccessfully(reply)) return toastReplyMessage(reply);
-          communicationDeleted();
-          navigation.goBack();
-        },
-      ),
-    [run, item.CommunicationId, communicationDeleted, navigation],
+      runPost(queryClosePost(item.CommunicationId), () => {
+        communicationDeleted();
+        navigation.goBack();
+      }),
+    [runPost, item.CommunicationId, communicationDeleted, navigation],
   );
 
   const askToClose = useCallback(
@@ -96,23 +93,11 @@ export function CommunicationQueryDetailsScreen({ navigation, route }: ScreenPro
       return;
     }
     const attachment = heldAttachment(picker.current?.getEncodedImageCollections().encodedImages ?? []);
-    void run(
-      () =>
-        CommunicationApi.createNewQuery(
-          item.CommunicationId,
-          item.CommunicationcategoryId,
-          comment,
-          attachment.type,
-          attachment.content,
-          attachment.dateTime,
-        ),
-      async (reply) => {
-        if (!returnedSuccessfully(reply)) return toastReplyMessage(reply);
-        picker.current?.removeAllImages();
-        // The reload keeps the spinner up until the thread is back.
-        await getCommunicationThread();
-      },
-    );
+    void runPost(queryCommentPost(item, comment, attachment, thread), async () => {
+      picker.current?.removeAllImages();
+      // The reload keeps the spinner up until the thread is back.
+      await getCommunicationThread();
+    });
   };
 
   const openAttachment = useCallback((link: string) => openViewer(navigation, attachmentViewer(link)), [navigation]);

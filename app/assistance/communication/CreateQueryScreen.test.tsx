@@ -18,8 +18,20 @@ const CATEGORIES = okReply({
 
 let sent: SentRequest[];
 
-async function open(created: FakeAnswer = okReply(null), categories: FakeAnswer = CATEGORIES) {
-  sent = fakeBackEnd({ GET_CATEGORY_COMM: categories, CREATE_NEW_COMM: created });
+const NO_QUERIES = okReply({ CommunicationLogs: [] });
+
+/** `held`: the query list and thread a lost post is settled by (none by default). */
+async function open(
+  created: FakeAnswer = okReply(null),
+  categories: FakeAnswer = CATEGORIES,
+  held: { list: FakeAnswer; thread?: FakeAnswer } = { list: NO_QUERIES },
+) {
+  sent = fakeBackEnd({
+    GET_CATEGORY_COMM: categories,
+    CREATE_NEW_COMM: created,
+    GET_COMMUNICATION_LOG: held.list,
+    GET_COMMUNICATION_THREAD: held.thread ?? okReply({ CommunicationThread: [] }),
+  });
   const nav = fakeNavigation();
   const newCommunicationCreated = vi.fn();
   render(
@@ -152,6 +164,27 @@ describe('the new-query form', () => {
     expect(nav.pops).toEqual([]);
     expect(screen.getByTestId<HTMLTextAreaElement>('query-description').value).toBe('Display broken');
     expect(screen.getAllByTestId('attachment-row')).toHaveLength(1);
+  });
+
+  it('goes back as after a success when the reply is lost and the new query is in the list', async () => {
+    const query = { CommunicationId: 6001, CreatedTime: '', IsClosed: 'False', CommunicationcategoryId: 1 };
+    const first = {
+      IsFSECommunication: 'True',
+      CommunicationDetailsDescription: 'Display broken',
+      CommunicationThreadDateTimeStamp: '',
+    };
+    const { nav, newCommunicationCreated } = await open(UNREACHABLE, CATEGORIES, {
+      list: okReply({ CommunicationLogs: [query] }),
+      thread: okReply({ CommunicationThread: [first] }),
+    });
+    chooseCategory('Spare parts');
+    describeQuery('Display broken');
+    press('SUBMIT');
+    await waitFor(() => expect(newCommunicationCreated).toHaveBeenCalledTimes(1));
+    expect(nav.pops).toEqual([1]);
+    expect(posts()).toHaveLength(1);
+    expect(sent.find((r) => r.key === 'GET_COMMUNICATION_THREAD')?.headers.CommunicationId).toBe('6001');
+    expect(device().alertsShown).toEqual([]);
   });
 
   it('shows the refusal of the category list', async () => {

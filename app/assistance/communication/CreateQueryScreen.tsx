@@ -15,6 +15,7 @@ import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { CommunicationApi } from '../api/communicationApi';
 import type { CommunicationCategoryRecord, WireId } from '../api/types';
+import { newQueryPost } from '../assistancePosts';
 import { returnedSuccessfully, toastReplyMessage } from '../replyMessage';
 import { heldAttachment, wireText } from './communicationRules';
 import { AssistanceStyles } from '../assistanceStyles';
@@ -38,7 +39,7 @@ export function addOneAttachment(picker: AttachmentPickerHandle | null, limitTex
 
 /** A new query: a category, a description and at most one photo. */
 export function CreateQueryScreen({ navigation, route }: ScreenProps<'CreateQuery'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const [categories, setCategories] = useState<CommunicationCategoryRecord[]>([]);
   const [categoryName, setCategoryName] = useState('');
   const [categoryId, setCategoryId] = useState<WireId>('');
@@ -72,23 +73,11 @@ export function CreateQueryScreen({ navigation, route }: ScreenProps<'CreateQuer
       return;
     }
     const attachment = heldAttachment(picker.current?.getEncodedImageCollections().encodedImages ?? []);
-    void run(
-      () =>
-        CommunicationApi.createNewQuery(
-          '0',
-          categoryId,
-          description,
-          attachment.type,
-          attachment.content,
-          attachment.dateTime,
-        ),
-      (reply) => {
-        if (!returnedSuccessfully(reply)) return toastReplyMessage(reply);
-        picker.current?.removeAllImages();
-        route.params.newCommunicationCreated();
-        navigation.goBack();
-      },
-    );
+    void runPost(newQueryPost(categoryId, description, attachment), () => {
+      picker.current?.removeAllImages();
+      route.params.newCommunicationCreated();
+      navigation.goBack();
+    });
   };
 
   return (

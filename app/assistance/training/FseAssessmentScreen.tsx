@@ -15,7 +15,7 @@ import type { AssessmentQuestion } from '../api/types';
 import { TrainingApi } from '../api/trainingApi';
 import { AssistanceStyles } from '../assistanceStyles';
 import { HeaderBand } from '../HeaderBand';
-import { returnedSuccessfully, toastReplyMessage } from '../replyMessage';
+import { assessmentSavePost } from '../assistancePosts';
 import { allAnswered, answered, assessmentOf, questionLine, shownOptions } from './assessmentRules';
 
 const LoaderView = withLoader(View);
@@ -25,7 +25,7 @@ export const ASSESSMENT_SUBMITTED_TEXT = 'Assessment submitted.';
 
 /** The user's current assessment: one choice per question, all sent back together. */
 export function FseAssessmentScreen({ navigation }: ScreenProps<'FSEAssessment'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const [questionData, setQuestionData] = useState<AssessmentQuestion[]>([]);
   const [quesId, setQuesId] = useState('');
   // The radio chosen on this screen per question; a pre-filled answer shows none.
@@ -62,14 +62,10 @@ export function FseAssessmentScreen({ navigation }: ScreenProps<'FSEAssessment'>
       platform().toast.show(ANSWER_ALL_TEXT, 'short');
       return;
     }
-    void run(
-      () => TrainingApi.postAssessmentSaveRequest(quesId, questionData),
-      (reply) => {
-        if (!returnedSuccessfully(reply)) return toastReplyMessage(reply);
-        platform().toast.show(ASSESSMENT_SUBMITTED_TEXT, 'short');
-        navigation.goBack();
-      },
-    );
+    void runPost(assessmentSavePost(quesId, questionData), () => {
+      platform().toast.show(ASSESSMENT_SUBMITTED_TEXT, 'short');
+      navigation.goBack();
+    });
   };
 
   return (

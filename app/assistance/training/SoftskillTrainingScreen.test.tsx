@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { SUBMIT_DEBOUNCE_MS } from '../../foundation/debounce';
+import { CANCEL_BUTTON, RESEND_QUESTION, UNKNOWN_OUTCOME_TEXT } from '../../foundation/api/postOutcome';
 import { fakeBackEnd, okReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import type { FakeAnswer, SentRequest } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
@@ -66,12 +68,19 @@ describe('the soft-skill training form', () => {
     expect(nav.pops).toEqual([1]);
   });
 
-  it('keeps the description when the server cannot be reached', async () => {
+  it('keeps the description when the reply is lost, and asks before sending it again', async () => {
     const nav = open(UNREACHABLE);
     describeAs('Customer handling');
     submit();
-    await waitFor(() => expect(device().alertsShown.map((a) => a.title)).toEqual(['Network Request Failed']));
+    await waitFor(() => expect(device().alertsShown.map((a) => a.message)).toEqual([UNKNOWN_OUTCOME_TEXT]));
     expect(screen.getByTestId<HTMLTextAreaElement>('training-description').value).toBe('Customer handling');
     expect(nav.pops).toEqual([]);
+    // No read shows a training request: the retry asks, and Cancel sends nothing.
+    await act(() => new Promise((r) => setTimeout(r, SUBMIT_DEBOUNCE_MS + 50)));
+    submit();
+    await waitFor(() => expect(device().alertsShown.at(-1)?.message).toBe(RESEND_QUESTION));
+    device().pressAlertButton(CANCEL_BUTTON);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(sent).toHaveLength(1);
   });
 });

@@ -5,16 +5,16 @@ import { ListStyles } from '../../foundation/components/listStyles';
 import { withLoader } from '../../foundation/components/withLoader';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { TrainingApi } from '../api/trainingApi';
+import { trainingRequestPost } from '../assistancePosts';
 import { HeaderBand } from '../HeaderBand';
 import { TrainingDescriptionForm } from './TrainingDescriptionForm';
-import { FILL_DESCRIPTION_TEXT, showTrainingReply, trainingTimeStamp } from './trainingRequestRules';
+import { FILL_DESCRIPTION_TEXT, trainingTimeStamp } from './trainingRequestRules';
 
 const LoaderView = withLoader(View);
 
 /** A soft-skill training request: a description only (blanks count). */
 export function SoftskillTrainingScreen({ navigation }: ScreenProps<'SoftskillTraining'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, runPost } = useRequestRunner();
   const [description, setDescription] = useState('');
 
   const submit = () => {
@@ -23,9 +23,8 @@ export function SoftskillTrainingScreen({ navigation }: ScreenProps<'SoftskillTr
       return;
     }
     const stamp = trainingTimeStamp(new Date());
-    void run(
-      () => TrainingApi.postTrainingRequest('SS', description, stamp),
-      (reply) => showTrainingReply(reply, () => navigation.goBack()),
+    void runPost(trainingRequestPost('SS', description, stamp), (message) =>
+      platform().alerts.show('Success', message, [{ text: 'OK', onPress: () => navigation.goBack() }]),
     );
   };
 

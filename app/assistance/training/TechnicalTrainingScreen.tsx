@@ -6,12 +6,12 @@ import { withLoader } from '../../foundation/components/withLoader';
 import { useRequestRunner } from '../../foundation/hooks/useRequestRunner';
 import { AppColors } from '../../foundation/theme/AppColors';
 import type { ScreenProps } from '../../navigation/RootParamList';
-import { TrainingApi } from '../api/trainingApi';
+import { trainingRequestPost } from '../assistancePosts';
 import { DivisionCategoryPickers } from '../DivisionCategoryPickers';
 import { HeaderBand } from '../HeaderBand';
 import { TrainingDescriptionForm } from './TrainingDescriptionForm';
 import { useDivisionCategory } from '../useDivisionCategory';
-import { FILL_ALL_DETAILS_TEXT, showTrainingReply, trainingTimeStamp } from './trainingRequestRules';
+import { FILL_ALL_DETAILS_TEXT, trainingTimeStamp } from './trainingRequestRules';
 
 const LoaderView = withLoader(View);
 export const PICK_PROMPT = 'Select';
@@ -19,7 +19,7 @@ export const PICK_PROMPT = 'Select';
 /** A product technical training request: a division, one of its categories and a description. */
 export function TechnicalTrainingScreen({ navigation }: ScreenProps<'TechnicalTraining'>) {
   const runner = useRequestRunner();
-  const { loading, run } = runner;
+  const { loading, runPost } = runner;
   const pickers = useDivisionCategory(runner, PICK_PROMPT);
   const { loadDivisions } = pickers;
   const [description, setDescription] = useState('');
@@ -35,9 +35,8 @@ export function TechnicalTrainingScreen({ navigation }: ScreenProps<'TechnicalTr
       return;
     }
     const stamp = trainingTimeStamp(new Date());
-    void run(
-      () => TrainingApi.postTrainingRequest('NP', description, stamp, category, division),
-      (reply) => showTrainingReply(reply, () => navigation.goBack()),
+    void runPost(trainingRequestPost('NP', description, stamp, category, division), (message) =>
+      platform().alerts.show('Success', message, [{ text: 'OK', onPress: () => navigation.goBack() }]),
     );
   };
 

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { platform } from '../../../platform';
-import type { MemoryPlatform } from '../../../platform/memory';
 import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
-import { showTrainingReply, trainingTimeStamp } from './trainingRequestRules';
-
-const device = () => platform() as MemoryPlatform;
+import { readTrainingReply, trainingTimeStamp } from './trainingRequestRules';
 
 describe('the time stamp of a training request', () => {
   it.each([
@@ -26,29 +22,28 @@ describe('the time stamp of a training request', () => {
 });
 
 describe('the answer of a training request', () => {
-  it('"S": the Success alert with Msg, whose OK leaves', () => {
-    let left = 0;
-    showTrainingReply(
-      { ok: true, Message: 'Return successfully', data: { Msgtyp: 'S', Msg: 'Request TR-9 saved' } },
-      () => left++,
-    );
-    expect(device().alertsShown.map((a) => [a.title, a.message])).toEqual([['Success', 'Request TR-9 saved']]);
-    device().pressAlertButton('OK');
-    expect(left).toBe(1);
+  it('"S": done with Msg for the Success alert', () => {
+    expect(
+      readTrainingReply({ ok: true, Message: 'Return successfully', data: { Msgtyp: 'S', Msg: 'Request TR-9 saved' } }),
+    ).toEqual({ kind: 'done', value: 'Request TR-9 saved' });
   });
 
   it.each([
     [{ Msgtyp: 'E', Msg: 'Category P61 is not of division 10' }, 'The category does not belong to the division'],
     [null, 'The category does not belong to the division'],
-  ])('a refusal %j shows Message, not Msg', (data, Message) => {
-    showTrainingReply({ ok: true, Message, data }, () => undefined);
-    expect(device().toastsShown.map((t) => t.message)).toEqual([Message]);
-    expect(device().alertsShown).toEqual([]);
+  ])('a refusal %j is told by Message, not Msg', (data, Message) => {
+    expect(readTrainingReply({ ok: true, Message, data })).toEqual({ kind: 'refused', text: Message });
+  });
+
+  it.each([
+    ['no data and no text', { ok: true, Message: '', data: null }],
+    ['no data after the success text', { ok: true, Message: 'Return successfully', data: null }],
+    ['data without Msgtyp', { ok: true, Message: 'Return successfully', data: { Msg: 'saved' } }],
+  ])('tells nothing with %s', (_label, reply) => {
+    expect(readTrainingReply(reply).kind).toBe('unknown');
   });
 
   it('fails as unreadable when data is not a record', () => {
-    expect(() => showTrainingReply({ ok: true, Message: '', data: ['S'] }, () => undefined)).toThrow(
-      UNREADABLE_REPLY_TEXT,
-    );
+    expect(() => readTrainingReply({ ok: true, Message: '', data: ['S'] })).toThrow(UNREADABLE_REPLY_TEXT);
   });
 });

@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../navigation/RootParamList';
 import { UsefulLinksApi } from '../api/usefulLinksApi';
 import type { ProductFeedbackSerialRecord } from '../api/types';
 import { AssistanceStyles } from '../assistanceStyles';
-import { returnedSuccessfully } from '../replyMessage';
+import { productFeedbackPost } from '../assistancePosts';
 import { FieldLabel, FormField, ScanButton, formStyles, okAlert, useSerialScan } from './productFormParts';
 import {
   BLANK_SERIAL,
@@ -89,7 +89,7 @@ function fromRecord(r: ProductFeedbackSerialRecord): Looked {
 
 /** Feedback on one product found by its serial: versions, voltage, a text and photos. */
 export function ProductFeedbackScreen({ navigation }: ScreenProps<'ProductFeedback'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const picker = useRef<AttachmentPickerHandle>(null);
   const [serial, setSerial] = useState('');
   const [lastSuccessfulSerialNumber, setLast] = useState('');
@@ -146,33 +146,31 @@ export function ProductFeedbackScreen({ navigation }: ScreenProps<'ProductFeedba
       return okAlert('Input Missing', 'Please fill up all mandatory fields along with attachment');
     }
     const photos = picker.current?.getEncodedImageCollections().encodedImages ?? [];
-    void run(
-      () =>
-        UsefulLinksApi.submitProductFeedback(
-          serial.toUpperCase(),
-          looked.MobileNmb,
-          looked.Product,
-          looked.ProdDesc,
-          looked.Division,
-          looked.ProdCat,
-          looked.Customer,
-          looked.CustomerName,
-          looked.ProdCatt,
-          looked.CustAddr,
-          pcb,
-          micro,
-          voltageText(voltage),
-          feedback,
-          looked.SoNo,
-          photos,
-        ),
-      (reply) => {
-        if (!returnedSuccessfully(reply)) {
-          return okAlert('Failed', 'Product feedback submission failed. Please contact Admin');
-        }
+    const post = productFeedbackPost([
+      serial.toUpperCase(),
+      looked.MobileNmb,
+      looked.Product,
+      looked.ProdDesc,
+      looked.Division,
+      looked.ProdCat,
+      looked.Customer,
+      looked.CustomerName,
+      looked.ProdCatt,
+      looked.CustAddr,
+      pcb,
+      micro,
+      voltageText(voltage),
+      feedback,
+      looked.SoNo,
+      photos,
+    ]);
+    void runPost(
+      post,
+      () => {
         picker.current?.removeAllImages();
         okAlert('Success', 'Product feedback submitted successfully.', () => navigation.goBack());
       },
+      { onRefused: () => okAlert('Failed', 'Product feedback submission failed. Please contact Admin') },
     );
   };
 

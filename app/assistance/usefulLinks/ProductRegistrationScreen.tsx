@@ -4,6 +4,7 @@ import type { ViewStyle } from 'react-native';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { failureText, NETWORK_FAILURE_TEXT } from '../../foundation/api/HttpClient';
 import { readResultList } from '../../foundation/api/readReply';
+import { reportRequestFailure } from '../../foundation/api/reportRequestFailure';
 import { checkTypedHeaders } from '../../foundation/api/typedHeaderText';
 import { AppButton } from '../../foundation/components/AppButton';
 import { AppText } from '../../foundation/components/AppText';
@@ -17,7 +18,7 @@ import type { ScreenProps } from '../../navigation/RootParamList';
 import { UsefulLinksApi } from '../api/usefulLinksApi';
 import type { ProductRegistrationSerialRecord } from '../api/types';
 import { AssistanceStyles } from '../assistanceStyles';
-import { returnedSuccessfully } from '../replyMessage';
+import { productRegistrationPost } from '../assistancePosts';
 import { FieldLabel, FormField, ScanButton, formStyles, okAlert, useSerialScan } from './productFormParts';
 import {
   BLANK_SERIAL,
@@ -34,6 +35,7 @@ import {
 } from './productFormRules';
 
 const LoaderView = withLoader(View);
+export const REGISTRATION_FAILED_TEXT = 'Product registration failed. Please contact Admin';
 
 interface Looked {
   Product: string;
@@ -49,7 +51,7 @@ const text = fieldText;
 
 /** A customer's product registered by serial and mobile, or with typed details when unknown. */
 export function ProductRegistrationScreen({ navigation }: ScreenProps<'ProductRegistration'>) {
-  const { loading, run } = useRequestRunner();
+  const { loading, run, runPost } = useRequestRunner();
   const picker = useRef<AttachmentPickerHandle>(null);
   const [latestDate] = useState(() => new Date());
   const [pickerDate, setPickerDate] = useState(() => new Date());
@@ -122,34 +124,33 @@ export function ProductRegistrationScreen({ navigation }: ScreenProps<'ProductRe
       return okAlert('Input Missing', 'Please fill up all mandatory fields along with attachment.');
     }
     const photos = picker.current?.getEncodedImageCollections().encodedImages ?? [];
-    const register = () =>
-      UsefulLinksApi.registerProduct(
-        AppGlobals.SessionState.USER_ID,
-        serial.toUpperCase(),
-        mobile,
-        looked.Product,
-        looked.ProdDesc,
-        looked.Customer,
-        looked.CustomerName,
+    const post = productRegistrationPost(
+      {
+        serialNo: serial.toUpperCase(),
+        mobileNmb: mobile,
+        product: looked.Product,
+        prodDesc: looked.ProdDesc,
+        customer: looked.Customer,
+        customerName: looked.CustomerName,
         dealer,
-        dateOfPurchase,
-        photos,
-      );
-    void run(
-      // Only "Network request failed" goes to the shared report; any other failure is the "Failed" alert.
-      () =>
-        register().catch((e: unknown) => {
-          if (failureText(e) === NETWORK_FAILURE_TEXT) throw e;
-          return null;
-        }),
-      (reply) => {
-        if (reply === null) return okAlert('Failed', 'Product registration failed. Please contact Admin');
-        if (!returnedSuccessfully(reply)) {
-          const refused = typeof reply.Message === 'string' ? reply.Message : '';
-          return okAlert('Failed', refused || 'Product registration failed. Please contact Admin');
-        }
+        dop: dateOfPurchase,
+        attachments: photos,
+      },
+      !isEditable,
+    );
+    void runPost(
+      post,
+      () => {
         picker.current?.removeAllImages();
         okAlert('Success', 'Product registered successfully and awaiting approval', () => navigation.goBack());
+      },
+      {
+        onRefused: (refused) => okAlert('Failed', refused || REGISTRATION_FAILED_TEXT),
+        // Only "Network request failed" goes to the shared report; any other failure is the "Failed" alert.
+        onFailed: (error) => {
+          if (failureText(error) === NETWORK_FAILURE_TEXT) reportRequestFailure(error);
+          else okAlert('Failed', REGISTRATION_FAILED_TEXT);
+        },
       },
     );
   };

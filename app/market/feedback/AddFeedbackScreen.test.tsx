@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
+import { UNREADABLE_REPLY_TEXT } from '../../foundation/api/HttpClient';
 import {
   fakeBackEnd,
   okReply,
@@ -16,6 +17,7 @@ import { renderInStack } from '../../foundation/testing/renderInStack';
 import type { AddFeedbackParams } from '../marketRouteParams';
 import type { VisitFeedbackData } from '../api/types';
 import { DISCUSSION, feedbackQuestion, PROFILE, STOCK } from '../testing/feedbackFixtures';
+import { planRecord } from '../testing/planFixtures';
 import { AddFeedbackScreen } from './AddFeedbackScreen';
 import { ADD_SIGNATURE_TEXT, ANSWER_ALL_TEXT, COMPLETED_TEXT, DRAFT_SAVED_TEXT, DRAFT_TEXT } from './feedbackRules';
 
@@ -42,6 +44,8 @@ function backEnd(load: unknown, ...saves: unknown[]) {
   saveReplies = saves.length > 0 ? saves : [okReply(null)];
   sent = fakeBackEnd({
     GET_MVP_FEEDBACK_QUESTIONS_URL: load,
+    // The plan list a lost save is settled by: the plan still started.
+    GET_MVP_LIST_URL: okReply({ AllMVPDetails: [planRecord({ MVPDetailsId: '5007', VisitStatus: '2' })] }),
     POST_FEEDBACK_SAVE_REQUEST_URL: () => (saveReplies.length > 1 ? saveReplies.shift() : saveReplies[0]),
   });
 }
@@ -286,6 +290,18 @@ describe('signing and completing', () => {
       [CAPTURED, 5],
     ]);
     expect(screen.getByTestId<HTMLInputElement>('answer-Q2').value).toBe('12');
+  });
+
+  it('reads the plan list after a save reply without a text, and tells that it could not be read', async () => {
+    backEnd(okReply(data()), { ok: true, data: null }, okReply(null));
+    const { ref } = await open();
+    answerAll();
+    await sign(ref);
+    press('COMPLETE');
+    mem().pressAlertButton('YES');
+    await waitFor(() => expect(mem().toastsShown.map((t) => t.message)).toEqual([UNREADABLE_REPLY_TEXT]));
+    expect(sent.map((r) => r.key).slice(-2)).toEqual(['POST_FEEDBACK_SAVE_REQUEST_URL', 'GET_MVP_LIST_URL']);
+    expect(lastAlert()?.[1]).not.toBe(COMPLETED_TEXT);
   });
 
   it('saves a draft of every answer unchecked, without photos and with the captured signature only', async () => {

@@ -40,6 +40,7 @@ import {
   type VisitFeedbackModule,
 } from './feedbackRules';
 import { FeedbackQuestionView, type QuestionChange } from './FeedbackQuestionView';
+import { feedbackSavePost } from '../marketVisitPosts';
 
 const LoaderView = withLoader(View);
 const SUCCESS = ReplyStatusText.returnSuccessfully;
@@ -73,7 +74,7 @@ export function AddFeedbackScreen({ navigation, route }: ScreenProps<'AddFeedbac
   const [mvpSignature, setMvpSignature] = useState<VisitSignatureRecord[]>([]);
   const [mvpOtherAttachments, setMvpOtherAttachments] = useState<VisitFeedbackAttachment[]>([]);
   const picker = useRef<AttachmentPickerHandle>(null);
-  const { loading, run, lifetime } = useRequestRunner();
+  const { loading, run, runPost, lifetime } = useRequestRunner();
 
   const stored = storedSignature(mvpSignature);
   // A stored signature locks the answers in either mode.
@@ -172,25 +173,10 @@ export function AddFeedbackScreen({ navigation, route }: ScreenProps<'AddFeedbac
 
   const doSaveAsDraft = () => {
     const body = draftBody(plan.MVPVisitId, AppGlobals.SessionState.USER_ID, modules, encodedImage);
-    void run(
-      () =>
-        MarketVisitApi.postFeedbackSaveRequest(
-          body.MVPDetailsId,
-          body.Status,
-          body.CreatedBy,
-          body.Answers,
-          body.AttachmentDetails,
-          body.DSRAttachment,
-        ),
-      (reply) => {
-        if (reply.Message !== SUCCESS) {
-          platform().toast.show(reply.Message, 'short');
-          return;
-        }
-        alert(FEEDBACK_ALERT_TITLE, DRAFT_SAVED_TEXT, [
-          { text: 'OK', onPress: () => !lifetime.isClosed() && navigation.goBack() },
-        ]);
-      },
+    void runPost(feedbackSavePost(body, plan.MVPVisitTypeId), () =>
+      alert(FEEDBACK_ALERT_TITLE, DRAFT_SAVED_TEXT, [
+        { text: 'OK', onPress: () => !lifetime.isClosed() && navigation.goBack() },
+      ]),
     );
   };
 
@@ -207,23 +193,8 @@ export function AddFeedbackScreen({ navigation, route }: ScreenProps<'AddFeedbac
     const photos = picker.current?.getEncodedImageCollections().encodedImages ?? [];
     const signature = signatureToComplete(stored, encodedImage);
     const body = completeBody(plan.MVPVisitId, AppGlobals.SessionState.USER_ID, modules, photos, signature);
-    void run(
-      () =>
-        MarketVisitApi.postFeedbackSaveRequest(
-          body.MVPDetailsId,
-          body.Status,
-          body.CreatedBy,
-          body.Answers,
-          body.AttachmentDetails,
-          body.DSRAttachment,
-        ),
-      (reply) => {
-        if (reply.Message !== SUCCESS) {
-          platform().toast.show(reply.Message, 'short');
-          return;
-        }
-        alert(FEEDBACK_ALERT_TITLE, COMPLETED_TEXT, [{ text: 'OK', onPress: onCompletedVisitPlan }]);
-      },
+    void runPost(feedbackSavePost(body, plan.MVPVisitTypeId), () =>
+      alert(FEEDBACK_ALERT_TITLE, COMPLETED_TEXT, [{ text: 'OK', onPress: onCompletedVisitPlan }]),
     );
   };
 

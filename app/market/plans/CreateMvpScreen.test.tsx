@@ -5,7 +5,7 @@ import type { DistanceMatrixResult } from '../../../platform';
 import type { MemoryPlatform } from '../../../platform/memory';
 import { AppGlobals } from '../../foundation/AppGlobals';
 import { NOT_AVAILABLE_TEXT } from '../../foundation/navigation/openRouteIfRegistered';
-import { fakeBackEnd, okReply, refusedReply } from '../../foundation/testing/fakeBackEnd';
+import { fakeBackEnd, okReply, refusedReply, UNREACHABLE } from '../../foundation/testing/fakeBackEnd';
 import { fakeNavigation } from '../../foundation/testing/fakeNavigation';
 import type { MarketVisitPlanRecord } from '../api/types';
 import type { CreateMvpParams } from '../marketRouteParams';
@@ -463,6 +463,24 @@ describe('CreateMvpScreen: START', () => {
       expect(device().toastsShown.at(-1)?.message).toBe('Another Market Visit Plan is already started.'),
     );
     expect(buttonNames()).toEqual([' SAVE ', ' START ']);
+  });
+
+  it('goes on as started when the start reply is lost and the plan list shows the plan started', async () => {
+    const { updates, calls, sent } = planMode(
+      {},
+      {
+        UPDATE_MVP_DETAILS_REQUEST_URL: UNREACHABLE,
+        GET_MVP_LIST_URL: okReply({ AllMVPDetails: [planRecord({ MVPDetailsId: '5001', VisitStatus: '2' })] }),
+      },
+    );
+    press('START');
+    press('No');
+    await waitFor(() => expect(device().alertsShown.at(-1)?.message).toBe('Market Visit Plan 5001 is Started.'));
+    expect(updates()).toHaveLength(1);
+    expect(sent.map((r) => r.key)).toEqual(['UPDATE_MVP_DETAILS_REQUEST_URL', 'GET_MVP_LIST_URL']);
+    device().pressAlertButton('OK');
+    expect(calls).toEqual(['onRefresh', 'onStartedTask 5001 1']);
+    expect(buttonNames()).toEqual([' CANCEL ', ' FEEDBACK ']);
   });
 
   it('starts a dealer plan without coordinates at the device position, with no distance request', async () => {

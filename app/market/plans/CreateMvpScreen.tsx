@@ -21,8 +21,9 @@ import { NO_FONT_SCALE } from '../../foundation/theme/AppStyles';
 import { pictures } from '../../foundation/theme/pictures';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { ServiceOrderApi } from '../../service_calls/api/serviceOrderApi';
-import { MarketVisitApi, planUpdateArguments } from '../api/marketVisitApi';
-import type { PartnerDesignation, VisitPartnerRecord, VisitStatusCode } from '../api/types';
+import { MarketVisitApi } from '../api/marketVisitApi';
+import type { PartnerDesignation, VisitPartnerRecord } from '../api/types';
+import { planCancelPost, planSavePost, planStartPost } from '../marketVisitPosts';
 import { MarketRoutes, type CreateMvpParams } from '../marketRouteParams';
 import {
   BUTTON_LABELS,
@@ -176,26 +177,17 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
     purposeOfVisit,
   });
 
-  const postPlan = (status: VisitStatusCode, coordinates?: { latitude: string; longitude: string }) =>
-    MarketVisitApi.updateMVPDetailRequest(...planUpdateArguments(planUpdate(planForm(), status, coordinates)));
-
   const latest = useRef({ planForm, date, lastSavedDate, isVisitTypeDealer, partner });
   latest.current = { planForm, date, lastSavedDate, isVisitTypeDealer, partner };
 
+  const refusedLong = { onRefused: (text: string) => toast(text) };
   const success = (text: string, onOk: () => void) =>
     platform().alerts.show('Success!', text, [{ text: 'OK', onPress: onOk }]);
 
   const startPlan = (coordinates: { latitude: string; longitude: string }) =>
-    runner.run(
-      () =>
-        MarketVisitApi.updateMVPDetailRequest(
-          ...planUpdateArguments(planUpdate(latest.current.planForm(), '2', coordinates)),
-        ),
-      (reply) => {
-        if (reply.Message !== ReplyStatusText.returnSuccessfully) {
-          toast(reply.Message);
-          return;
-        }
+    runner.runPost(
+      planStartPost(planUpdate(latest.current.planForm(), '2', coordinates)),
+      () => {
         setVisitStatus('2');
         setStarted(true);
         setDateLocked(true);
@@ -206,6 +198,7 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
           params?.onStartedTask?.(id, item?.VisitTypeId ?? '');
         });
       },
+      refusedLong,
     );
 
   const start = useMvpStart({
@@ -341,30 +334,23 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
       toast(MANDATORY_TEXT);
       return;
     }
-    void runner.run(
-      () => postPlan('1'),
-      (reply) => {
-        if (reply.Message !== ReplyStatusText.returnSuccessfully) {
-          toast(reply.Message);
-          return;
-        }
+    void runner.runPost(
+      planSavePost(planUpdate(planForm(), '1')),
+      (savedId) => {
         setVisitStatus('1');
-        success(`Market Visit Plan ${fieldText(reply.data?.MVPDetailsId)} details Saved.`, () => {
+        success(`Market Visit Plan ${savedId} details Saved.`, () => {
           params?.onRefresh?.();
           navigation.goBack();
         });
       },
+      refusedLong,
     );
   };
 
   const doCancel = () =>
-    runner.run(
-      () => postPlan('1'),
-      (reply) => {
-        if (reply.Message !== ReplyStatusText.returnSuccessfully) {
-          toast(reply.Message);
-          return;
-        }
+    runner.runPost(
+      planCancelPost(planUpdate(planForm(), '1')),
+      () => {
         setVisitStatus('1');
         setStarted(false);
         setDateLocked(false);
@@ -374,6 +360,7 @@ export function CreateMvpScreen({ navigation, route }: ScreenProps<'CreateMVP'>)
           navigation.goBack();
         });
       },
+      refusedLong,
     );
 
   const onCancelPlan = () =>
