@@ -3,7 +3,7 @@
 // the stored readings and the charging test settle them, the form freezes and
 // the charger shows on, and the back end holds one save and one START.
 import type { Page } from '@playwright/test';
-import { batteryArea } from '../devserver/routes/battery';
+import { batteryArea, LINKED_DEMO_ORDER } from '../devserver/routes/battery';
 import { chargingArea } from '../devserver/routes/batteryCharging';
 import { orderArea } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
@@ -23,7 +23,10 @@ test('a voltage save without data and a START whose reply is lost each take effe
   page,
   devserver,
 }) => {
-  batteryArea(devserver.state).links.set(ORDER, TESTER);
+  // The tester was linked and the battery information saved on an earlier visit.
+  const battery = batteryArea(devserver.state);
+  battery.links.set(ORDER, TESTER);
+  battery.records.set(ORDER, { ...battery.records.get(LINKED_DEMO_ORDER)!, Battery_AH: '150' });
   orderArea(devserver.state).orders.get(ORDER)!.record.DeviceId = TESTER;
   const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
   await menu.getByText('Field Battery Complains').click();
