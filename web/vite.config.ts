@@ -33,13 +33,55 @@ function cipherKeyCheck(): Plugin {
   };
 }
 
+// The app's code runs after the page's first frame (`main.tsx`), but the page fetches it alongside
+// the entry instead of after it ran: these modules and what they import statically.
+const STARTUP_MODULES = ['/web/start.tsx', '/app/index.ts'];
+
+function preloadStartupCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return [];
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+        };
+        for (const m of STARTUP_MODULES) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m));
+          if (chunk) add(chunk.fileName);
+        }
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        return [...files]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 const isTest = process.env.VITEST === 'true';
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   envDir: root,
   envPrefix: ['PAXEL_'],
-  plugins: [cipherKeyCheck(), listsFromTheirModules(), jsxInReactNativePackages(), react()],
+  plugins: [cipherKeyCheck(), listsFromTheirModules(), jsxInReactNativePackages(), react(), preloadStartupCode()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
