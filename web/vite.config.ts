@@ -2,6 +2,7 @@ import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { listsFromTheirModules } from './listImports.ts';
+import { STARTUP_MODULES } from './bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
@@ -34,8 +35,7 @@ function cipherKeyCheck(): Plugin {
 }
 
 // The app's code runs after the page's first frame (`main.tsx`), but the page fetches it alongside
-// the entry instead of after it ran: these modules and what they import statically.
-const STARTUP_MODULES = ['/web/start.tsx', '/app/index.ts'];
+// the entry instead of after it ran: the startup modules and what they import statically.
 
 function preloadStartupCode(): Plugin {
   let base = '/';
@@ -59,7 +59,7 @@ function preloadStartupCode(): Plugin {
           for (const imported of byFile.get(file)?.imports ?? []) add(imported);
         };
         for (const m of STARTUP_MODULES) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(m));
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${m}`));
           if (chunk) add(chunk.fileName);
         }
         const loaded = new Set([entry.fileName, ...entry.imports]);
