@@ -49,6 +49,8 @@ export interface IntegrityService {
 
 export interface AppControl {
   exit(): void;
+  /** Lets the system's own launch picture, drawn before the app's code ran, give way to the app's screens. */
+  hideLaunchSplash(): void;
 }
 
 export interface PushOptions {

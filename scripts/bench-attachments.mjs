@@ -1,6 +1,6 @@
 // Adds a 10 MB PDF to the attachment picker on the screen test page and reports the time from
 // the pick to the row drawn, and whether the page kept drawing frames meanwhile (its longest
-// frame gap and the long tasks Chromium saw). Run with `npm run bench:attachments` (it builds first).
+// frame gap and its main-thread tasks of 50 ms or more, from a trace). Run with `npm run bench:attachments` (it builds first).
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumOnPath } from '../e2e/chromium.ts';
+import { traceMainThread } from './bench/benchKit.ts';
 
 const MEGABYTES = Number(process.env.PAXEL_BENCH_PDF_MB ?? 10);
 const RUNS = 3;
@@ -36,11 +37,8 @@ try {
     await page.getByTestId('attachment-source').getByRole('button', { name: 'GALLERY' }).click();
     const fileChooser = await chooser;
     await page.evaluate(() => {
-      const probe = { gaps: [], longTasks: [], last: performance.now(), running: true };
+      const probe = { gaps: [], last: performance.now(), running: true };
       window.__probe = probe;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) probe.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
       const frame = (t) => {
         probe.gaps.push(t - probe.last);
         probe.last = t;
@@ -49,8 +47,10 @@ try {
       requestAnimationFrame(frame);
       probe.started = performance.now();
     });
+    const trace = await traceMainThread(page);
     await fileChooser.setFiles(pdfPath);
     await page.getByTestId('attachment-row').waitFor();
+    const longTasks = await trace.stop();
     const result = await page.evaluate(() => {
       const probe = window.__probe;
       probe.running = false;
@@ -59,16 +59,15 @@ try {
         ms: performance.now() - probe.started,
         maxGap: Math.max(...probe.gaps),
         frames: probe.gaps.length,
-        longTasks: probe.longTasks,
         type: record.AttachmentType,
         chars: record.Attachmentname.length,
       };
     });
-    const longest = result.longTasks.length ? Math.max(...result.longTasks).toFixed(0) : '0';
+    const longest = (longTasks[0] ?? 0).toFixed(0);
     console.log(
       `run ${run}: ${MEGABYTES} MB PDF added in ${result.ms.toFixed(0)} ms (record "${result.type}", ` +
         `${result.chars} base64 characters); ${result.frames} frames drawn meanwhile, longest gap ` +
-        `${result.maxGap.toFixed(0)} ms; ${result.longTasks.length} long tasks, longest ${longest} ms`,
+        `${result.maxGap.toFixed(0)} ms; ${longTasks.length} main-thread tasks of 50 ms or more (traced), longest ${longest} ms`,
     );
   }
 } finally {

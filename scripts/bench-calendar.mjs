@@ -10,6 +10,7 @@ import {
   shown,
   signInWithOtp,
   startInProcessServer,
+  traceMainThread,
 } from './bench/benchKit.ts';
 
 const EXTRA = Number(process.env.PAXEL_BENCH_TRAININGS ?? 1000);
@@ -33,10 +34,10 @@ const progress = (page) =>
 const browser = await launchChromium();
 try {
   const page = await browser.newPage(PHONE);
-  // Times (in the page's clock) of the calendar's event writes and of the history record's writes, and the long tasks.
+  // Times (in the page's clock) of the calendar's event writes and of the history record's writes.
   await page.addInitScript(
     ([prefix, user]) => {
-      const probe = { events: [], records: [], longTasks: [] };
+      const probe = { events: [], records: [] };
       window.__probe = probe;
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key, value) {
@@ -44,9 +45,6 @@ try {
         else if (key === user) probe.records.push(performance.now());
         return setItem.call(this, key, value);
       };
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) probe.longTasks.push(e.duration);
-      }).observe({ type: 'longtask' });
     },
     [EVENT_PREFIX, USER],
   );
@@ -55,6 +53,8 @@ try {
   await shown(page, 'fse-dashboard').getByRole('button', { name: 'PERSONAL ASSISTANCE' }).click();
   await shown(page, 'PersonalAssistanceSubMenu').getByRole('button', { name: 'Training' }).click();
   const reply = page.waitForResponse((r) => r.url().includes('/api/Training/GetAssignedTraining'));
+  // The page's main thread from the tap to the end of the sync, for its longest task.
+  const trace = await traceMainThread(page);
   const tapped = Date.now();
   await shown(page, 'Training').getByRole('button', { name: 'Assigned Training' }).click();
   const bytes = (await (await reply).body()).length;
@@ -68,6 +68,7 @@ try {
     { timeout: 600_000, polling: 50 },
   );
   const first = await progress(page);
+  const [longest = 0] = await trace.stop(0);
 
   // A second visit finds every training remembered and adds nothing.
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).last().click();
@@ -83,7 +84,6 @@ try {
       fromReply: p.events[0] - (reply?.responseEnd ?? p.events[0]),
       sync: p.records[p.records.length - 1] - p.events[0],
       writes: p.records.length,
-      longest: Math.max(0, ...p.longTasks),
     };
   });
   const ms = inPage.sync;
@@ -96,7 +96,7 @@ try {
   console.log(
     `Per training: ${(ms / expected).toFixed(3)} ms (status, access, calendars, save, toast, serial history write)`,
   );
-  console.log(`Longest task of the page meanwhile: ${inPage.longest.toFixed(0)} ms`);
+  console.log(`Longest main-thread task from the tap to the last write (traced): ${longest.toFixed(0)} ms`);
   console.log(`History record at the end: ${(first.recordBytes / 1024).toFixed(1)} kB`);
   console.log(`Second visit: ${second.events - first.events} events added`);
 } finally {

@@ -12,6 +12,7 @@ import {
   shown,
   signInWithOtp,
   startInProcessServer,
+  traceMainThread,
 } from './bench/benchKit.ts';
 
 const QUERIES = Number(process.env.PAXEL_BENCH_QUERIES ?? 2000);
@@ -32,12 +33,12 @@ const rowsIn = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).coun
 /**
  * Milliseconds from `act` to the first change of the page after which `selector` matches an
  * element inside the window whose text matches `text`, measured in the page; and the longest
- * task meanwhile.
+ * main-thread task meanwhile, from a trace.
  */
 async function timed(page, act, selector, text = '') {
   await page.evaluate(
     ([sel, pattern]) => {
-      const probe = { longest: 0 };
+      const probe = {};
       window.__probe = probe;
       const inWindow = (e) => {
         const r = e.getBoundingClientRect();
@@ -55,9 +56,6 @@ async function timed(page, act, selector, text = '') {
         attributes: true,
       });
       document.addEventListener('scroll', check, { capture: true });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) probe.longest = Math.max(probe.longest, e.duration);
-      }).observe({ type: 'longtask' });
       document.addEventListener('pointerdown', () => (probe.start ??= performance.now()), {
         capture: true,
         once: true,
@@ -66,12 +64,14 @@ async function timed(page, act, selector, text = '') {
     },
     [selector, text],
   );
+  const trace = await traceMainThread(page);
   await act();
   await page.waitForFunction(() => window.__probe.end !== undefined, undefined, { timeout: 30000 });
-  return page.evaluate(() => ({
-    ms: Math.round(window.__probe.end - window.__probe.start),
-    longest: Math.round(window.__probe.longest),
-  }));
+  const [longest = 0] = await trace.stop(0);
+  return {
+    ms: Math.round(await page.evaluate(() => window.__probe.end - window.__probe.start)),
+    longest: Math.round(longest),
+  };
 }
 
 /** Scrolls the scroll box holding `testId` to its far end (`toEnd`) or start in 20 steps, a frame or two each. */

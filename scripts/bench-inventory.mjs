@@ -13,6 +13,7 @@ import {
   shown,
   signInWithOtp,
   startInProcessServer,
+  traceMainThread,
 } from './bench/benchKit.ts';
 
 const STOCK = Number(process.env.PAXEL_BENCH_STOCK ?? 5000);
@@ -29,12 +30,12 @@ const rowsIn = (page, prefix) => page.locator(`[data-testid^="${prefix}"]`).coun
 
 /**
  * Milliseconds from `act` to the first change of the page after which `selector` matches an
- * element whose text matches `text`, measured in the page; and the longest task meanwhile.
+ * element whose text matches `text`, measured in the page; and the longest main-thread task meanwhile, from a trace.
  */
 async function timed(page, act, selector, text = '') {
   await page.evaluate(
     ([sel, pattern]) => {
-      const probe = { longest: 0 };
+      const probe = {};
       window.__probe = probe;
       const matches = () =>
         [...document.querySelectorAll(sel)].some((e) => new RegExp(pattern).test(e.textContent ?? ''));
@@ -44,9 +45,6 @@ async function timed(page, act, selector, text = '') {
           observer.disconnect();
         }
       }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) probe.longest = Math.max(probe.longest, e.duration);
-      }).observe({ type: 'longtask' });
       document.addEventListener('pointerdown', () => (probe.start ??= performance.now()), {
         capture: true,
         once: true,
@@ -55,12 +53,14 @@ async function timed(page, act, selector, text = '') {
     },
     [selector, text],
   );
+  const trace = await traceMainThread(page);
   await act();
   await page.waitForFunction(() => window.__probe.end !== undefined, undefined, { timeout: 30000 });
-  return page.evaluate(() => ({
-    ms: Math.round(window.__probe.end - window.__probe.start),
-    longest: Math.round(window.__probe.longest),
-  }));
+  const [longest = 0] = await trace.stop(0);
+  return {
+    ms: Math.round(await page.evaluate(() => window.__probe.end - window.__probe.start)),
+    longest: Math.round(longest),
+  };
 }
 
 const openRoute = (page, route) =>

@@ -1,10 +1,12 @@
 // Measures the built app in chromium against a devserver that holds 5,000 extra orders and prints
 // minimum / median / maximum of each measure over the runs:
 //   npm run bench [-- --port 8095 --runs 5]     (or PAXEL_BENCH_PORT, PAXEL_BENCH_RUNS; a free port otherwise)
-// Each run uses a new browser context (empty storage, cold cache): the fresh launch and its sign-in,
-// a reload to the mPIN screen and its PROCEED, a reload of the remembered user, the pending list
-// and its scrolling at 1x and 4x CPU, the installation pending list and the installation check list with 2,000
-// more questions (both through the development door), then the request layer's page.
+// Each run goes once with the CPU as it is and once slowed 4x (the DevTools protocol's emulation of a
+// mid-range phone), each in a new browser context (empty storage, cold cache): the fresh launch and its
+// sign-in, a reload to the mPIN screen and its PROCEED, a reload of the remembered user, the pending list
+// and its scrolling, the installation pending list and the installation check list with 2,000 more
+// questions (both through the development door), then the request layer's page. Times from the
+// navigation start are the page's own clock; long tasks come from a trace of the page's main thread.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
@@ -22,6 +24,8 @@ import {
   shown,
   signInWithOtp,
   startDevServer,
+  throttleCpu,
+  traceMainThread,
   until,
   watchToken,
 } from './bench/benchKit.ts';
@@ -29,6 +33,7 @@ import {
 const USER = '1001';
 const ORDERS = Number(process.env.PAXEL_BENCH_ORDERS ?? 5000);
 const SPLASH_MS = 2000;
+const RATES = [1, 4];
 const SCROLL_FRAMES = 240;
 const SCROLL_STEP_PX = 100;
 const HTTP_REQUESTS = 1000;
@@ -71,10 +76,19 @@ async function buildHttpBenchPage() {
   return outDir;
 }
 
-// Runs in the page before its scripts: notes when each watched element first shows, and the last tap.
-function pageProbe(watched) {
+// Runs in the page before its scripts: notes when each watched element first shows, the first
+// contentful paint (the splash drawn), when the splash's timer is set, and the last tap.
+function pageProbe([watched, splashMs]) {
   const bench = { marks: {}, lastTap: 0 };
   window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.marks.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (handler, ms, ...rest) {
+    if (ms === splashMs) bench.marks.splashTimer ??= performance.now();
+    return setTimer.call(this, handler, ms, ...rest);
+  };
   const shows = (el) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     const r = el.getBoundingClientRect();
@@ -163,11 +177,11 @@ function percentile(values, p) {
 
 const sum = (values) => values.reduce((a, b) => a + b, 0);
 
-async function oneRun(browser, server, benchPageDir) {
+async function oneRun(browser, server, benchPageDir, rate) {
   const context = await browser.newContext(PHONE);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(DELHI);
-  await context.addInitScript(pageProbe, WATCHED);
+  await context.addInitScript(pageProbe, [WATCHED, SPLASH_MS]);
   await context.route(`${server.url}__bench/**`, (route) => {
     const path = new URL(route.request().url()).pathname.slice('/__bench/'.length);
     if (path === 'http.html')
@@ -178,13 +192,17 @@ async function oneRun(browser, server, benchPageDir) {
     return route.fulfill({ path: join(benchPageDir, path) });
   });
   const page = await context.newPage();
+  await throttleCpu(page, rate);
   const token = watchToken(page);
   const out = {};
   try {
     // Fresh launch: a new context, nothing stored.
     await page.goto(server.url);
     const signInAt = await mark(page, 'signIn');
-    out.fresh = signInAt - SPLASH_MS;
+    out.splashDrawn = await mark(page, 'firstPaint');
+    out.splashTimer = await mark(page, 'splashTimer');
+    out.signIn = signInAt;
+    out.fresh = signInAt - out.splashTimer - SPLASH_MS;
     const initial = await initialScriptBytes(page, signInAt);
     out.initialJs = initial.bytes / 1024;
     out.initialScripts = initial.scripts;
@@ -203,31 +221,30 @@ async function oneRun(browser, server, benchPageDir) {
 
     // A remembered user lands on the dashboard after the splash.
     await page.reload();
-    out.remembered = (await mark(page, 'dashboard')) - SPLASH_MS;
+    out.rememberedFromStart = await mark(page, 'dashboard');
+    out.remembered = out.rememberedFromStart - (await mark(page, 'splashTimer')) - SPLASH_MS;
 
     // The pending list.
     await markAttendance(server, token(), USER);
     await shown(page, 'dashboard').getByText('COMPLAINTS', { exact: true }).click();
     const menu = shown(page, 'ComplaintsSubMenu');
     await menu.waitFor();
+    const trace = await traceMainThread(page);
     await menu.getByText('Assigned Complaints').click();
     out.firstRow = (await mark(page, 'firstRow')) - (await page.evaluate(() => window.__bench.lastTap));
-    out.scroll1x = percentile(await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX), 95);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    out.scroll4x = percentile(await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX), 95);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // The tasks that finish drawing the list's first screen are part of its opening.
+    await page.waitForTimeout(300);
+    out.firstRowLongestTask = (await trace.stop(0))[0] ?? 0;
+    out.scroll = percentile(await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX), 95);
 
     // The installation pending list, through the development door (the build sets PAXEL_DEV_ENTRY=on).
     await page.goto(`${server.url}?open=Installation`);
     // The door opens the list as the dashboard comes up: from its screen showing (spinner) to its first row.
     out.installationRow = (await mark(page, 'installationRow')) - (await mark(page, 'installationScreen'));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    out.installationScroll4x = percentile(
+    out.installationScroll = percentile(
       await scrollFrames(page, SCROLL_FRAMES, SCROLL_STEP_PX, WATCHED.installationRow),
       95,
     );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The installation check list through the development door: UPDATE HEADER to its first question card.
     await page.goto(`${server.url}?open=InstItemListHeaderParts&soNo=${CHECKLIST_SO}`);
@@ -240,6 +257,7 @@ async function oneRun(browser, server, benchPageDir) {
 
     // The request layer against a bare fetch, in a page of its own.
     const bench = await context.newPage();
+    await throttleCpu(bench, rate);
     await bench.goto(`${server.url}__bench/http.html`);
     await bench.waitForFunction(() => 'runHttpBench' in window);
     const http = await bench.evaluate(
@@ -258,42 +276,62 @@ async function oneRun(browser, server, benchPageDir) {
   return out;
 }
 
+// [key, label, unit, target]; a target holds for the column it names.
 const MEASURES = [
-  ['fresh', 'fresh launch: beyond the 2,000 ms splash to the sign-in input', 'ms', '<= 300'],
-  ['remembered', 'remembered user: beyond the splash to the dashboard', 'ms', '<= 250'],
-  ['proceed', 'mPIN PROCEED -> dashboard shown', 'ms', '<= 120'],
-  ['firstRow', `${ORDERS} pending orders: tap -> first row visible`, 'ms', '<= 250'],
-  ['scroll1x', `scrolling that list, 1x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', ''],
-  ['scroll4x', `scrolling that list, 4x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', '<= 33'],
-  ['installationRow', `${ORDERS} pending installation calls: list shown -> first row visible`, 'ms', '<= 250'],
-  ['installationScroll4x', `scrolling that list, 4x CPU, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', '<= 33'],
+  ['splashDrawn', 'fresh launch: navigation start -> splash drawn (first contentful paint)', 'ms', '4x <= 100'],
+  ['splashTimer', 'fresh launch: navigation start -> splash timer armed', 'ms', '4x <= 300'],
+  ['signIn', 'fresh launch: navigation start -> sign-in input', 'ms', '4x <= 2350'],
+  ['fresh', 'fresh launch: beyond the 2,000 ms splash timer to the sign-in input', 'ms', '1x <= 300'],
+  ['rememberedFromStart', 'remembered user: navigation start -> dashboard', 'ms', '4x <= 2450'],
+  ['remembered', 'remembered user: beyond the splash timer to the dashboard', 'ms', '1x <= 250'],
+  ['proceed', 'mPIN PROCEED -> dashboard shown', 'ms', '1x <= 120'],
+  ['firstRow', `${ORDERS} pending orders: tap -> first row visible`, 'ms', '1x <= 250, 4x <= 500'],
+  ['firstRowLongestTask', 'longest main-thread task from that tap to 300 ms after the first row', 'ms', '1x <= 60'],
+  ['scroll', `scrolling that list, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', '4x <= 33'],
+  ['installationRow', `${ORDERS} pending installation calls: list shown -> first row visible`, 'ms', '1x <= 250'],
+  ['installationScroll', `scrolling that list, ${SCROLL_STEP_PX} px a frame: p95 frame`, 'ms', '4x <= 33'],
   [
     'checkListCards',
     `check list of ${CHECKLIST_QUESTIONS + 3} questions: UPDATE HEADER -> first card visible`,
     'ms',
     '',
   ],
-  ['initialJs', 'initial JS (scripts loaded before the sign-in input), gzip', 'KiB', '<= 180'],
-  ['httpRatio', `HttpClient / bare fetch, ${HTTP_REQUESTS} + ${HTTP_REQUESTS} interleaved small GETs`, 'x', '<= 1.05'],
+  [
+    'httpRatio',
+    `HttpClient / bare fetch, ${HTTP_REQUESTS} + ${HTTP_REQUESTS} interleaved small GETs`,
+    'x',
+    '1x <= 1.05',
+  ],
+  ['initialJs', 'initial JS (scripts loaded before the sign-in input), gzip', 'KiB', '<= 165'],
 ];
 
-function printTable(runs) {
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  return sorted.length % 2 ? sorted[(sorted.length - 1) / 2] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function printTable(runsByRate) {
   const fmt = (v, unit) => (unit === 'x' ? v.toFixed(3) : unit === 'KiB' ? v.toFixed(1) : v.toFixed(0));
-  const rows = MEASURES.map(([key, label, unit, target]) => {
-    const values = runs.map((r) => r[key]).sort((a, b) => a - b);
-    const median =
-      values.length % 2
-        ? values[(values.length - 1) / 2]
-        : (values[values.length / 2 - 1] + values[values.length / 2]) / 2;
-    return [label, unit, fmt(values[0], unit), fmt(median, unit), fmt(values[values.length - 1], unit), target];
-  });
-  const head = ['measure', 'unit', 'min', 'median', 'max', 'target'];
+  const cell = (runs, key, unit) => {
+    const values = runs.map((r) => r[key]);
+    return `${fmt(median(values), unit)} (${fmt(Math.min(...values), unit)}–${fmt(Math.max(...values), unit)})`;
+  };
+  const rows = MEASURES.map(([key, label, unit, target]) => [
+    label,
+    unit,
+    ...RATES.map((rate) => cell(runsByRate.get(rate), key, unit)),
+    target,
+  ]);
+  const head = ['measure', 'unit', ...RATES.map((rate) => `${rate}x CPU: median (min–max)`), 'target'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const left = (i) => i < 2 || i === head.length - 1;
   const line = (cells) =>
-    `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
-  console.log(`\n${runs.length} runs, ${ORDERS} extra pending orders, chromium ${browserVersion}`);
+    `| ${cells.map((c, i) => (left(i) ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+  const runs = runsByRate.get(RATES[0]);
+  console.log(`\n${runs.length} runs at each CPU rate, ${ORDERS} extra pending orders, chromium ${browserVersion}`);
   console.log(line(head));
-  console.log(`|${widths.map((w, i) => (i < 2 ? ':' : '') + '-'.repeat(w + 1) + (i < 2 ? '' : ':')).join('|')}|`);
+  console.log(`|${widths.map((w, i) => (left(i) ? ':' + '-'.repeat(w + 1) : '-'.repeat(w + 1) + ':')).join('|')}|`);
   for (const r of rows) console.log(line(r));
   console.log(`\nInitial scripts: ${runs[0].initialScripts.map((s) => basename(s)).join(', ')}`);
 }
@@ -312,15 +350,16 @@ const server = await startDevServer(port, {
 const browser = await launchChromium();
 const browserVersion = browser.version();
 try {
-  const runs = [];
+  const runsByRate = new Map(RATES.map((rate) => [rate, []]));
   for (let i = 1; i <= runCount; i++) {
-    const run = await oneRun(browser, server, benchPageDir);
-    runs.push(run);
-    console.log(
-      `run ${i}: ${MEASURES.map(([key]) => `${key} ${run[key].toFixed(key === 'httpRatio' ? 3 : 0)}`).join(', ')}`,
-    );
+    for (const rate of RATES) {
+      const run = await oneRun(browser, server, benchPageDir, rate);
+      runsByRate.get(rate).push(run);
+      const figures = MEASURES.map(([key]) => `${key} ${run[key].toFixed(key === 'httpRatio' ? 3 : 0)}`);
+      console.log(`run ${i} at ${rate}x: ${figures.join(', ')}`);
+    }
   }
-  printTable(runs);
+  printTable(runsByRate);
 } finally {
   await browser.close();
   server.stop();

@@ -5,6 +5,7 @@
 import { StackActions } from '@react-navigation/native';
 import { logInfo, logWarn } from '../app/foundation/log';
 import { rootNavigation } from '../app/navigation/rootNavigation';
+import { loadAllRoutes } from '../app/navigation/routeTables';
 
 /** The root stack as the door's openers see it. */
 export type DevEntryNavigation = typeof rootNavigation;
@@ -55,7 +56,10 @@ export function installDevEntry(search: string, navigation: DevEntryNavigation =
     if (current === undefined || !DASHBOARDS.includes(current)) return;
     done = true;
     unsubscribe();
-    opener(navigation, query).catch((error: unknown) => logWarn('development door failed:', error));
+    // The dashboard shows once the areas' routes are known; a route pushed sooner would be lost.
+    loadAllRoutes()
+      .then(() => opener(navigation, query))
+      .catch((error: unknown) => logWarn('development door failed:', error));
   };
   const unsubscribe = navigation.addListener('state', tryOpen);
   tryOpen();

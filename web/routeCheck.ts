@@ -2,6 +2,7 @@
 // test open every route of the table in turn.
 import { allRoutes } from '../app/navigation/appRoutes';
 import { rootNavigation } from '../app/navigation/rootNavigation';
+import { loadAllRoutes } from '../app/navigation/routeTables';
 
 export interface RouteCheck {
   routes: string[];
@@ -15,7 +16,11 @@ declare global {
   }
 }
 
-export function installRouteCheck(): void {
+/** Installs the check once the stack knows every route. */
+export async function installRouteCheck(): Promise<void> {
+  await loadAllRoutes();
+  // The stack takes the new routes in its next render.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
   window.paxelRouteCheck = {
     routes: allRoutes.map((r) => r.name),
     open(name, params, callbacks = []) {

@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { listsFromTheirModules } from './listImports.ts';
+import { STARTUP_MODULES } from './bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
@@ -30,6 +31,47 @@ function cipherKeyCheck(): Plugin {
     name: 'cipher-key-check',
     configResolved(config) {
       checkCipherKeySetting(config.env);
+    },
+  };
+}
+
+// The app's code runs after the page's first frame (`main.tsx`), but the page fetches it alongside
+// the entry instead of after it ran: the startup modules and what they import statically.
+
+function preloadStartupCode(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-code',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return [];
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const add = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
+        };
+        for (const m of STARTUP_MODULES) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${m}`));
+          if (chunk) add(chunk.fileName);
+        }
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        return [...files]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
+      },
     },
   };
 }
@@ -94,6 +136,7 @@ export default defineConfig({
     listsFromTheirModules(),
     jsxInReactNativePackages(),
     react(),
+    preloadStartupCode(),
     ...(isTest ? [] : [installableApp()]),
   ],
   define: {

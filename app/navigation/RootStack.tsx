@@ -5,9 +5,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { AppStyles } from '../foundation/theme/AppStyles';
 import { AppColors } from '../foundation/theme/AppColors';
-import { allRoutes } from './appRoutes';
 import type { RootParamList } from './RootParamList';
 import { preloadAfterShowing } from './screenPreloads';
+import { useKnownRoutes } from './routeTables';
 
 const Stack = createStackNavigator<RootParamList>();
 
@@ -28,6 +28,7 @@ function ScreenLayout({ children }: { children: ReactNode }) {
 }
 
 export function RootStack() {
+  const routes = useKnownRoutes();
   return (
     <Stack.Navigator
       initialRouteName="modifiedLaunch"
@@ -35,7 +36,7 @@ export function RootStack() {
       screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
       screenListeners={({ route }) => ({ focus: () => preloadAfterShowing(route.name) })}
     >
-      {allRoutes.map((r) => (
+      {routes.map((r) => (
         <Stack.Screen
           key={r.name}
           name={r.name}

@@ -1,7 +1,5 @@
-// The root stack's routes: the route table of every area, composed here.
-import { headerOptions } from '../foundation/navigation/headerOptions';
-import { lazyScreen } from '../foundation/navigation/lazyScreen';
-import { FoundationRoutes } from '../foundation/foundationRouteParams';
+// The root stack's routes: the route table of every area, composed here. It is fetched after the
+// first screen (`routeTables.ts`); the launch and sign-in routes come first, as they start.
 import { foundationRoutes } from '../foundation/routes';
 import { homeRoutes } from '../home/routes';
 import { visitRoutes } from '../service_calls/visit/routes';
@@ -12,18 +10,7 @@ import { batteryRoutes } from '../battery/routes';
 import { inventoryRoutes } from '../inventory/routes';
 import { marketRoutes } from '../market/routes';
 import type { RouteEntry } from './RootParamList';
-
-const DashboardSelector = lazyScreen(
-  () => import('./DashboardSelector'),
-  (m) => m.DashboardSelector,
-);
-const hidden = headerOptions({ hidden: true });
-
-/** Both dashboard routes show the dashboard of the signed-in user's type. */
-const dashboardRoutes: RouteEntry[] = [
-  { name: FoundationRoutes.dashBoard, component: DashboardSelector, options: hidden },
-  { name: FoundationRoutes.modifiedDashboard, component: DashboardSelector, options: hidden },
-];
+import { dashboardRoutes } from './routeTables';
 
 /** The route table of each area; a new area adds its table here. */
 export const areaRouteTables: readonly (readonly RouteEntry[])[] = [

@@ -43,14 +43,14 @@ describe('screen preloads', () => {
     expect(await preloadedAfter(['modifiedLaunch', 'modifiedLogin'])).toEqual([
       { names: ['modifiedLogin'], others: 0 },
       { names: ['validateOTP', 'generateMPIN'], others: 0 },
-      { names: ['mPIN', 'dashBoard', 'modifiedDashboard'], others: 1 },
+      { names: ['mPIN', 'dashBoard', 'modifiedDashboard'], others: 2 },
     ]);
   });
 
-  it('fetches the cipher, the mPIN screen and the dashboard during the splash when an mPIN is stored', async () => {
+  it('fetches the cipher, the route tables, the mPIN screen and the dashboard during the splash when an mPIN is stored', async () => {
     expect(await preloadedAfter(['modifiedLaunch'], enciphered('4826'))).toEqual([
       { names: ['modifiedLogin'], others: 0 },
-      { names: ['mPIN', 'dashBoard', 'modifiedDashboard'], others: 1 },
+      { names: ['mPIN', 'dashBoard', 'modifiedDashboard'], others: 2 },
     ]);
   });
 

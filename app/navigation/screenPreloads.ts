@@ -2,8 +2,8 @@ import { loadCipher } from '../foundation/cipherLoader';
 import { preloadOf } from '../foundation/navigation/lazyScreen';
 import { preloadScreens } from '../foundation/navigation/preloadScreens';
 import { persistentState, StorageKeys } from '../foundation/storage/persistentState';
-import { allRoutes } from './appRoutes';
-import type { RouteName } from './RootParamList';
+import { knownRoutes, loadAllRoutes } from './routeTables';
+import type { RouteEntry, RouteName } from './RootParamList';
 
 /** Where the splash leads. */
 const AFTER_SPLASH: readonly RouteName[] = ['modifiedLogin'];
@@ -15,22 +15,32 @@ const AFTER_SIGN_IN_INPUT: readonly RouteName[] = ['validateOTP', 'generateMPIN'
 const SIGNED_IN_LANDING: readonly RouteName[] = ['mPIN', 'dashBoard'];
 
 const cipherCode = () => loadCipher().then(() => undefined);
+const areaRoutes = () => loadAllRoutes().then(() => undefined);
 
 const started = new Set<string>();
 
 function preloadOnce(batch: string, names: readonly RouteName[] | 'all', extra: (() => Promise<void>)[] = []) {
   if (started.has(batch)) return;
   started.add(batch);
-  const routes = names === 'all' ? allRoutes : allRoutes.filter((r) => names.includes(r.name));
-  preloadScreens([...extra, ...routes.map((r) => preloadOf(r.component))]);
+  const start = (routes: readonly RouteEntry[]) => {
+    const named = names === 'all' ? routes : routes.filter((r) => names.includes(r.name));
+    preloadScreens([...extra, ...named.map((r) => preloadOf(r.component))]);
+  };
+  const known = knownRoutes();
+  if (names !== 'all' && names.every((name) => known.some((r) => r.name === name))) {
+    start(known);
+    return;
+  }
+  // Routes of the areas: their tables first.
+  void loadAllRoutes().then(start, () => preloadScreens(extra));
 }
 
 /**
  * Fetches ahead the code a signed-in launch needs: the cipher for the stored
- * mPIN, the mPIN screen and the dashboard.
+ * mPIN, the areas' route tables, the mPIN screen and the dashboard.
  */
 export function preloadSignedInLanding(): void {
-  preloadOnce('landing', SIGNED_IN_LANDING, [cipherCode]);
+  preloadOnce('landing', SIGNED_IN_LANDING, [cipherCode, areaRoutes]);
 }
 
 /**

@@ -63,6 +63,8 @@ export interface MemoryPlatform extends Platform {
   drawStroke(): void;
   padResets: number;
   exited: number;
+  /** Times the app let the system's launch picture go. */
+  launchSplashHidden: number;
   state: {
     os: DeviceOs;
     apiLevel: number;
@@ -183,6 +185,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     crashReportingKeys,
     watches,
     exited: 0,
+    launchSplashHidden: 0,
     state: {
       os: 'android',
       apiLevel: 34,
@@ -251,6 +254,9 @@ export function createMemoryPlatform(): MemoryPlatform {
     app: {
       exit() {
         p.exited += 1;
+      },
+      hideLaunchSplash() {
+        p.launchSplashHidden += 1;
       },
     },
     push: {

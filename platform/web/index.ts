@@ -1,3 +1,4 @@
+import { hideLaunchSplash } from './launchSplash';
 import type { Platform } from '../types';
 import { overlayStore } from './overlayStore';
 import { OverlayHost } from './OverlayHost';
@@ -60,6 +61,7 @@ export function createWebPlatform(
       endApp();
       showClosedPage(document, () => window.location.reload());
     },
+    hideLaunchSplash: () => hideLaunchSplash(document),
   };
   const backButton = createWebBackButton(window, {
     isBlocked: () => overlayStore.alerts.length > 0,

@@ -184,3 +184,57 @@ export async function markAttendance(
   });
   return (await res.json()) as { ok?: boolean; Message?: string };
 }
+
+/** One trace event of chromium's tracing (the fields read here). */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId: number; isOutermostMainFrame?: boolean }[] } };
+}
+
+/** A task of 50 ms or more blocks input: the threshold the browser's long tasks use. */
+export const LONG_TASK_MS = 50;
+
+/**
+ * Traces `page` through the DevTools protocol until `stop`, which gives the durations in ms of the
+ * tasks on the page's main thread, longest first, of `minMs` or more. Unlike the Long Tasks API,
+ * this sees the tasks in which a fetch body is received and parsed.
+ */
+export async function traceMainThread(page: Page): Promise<{ stop(minMs?: number): Promise<number[]> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  // The protocol types the events loosely; these carry the fields above.
+  cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['disabled-by-default-devtools.timeline', 'devtools.timeline', '__metadata'] },
+    transferMode: 'ReportEvents',
+  });
+  return {
+    async stop(minMs = LONG_TASK_MS) {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      await cdp.detach();
+      const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
+      const pid = (frames.find((f) => f.isOutermostMainFrame) ?? frames[0])?.processId;
+      const main = events.find(
+        (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && e.args?.name === 'CrRendererMain',
+      );
+      if (!main) throw new Error('the trace has no main thread of the page');
+      return events
+        .filter((e) => e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid && e.dur !== undefined)
+        .map((e) => (e.dur ?? 0) / 1000)
+        .filter((ms) => ms >= minMs)
+        .sort((a, b) => b - a);
+    },
+  };
+}
+
+/** Sets the page's CPU slow-down (1 = none); it holds across the page's reloads. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}

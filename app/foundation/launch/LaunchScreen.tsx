@@ -4,7 +4,7 @@ import { AppGlobals } from '../AppGlobals';
 import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState, StorageKeys } from '../storage/persistentState';
-import { pictures } from '../theme/pictures';
+import { launchPictures } from '../theme/launchPictures';
 
 export { myDashboardAction, myLoginAction };
 
@@ -42,7 +42,7 @@ export function LaunchScreen({ navigation }: ScreenProps<'launch'>) {
   }, [navigation]);
 
   return (
-    <ImageBackground source={pictures.splash_background} style={styles.fill} resizeMode="cover" testID="launch">
+    <ImageBackground source={launchPictures.splash_background} style={styles.fill} resizeMode="cover" testID="launch">
       <StatusBar backgroundColor="#04357f" barStyle="light-content" />
     </ImageBackground>
   );

@@ -153,3 +153,45 @@ describe('the landing after the splash', () => {
     expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
   });
 });
+
+describe("the system's launch picture", () => {
+  // The browser's picture loads end here: each `src` set is answered by `settle`.
+  class PictureLoad {
+    static made: PictureLoad[] = [];
+    onload: ((e: object) => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 540;
+    naturalHeight = 960;
+    set src(_uri: string) {
+      PictureLoad.made.push(this);
+    }
+    decode() {
+      return Promise.resolve();
+    }
+  }
+
+  it.each([
+    ['drawn', (p: PictureLoad) => p.onload?.({})],
+    ['not loaded', (p: PictureLoad) => p.onerror?.()],
+  ])('gives way once the launch picture is %s, and again when the launch moves on', async (_case, settle) => {
+    PictureLoad.made = [];
+    vi.stubGlobal('Image', PictureLoad);
+    try {
+      const view = render(
+        <ModifiedLaunchScreen navigation={fakeNavigation().navigation} route={{ key: 'l', name: 'modifiedLaunch' }} />,
+      );
+      expect(mem().launchSplashHidden).toBe(0);
+      const picture = PictureLoad.made[0];
+      expect(picture).toBeDefined();
+      await act(async () => {
+        settle(picture!);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(mem().launchSplashHidden).toBe(1);
+      view.unmount();
+      expect(mem().launchSplashHidden).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -5,7 +5,7 @@ import { AppGlobals } from '../AppGlobals';
 import { myDashboardAction, myLoginAction } from '../navigation/stackResets';
 import type { ScreenProps } from '../../navigation/RootParamList';
 import { persistentState } from '../storage/persistentState';
-import { pictures } from '../theme/pictures';
+import { launchPictures } from '../theme/launchPictures';
 import { decideLanding, LAUNCH_KEYS, SPLASH_DELAY_MS } from './launchRules';
 import type { StoredLaunchState } from './launchRules';
 import { showRootedWarning } from './rootedWarning';
@@ -67,11 +67,22 @@ export function ModifiedLaunchScreen({ navigation }: ScreenProps<'modifiedLaunch
     return () => {
       closed = true;
       clearTimeout(timeoutHandle);
+      // A launch that moves on before its picture is drawn still lets the system's go.
+      p.app.hideLaunchSplash();
     };
   }, [navigation]);
 
+  // The system's launch picture gives way once this one is drawn beneath it.
+  const hideSplash = () => platform().app.hideLaunchSplash();
   return (
-    <ImageBackground source={pictures.splash_background} style={styles.fill} resizeMode="cover" testID="modifiedLaunch">
+    <ImageBackground
+      source={launchPictures.splash_background}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="modifiedLaunch"
+      onLoad={hideSplash}
+      onError={hideSplash}
+    >
       <StatusBar backgroundColor="#050a71" barStyle="light-content" />
     </ImageBackground>
   );

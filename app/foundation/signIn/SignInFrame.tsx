@@ -14,7 +14,7 @@ import { ImageCheckBox } from '../components/ImageCheckBox';
 import { withLoader } from '../components/withLoader';
 import { AppStrings } from '../theme/AppStrings';
 import { AppStyles } from '../theme/AppStyles';
-import { pictures } from '../theme/pictures';
+import { launchPictures } from '../theme/launchPictures';
 
 const LoaderScrollView = withLoader(ScrollView);
 
@@ -43,8 +43,8 @@ export function SignInFrame({
       testID={testID}
     >
       <StatusBar backgroundColor="#050660" barStyle="light-content" />
-      <ImageBackground source={pictures.login_header_back} style={AppStyles.loginHeaderStyle} resizeMode="cover">
-        <Image source={pictures.logo1} style={styles.logo} resizeMode="contain" />
+      <ImageBackground source={launchPictures.login_header_back} style={AppStyles.loginHeaderStyle} resizeMode="cover">
+        <Image source={launchPictures.logo1} style={styles.logo} resizeMode="contain" />
       </ImageBackground>
       <Text allowFontScaling={false} style={AppStyles.loginSignInTextStyle}>
         {padded(AppStrings.signIn)}
@@ -138,8 +138,8 @@ export function RememberCheckBox({
     <ImageCheckBox
       checked={checked}
       onPress={onToggle}
-      checkedImage={pictures.check}
-      uncheckedImage={pictures.uncheck}
+      checkedImage={launchPictures.check}
+      uncheckedImage={launchPictures.uncheck}
       label={label}
       labelStyle={AppStyles.loginRemembermeTextStyle}
       testID={testID}

@@ -1,4 +1,5 @@
 // Every picture and icon of the app, by the name of its file; screens import pictures from here.
+import { launchPictures } from './launchPictures';
 import Accept from '../../imageModified/Accept.png';
 import Attachment from '../../imageModified/Attachment.png';
 import Call from '../../imageModified/Call.png';
@@ -37,7 +38,6 @@ import Attendance from '../../images/Attendance.png';
 import Bell from '../../images/Bell.png';
 import calendar from '../../images/calendar.png';
 import Cart from '../../images/Cart.png';
-import check from '../../images/check.jpg';
 import close from '../../images/close.png';
 import Complaint from '../../images/Complaint.png';
 import DayOut from '../../images/DayOut.png';
@@ -47,8 +47,6 @@ import FSEAssesment from '../../images/FSEAssesment.png';
 import ic_back from '../../images/ic_back.png';
 import ic_forward from '../../images/ic_forward.png';
 import ic_gmail from '../../images/ic_gmail.png';
-import login_header_back from '../../images/login_header_back.jpg';
-import logo1 from '../../images/logo1.png';
 import arrow_dropdown from '../../images/arrow_dropdown.png';
 import minus from '../../images/minus.png';
 import plus from '../../images/plus.png';
@@ -58,9 +56,7 @@ import PersonalAssistance from '../../images/PersonalAssistance.png';
 import Refresh from '../../images/Refresh.png';
 import RequestForTraining from '../../images/RequestForTraining.png';
 import Revenue from '../../images/Revenue.png';
-import splash_background from '../../images/splash_background.png';
 import Stock from '../../images/Stock.png';
-import uncheck from '../../images/uncheck.jpg';
 import user_image1 from '../../images/user_image1.png';
 import virus from '../../images/virus.png';
 import Queries from '../../images/Queries.png';
@@ -80,12 +76,7 @@ import Currency from '../../images/Currency.png';
 import SampleQRCode from '../../images/SampleQRCode.jpg';
 
 export const pictures = {
-  // Launch and sign-in
-  splash_background,
-  login_header_back,
-  logo1,
-  check,
-  uncheck,
+  ...launchPictures,
   // Headers and dashboards
   Bell,
   LogOut,

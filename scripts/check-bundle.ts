@@ -1,0 +1,42 @@
+// Builds the release into a temporary folder and fails when the scripts loaded before the sign-in
+// input are over their gzip budget (`web/bundleBudget.ts`). Run by `npm test`; `npm run test:bundle` alone.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import {
+  FIRST_SCREEN_MODULES,
+  STARTUP_MODULES,
+  budgetVerdict,
+  gzipKib,
+  initialScripts,
+  type ManifestChunk,
+} from '../web/bundleBudget.ts';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+const outDir = mkdtempSync(join(tmpdir(), 'paxel-bundle-'));
+try {
+  // A release build: the development door stays out whatever the shell says.
+  process.env.PAXEL_DEV_ENTRY = 'off';
+  await build({
+    configFile: join(ROOT, 'web/vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true, copyPublicDir: false },
+  });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = initialScripts(manifest, [...STARTUP_MODULES, ...FIRST_SCREEN_MODULES]);
+  const verdict = budgetVerdict(
+    gzipKib(files, (file) => readFileSync(join(outDir, file))),
+    files.length,
+  );
+  console.log(verdict.line);
+  if (!verdict.ok) process.exitCode = 1;
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
