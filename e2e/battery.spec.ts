@@ -4,7 +4,7 @@ import { orderArea, orderStatus } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
-import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+import { alertButton, openComplaintsSubMenu, pickRescheduleTomorrow, screenOf } from './helpers';
 
 const START_POSITION = { latitude: 28.6139, longitude: 77.209 };
 const MOVED_POSITION = { latitude: 28.6205, longitude: 77.2301 };
@@ -107,19 +107,7 @@ test('the engineer reschedules one battery order and rejects another', async ({ 
   const details = await openBatteryOrder(page, devserver, '8000300001');
   await details.getByTestId('trip-reschedule').click();
   const reschedule = page.getByRole('dialog').filter({ hasText: 'Reschedule' });
-  const today = new Date();
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await reschedule.getByTestId('reschedule-date').click();
-  if (tomorrow.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  const day = `${pad(tomorrow.getDate())}/${pad(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
-  await page.getByTestId('date-picker').getByRole('button', { name: day, exact: true }).click();
-  await reschedule.getByTestId('reschedule-time').click();
-  const picker = page.getByTestId('time-picker');
-  await picker.getByTestId('time-hour-03').click();
-  await picker.getByTestId('time-minute-45').click();
-  await picker.getByTestId('time-PM').click();
-  await picker.getByTestId('time-ok').click();
+  const { tomorrow } = await pickRescheduleTomorrow(page, reschedule, { hour: '03', minute: '45', half: 'PM' });
   await reschedule.getByText('Submit', { exact: true }).click();
 
   const alert = page.getByTestId('alert');

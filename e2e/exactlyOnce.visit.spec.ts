@@ -6,7 +6,7 @@ import { orderArea, statusPostCount } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
-import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+import { alertButton, openComplaintsSubMenu, pickRescheduleTomorrow, screenOf } from './helpers';
 import { faultNextReply } from './replyFaults';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
@@ -45,19 +45,7 @@ test('a reschedule whose reply is lost is recorded once and ends in its success 
   const reschedule = page.getByRole('dialog').filter({ hasText: 'Reschedule' });
   await reschedule.getByTestId('reschedule-initiator').click();
   await page.getByRole('option', { name: 'By Engineer' }).click();
-  const today = new Date();
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await reschedule.getByTestId('reschedule-date').click();
-  if (tomorrow.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  const day = `${pad(tomorrow.getDate())}/${pad(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
-  await page.getByTestId('date-picker').getByRole('button', { name: day, exact: true }).click();
-  await reschedule.getByTestId('reschedule-time').click();
-  const picker = page.getByTestId('time-picker');
-  await picker.getByTestId('time-hour-10').click();
-  await picker.getByTestId('time-minute-30').click();
-  await picker.getByTestId('time-AM').click();
-  await picker.getByTestId('time-ok').click();
+  await pickRescheduleTomorrow(page, reschedule, { hour: '10', minute: '30', half: 'AM' });
   await reschedule.getByText('Submit', { exact: true }).click();
 
   const alert = page.getByTestId('alert');

@@ -103,3 +103,28 @@ export const AUTOPLAY_ALLOWED = {
     args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
   },
 };
+
+/**
+ * In the open Reschedule dialog, picks tomorrow (turning the month where needed) and the time given as
+ * the picker's hour, minute and half ("10", "30", "AM"); returns tomorrow and its text as the picker shows it.
+ */
+export async function pickRescheduleTomorrow(
+  page: Page,
+  reschedule: Locator,
+  time: { hour: string; minute: string; half: 'AM' | 'PM' },
+): Promise<{ tomorrow: Date; day: string }> {
+  const today = new Date();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await reschedule.getByTestId('reschedule-date').click();
+  if (tomorrow.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
+  const day = `${pad(tomorrow.getDate())}/${pad(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
+  await page.getByTestId('date-picker').getByRole('button', { name: day, exact: true }).click();
+  await reschedule.getByTestId('reschedule-time').click();
+  const picker = page.getByTestId('time-picker');
+  await picker.getByTestId(`time-hour-${time.hour}`).click();
+  await picker.getByTestId(`time-minute-${time.minute}`).click();
+  await picker.getByTestId(`time-${time.half}`).click();
+  await picker.getByTestId('time-ok').click();
+  return { tomorrow, day };
+}

@@ -4,7 +4,7 @@ import { orderArea, orderStatus } from '../devserver/routes/serviceOrders';
 import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
-import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+import { alertButton, openComplaintsSubMenu, pickRescheduleTomorrow, screenOf } from './helpers';
 
 const START_POSITION = { latitude: 28.6139, longitude: 77.209 };
 const MOVED_POSITION = { latitude: 28.6205, longitude: 77.2301 };
@@ -167,26 +167,14 @@ test('the engineer reschedules one order and rejects another', async ({ page, de
   const reschedule = page.getByRole('dialog').filter({ hasText: 'Reschedule' });
   await reschedule.getByTestId('reschedule-initiator').click();
   await page.getByRole('option', { name: 'By Engineer' }).click();
-  const today = new Date();
-  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  await reschedule.getByTestId('reschedule-date').click();
-  if (tomorrow.getMonth() !== today.getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  const day = `${pad(tomorrow.getDate())}/${pad(tomorrow.getMonth() + 1)}/${tomorrow.getFullYear()}`;
-  await page.getByTestId('date-picker').getByRole('button', { name: day, exact: true }).click();
-  await reschedule.getByTestId('reschedule-time').click();
-  const picker = page.getByTestId('time-picker');
-  await picker.getByTestId('time-hour-10').click();
-  await picker.getByTestId('time-minute-30').click();
-  await picker.getByTestId('time-AM').click();
-  await picker.getByTestId('time-ok').click();
+  const { tomorrow, day } = await pickRescheduleTomorrow(page, reschedule, { hour: '10', minute: '30', half: 'AM' });
   await expect(reschedule.getByTestId('reschedule-date')).toHaveText(` ${day} `);
   await expect(reschedule.getByTestId('reschedule-time')).toHaveText(' 10.30 am ');
   await reschedule.getByText('Submit', { exact: true }).click();
 
   const alert = page.getByTestId('alert');
   await expect(alert.getByText('Success')).toBeVisible();
-  await expect(alert.getByText(`SO rescheduled to ${pad(tomorrow.getDate())}.`)).toBeVisible();
+  await expect(alert.getByText(`SO rescheduled to ${String(tomorrow.getDate()).padStart(2, '0')}.`)).toBeVisible();
   const expected = new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), 10, 32).getTime();
   expect(orderArea(devserver.state).reschedules).toEqual([
     { soNo: '8000100001', preferredDateTime: expected, initiatedBy: 'Engineer' },
