@@ -54,7 +54,8 @@ export const Animated = {
   ScrollView: AnimatedScrollView,
   Text: AnimatedText,
   View: AnimatedView,
-  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  // The build's constant (react-native-web's `Platform.isTesting` reads the same), so a release leaves the mock out.
+  ...(process.env.NODE_ENV === 'test' ? AnimatedMock : AnimatedImplementation),
 };
 
 // react-native-web keeps this one internal (its lists and PanResponder use it); the stack navigator
