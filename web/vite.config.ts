@@ -2,7 +2,7 @@ import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { listsFromTheirModules } from './listImports.ts';
+import { fromOwnModules } from './listImports.ts';
 import { STARTUP_MODULES } from './bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
@@ -133,7 +133,7 @@ export default defineConfig({
   envPrefix: ['PAXEL_'],
   plugins: [
     cipherKeyCheck(),
-    listsFromTheirModules(),
+    fromOwnModules(),
     jsxInReactNativePackages(),
     react(),
     preloadStartupCode(),

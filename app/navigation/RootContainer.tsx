@@ -6,6 +6,7 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
+import { platform } from '../../platform';
 
 // The app opens no deep links: the screens' link builders see linking switched off.
 const NO_LINKING = { options: undefined };
@@ -27,10 +28,9 @@ export function RootContainer<ParamList extends ParamListBase>({
   useEffect(() => {
     const shown = navigation.current;
     if (!shown) return;
-    document.title = titleOf(shown.getCurrentOptions());
-    return shown.addListener('options', (e) => {
-      document.title = titleOf(e.data.options);
-    });
+    const { app } = platform();
+    app.setTitle(titleOf(shown.getCurrentOptions()));
+    return shown.addListener('options', (e) => app.setTitle(titleOf(e.data.options)));
   });
   return (
     <LinkingContext.Provider value={NO_LINKING}>

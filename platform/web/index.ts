@@ -61,6 +61,9 @@ export function createWebPlatform(
       showClosedPage(document, () => window.location.reload());
     },
     hideLaunchSplash: () => hideLaunchSplash(document),
+    setTitle: (title: string) => {
+      document.title = title;
+    },
   };
   const backButton = createWebBackButton(window, {
     isBlocked: () => overlayStore.alerts.length > 0,
