@@ -9,6 +9,7 @@ import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
 const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./shim/color.ts', import.meta.url));
+const screensShim = fileURLToPath(new URL('./shim/screens.ts', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -150,6 +151,8 @@ export default defineConfig({
       { find: /^react-native$/, replacement: shim },
       // React Navigation's colour helper without its colour tables.
       { find: /^color$/, replacement: colorShim },
+      // The stack's screens without the rest of react-native-screens.
+      { find: /^react-native-screens$/, replacement: screensShim },
     ],
     extensions,
     ...(isTest ? { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] } : {}),
