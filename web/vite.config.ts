@@ -10,6 +10,7 @@ import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./shim/color.ts', import.meta.url));
 const screensShim = fileURLToPath(new URL('./shim/screens.ts', import.meta.url));
+const headerSearchBarShim = fileURLToPath(new URL('./shim/headerSearchBar.ts', import.meta.url));
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -77,6 +78,19 @@ function preloadStartupCode(): Plugin {
   };
 }
 
+// The navigation library's header without its search bar (see web/shim/headerSearchBar.ts).
+function noHeaderSearchBar(): Plugin {
+  return {
+    name: 'no-header-search-bar',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return source === './HeaderSearchBar.js' && importer?.includes('/@react-navigation/elements/')
+        ? headerSearchBarShim
+        : null;
+    },
+  };
+}
+
 const isTest = process.env.VITEST === 'true';
 
 // ---- Installable app: web manifest and a service worker that precaches the build ----
@@ -136,6 +150,7 @@ export default defineConfig({
     cipherKeyCheck(),
     fromOwnModules(),
     jsxInReactNativePackages(),
+    noHeaderSearchBar(),
     react(),
     preloadStartupCode(),
     ...(isTest ? [] : [installableApp()]),
