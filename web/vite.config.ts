@@ -11,6 +11,10 @@ const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./shim/color.ts', import.meta.url));
 const screensShim = fileURLToPath(new URL('./shim/screens.ts', import.meta.url));
 const headerSearchBarShim = fileURLToPath(new URL('./shim/headerSearchBar.ts', import.meta.url));
+const linkBuilderShim = fileURLToPath(new URL('./shim/linkBuilder.ts', import.meta.url));
+const linkBuilder = fileURLToPath(
+  new URL('../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js', import.meta.url),
+);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -78,15 +82,20 @@ function preloadStartupCode(): Plugin {
   };
 }
 
-// The navigation library's header without its search bar (see web/shim/headerSearchBar.ts).
-function noHeaderSearchBar(): Plugin {
+// The navigation library without the parts the app does not use: its header's search bar
+// (web/shim/headerSearchBar.ts) and the path parser of its link builder (web/shim/linkBuilder.ts).
+function navigationWithoutUnused(): Plugin {
   return {
-    name: 'no-header-search-bar',
+    name: 'navigation-without-unused',
     enforce: 'pre',
     resolveId(source, importer) {
-      return source === './HeaderSearchBar.js' && importer?.includes('/@react-navigation/elements/')
-        ? headerSearchBarShim
-        : null;
+      if (source === './HeaderSearchBar.js' && importer?.includes('/@react-navigation/elements/'))
+        return headerSearchBarShim;
+      // The package's own `useLinkBuilder`, the one the stack imports.
+      if (source === './useLinkBuilder.js' && importer?.endsWith('/@react-navigation/native/lib/module/index.js'))
+        return linkBuilderShim;
+      if (source === '@react-navigation/native/lib/module/useLinkBuilder.js') return linkBuilder;
+      return null;
     },
   };
 }
@@ -150,7 +159,7 @@ export default defineConfig({
     cipherKeyCheck(),
     fromOwnModules(),
     jsxInReactNativePackages(),
-    noHeaderSearchBar(),
+    navigationWithoutUnused(),
     react(),
     preloadStartupCode(),
     ...(isTest ? [] : [installableApp()]),

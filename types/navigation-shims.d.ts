@@ -9,3 +9,7 @@ declare module 'react-native-screens/lib/module/components/ScreenContainer.web.j
   const ScreenContainer: ComponentType<Record<string, unknown>>;
   export default ScreenContainer;
 }
+// The link builder's own module, which web/shim/linkBuilder.ts reads past the package's exports.
+declare module '@react-navigation/native/lib/module/useLinkBuilder.js' {
+  export function useBuildHref(): (name: string, params?: object) => string | undefined;
+}
