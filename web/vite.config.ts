@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fromOwnModules } from './listImports.ts';
-import { STARTUP_MODULES } from './bundleBudget.ts';
+import { FIRST_SCREEN_MODULES, STARTUP_MODULES } from './bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
@@ -100,6 +100,46 @@ function navigationWithoutUnused(): Plugin {
   };
 }
 
+// The app's modules that only the first screens import (what the sign-in screen imports statically,
+// less what the launch does) in one chunk: shared with later screens in different ways, they would
+// come as a dozen small chunks, which cost more to fetch and compress worse. The launch's own chunks
+// import none of them, so the chunk takes part in no import cycle.
+function firstScreensChunk() {
+  const imports = new Map<string, readonly string[]>();
+  let members: Set<string> | null = null;
+  const reach = (modules: readonly string[]) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const imported of imports.get(id) ?? []) visit(imported);
+    };
+    modules.forEach((m) => visit(`${root}${m}`));
+    return seen;
+  };
+  const plugin: Plugin = {
+    name: 'first-screens-chunk',
+    apply: 'build',
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  const test = (id: string) => {
+    if (!members) {
+      const launch = reach(STARTUP_MODULES);
+      const screens = new Set(FIRST_SCREEN_MODULES.map((m) => `${root}${m}`));
+      members = new Set(
+        [...reach(FIRST_SCREEN_MODULES)].filter(
+          (m) => m.startsWith(`${root}app/`) && /\.tsx?$/.test(m) && !launch.has(m) && !screens.has(m),
+        ),
+      );
+    }
+    return members.has(id);
+  };
+  return { plugin, group: { name: 'firstScreens', test, includeDependenciesRecursively: false } };
+}
+const firstScreens = firstScreensChunk();
+
 const isTest = process.env.VITEST === 'true';
 
 // ---- Installable app: web manifest and a service worker that precaches the build ----
@@ -162,6 +202,7 @@ export default defineConfig({
     navigationWithoutUnused(),
     react(),
     preloadStartupCode(),
+    firstScreens.plugin,
     ...(isTest ? [] : [installableApp()]),
   ],
   define: {
@@ -207,6 +248,7 @@ export default defineConfig({
         }
         warn(warning);
       },
+      output: { codeSplitting: { groups: [firstScreens.group] } },
     },
   },
   test: {
