@@ -51,6 +51,8 @@ export interface AppControl {
   exit(): void;
   /** Lets the system's own launch picture, drawn before the app's code ran, give way to the app's screens. */
   hideLaunchSplash(): void;
+  /** The window's title, where the system shows one (a browser's tab). */
+  setTitle(title: string): void;
 }
 
 export interface PushOptions {

@@ -177,12 +177,9 @@ function percentile(values, p) {
 
 const sum = (values) => values.reduce((a, b) => a + b, 0);
 
-async function oneRun(browser, server, benchPageDir, rate) {
-  const context = await browser.newContext(PHONE);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(DELHI);
-  await context.addInitScript(pageProbe, [WATCHED, SPLASH_MS]);
-  await context.route(`${server.url}__bench/**`, (route) => {
+/** Serves the request layer's bench page in `context`. */
+function serveBenchPage(context, server, benchPageDir) {
+  return context.route(`${server.url}__bench/**`, (route) => {
     const path = new URL(route.request().url()).pathname.slice('/__bench/'.length);
     if (path === 'http.html')
       return route.fulfill({
@@ -191,10 +188,18 @@ async function oneRun(browser, server, benchPageDir, rate) {
       });
     return route.fulfill({ path: join(benchPageDir, path) });
   });
+}
+
+async function oneRun(browser, server, benchPageDir, rate) {
+  const context = await browser.newContext(PHONE);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(DELHI);
+  await context.addInitScript(pageProbe, [WATCHED, SPLASH_MS]);
   const page = await context.newPage();
   await throttleCpu(page, rate);
   const token = watchToken(page);
   const out = {};
+  let benchContext;
   try {
     // Fresh launch: a new context, nothing stored.
     await page.goto(server.url);
@@ -256,7 +261,11 @@ async function oneRun(browser, server, benchPageDir, rate) {
     out.checkListCards = (await mark(page, 'firstCard')) - (await page.evaluate(() => window.__bench.lastTap));
 
     // The request layer against a bare fetch, in a page of its own.
-    const bench = await context.newPage();
+    // In a context of its own: the app's service worker, installed by now, would answer the page's
+    // address with the app's page.
+    benchContext = await browser.newContext(PHONE);
+    await serveBenchPage(benchContext, server, benchPageDir);
+    const bench = await benchContext.newPage();
     await throttleCpu(bench, rate);
     await bench.goto(`${server.url}__bench/http.html`);
     await bench.waitForFunction(() => 'runHttpBench' in window);
@@ -271,6 +280,7 @@ async function oneRun(browser, server, benchPageDir, rate) {
     );
     out.httpRatio = sum(http.client) / sum(http.raw);
   } finally {
+    await benchContext?.close();
     await context.close();
   }
   return out;

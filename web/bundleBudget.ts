@@ -10,7 +10,7 @@ export const STARTUP_MODULES = ['web/start.tsx', 'app/index.ts'];
 export const FIRST_SCREEN_MODULES = ['app/foundation/signIn/ModifiedLoginScreen.tsx'];
 
 /** The most gzip KiB those scripts may add up to. */
-export const INITIAL_JS_BUDGET_KIB = 179;
+export const INITIAL_JS_BUDGET_KIB = 165;
 
 /** One entry of Vite's build manifest (the fields read here). */
 export interface ManifestChunk {

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { importListsFromTheirModules, LIST_MODULES } from './listImports.ts';
+import { importFromOwnModules, LIST_MODULES, OWN_MODULES } from './listImports.ts';
 
 const FLAT = LIST_MODULES.FlatList;
 const SECTION = LIST_MODULES.SectionList;
+const PAN = OWN_MODULES.PanResponder;
 
 // The samples name the module `RN`: written out, they would be rewritten in this file itself by the
 // build step under test.
 const rn = (code: string) => code.replaceAll('RN', 'react-native');
-const rewrite = (code: string) => importListsFromTheirModules(rn(code));
+const rewrite = (code: string) => importFromOwnModules(rn(code));
 
 describe('list imports from their own modules', () => {
   it.each([
@@ -21,6 +22,11 @@ describe('list imports from their own modules', () => {
       'a renamed list and a type next to it',
       `import { type ListRenderItem, FlatList as List, Text } from "RN";`,
       `import { type ListRenderItem, Text } from "RN"; import List from "${FLAT}";`,
+    ],
+    [
+      'a gesture module a later screen uses, next to the shim-only Animated',
+      `import { Animated, PanResponder } from 'RN';`,
+      `import { Animated } from 'RN'; import PanResponder from '${PAN}';`,
     ],
     [
       'only lists',
@@ -36,13 +42,13 @@ describe('list imports from their own modules', () => {
       'import {',
       '  // the rows',
       '  FlatList,',
-      '  RefreshControl,',
+      '  Animated,',
       "} from 'RN';",
       'const rows = <FlatList data={[]} renderItem={() => null} />;',
     ].join('\n');
     const out = rewrite(code)!;
     expect(out.split('\n')).toHaveLength(6);
-    expect(out.split('\n')[0]).toBe(rn(`import { RefreshControl } from 'RN'; import FlatList from '${FLAT}';`));
+    expect(out.split('\n')[0]).toBe(rn(`import { Animated } from 'RN'; import FlatList from '${FLAT}';`));
     expect(out.split('\n')[5]).toBe('const rows = <FlatList data={[]} renderItem={() => null} />;');
   });
 

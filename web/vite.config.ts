@@ -2,13 +2,19 @@ import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { listsFromTheirModules } from './listImports.ts';
-import { STARTUP_MODULES } from './bundleBudget.ts';
+import { fromOwnModules } from './listImports.ts';
+import { FIRST_SCREEN_MODULES, STARTUP_MODULES } from './bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
 const shim = fileURLToPath(new URL('./shim/react-native.ts', import.meta.url));
 const colorShim = fileURLToPath(new URL('./shim/color.ts', import.meta.url));
+const screensShim = fileURLToPath(new URL('./shim/screens.ts', import.meta.url));
+const headerSearchBarShim = fileURLToPath(new URL('./shim/headerSearchBar.ts', import.meta.url));
+const linkBuilderShim = fileURLToPath(new URL('./shim/linkBuilder.ts', import.meta.url));
+const linkBuilder = fileURLToPath(
+  new URL('../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js', import.meta.url),
+);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -76,6 +82,64 @@ function preloadStartupCode(): Plugin {
   };
 }
 
+// The navigation library without the parts the app does not use: its header's search bar
+// (web/shim/headerSearchBar.ts) and the path parser of its link builder (web/shim/linkBuilder.ts).
+function navigationWithoutUnused(): Plugin {
+  return {
+    name: 'navigation-without-unused',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './HeaderSearchBar.js' && importer?.includes('/@react-navigation/elements/'))
+        return headerSearchBarShim;
+      // The package's own `useLinkBuilder`, the one the stack imports.
+      if (source === './useLinkBuilder.js' && importer?.endsWith('/@react-navigation/native/lib/module/index.js'))
+        return linkBuilderShim;
+      if (source === '@react-navigation/native/lib/module/useLinkBuilder.js') return linkBuilder;
+      return null;
+    },
+  };
+}
+
+// The app's modules that only the first screens import (what the sign-in screen imports statically,
+// less what the launch does) in one chunk: shared with later screens in different ways, they would
+// come as a dozen small chunks, which cost more to fetch and compress worse. The launch's own chunks
+// import none of them, so the chunk takes part in no import cycle.
+function firstScreensChunk() {
+  const imports = new Map<string, readonly string[]>();
+  let members: Set<string> | null = null;
+  const reach = (modules: readonly string[]) => {
+    const seen = new Set<string>();
+    const visit = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const imported of imports.get(id) ?? []) visit(imported);
+    };
+    modules.forEach((m) => visit(`${root}${m}`));
+    return seen;
+  };
+  const plugin: Plugin = {
+    name: 'first-screens-chunk',
+    apply: 'build',
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  const test = (id: string) => {
+    if (!members) {
+      const launch = reach(STARTUP_MODULES);
+      const screens = new Set(FIRST_SCREEN_MODULES.map((m) => `${root}${m}`));
+      members = new Set(
+        [...reach(FIRST_SCREEN_MODULES)].filter(
+          (m) => m.startsWith(`${root}app/`) && /\.tsx?$/.test(m) && !launch.has(m) && !screens.has(m),
+        ),
+      );
+    }
+    return members.has(id);
+  };
+  return { plugin, group: { name: 'firstScreens', test, includeDependenciesRecursively: false } };
+}
+const firstScreens = firstScreensChunk();
+
 const isTest = process.env.VITEST === 'true';
 
 // ---- Installable app: web manifest and a service worker that precaches the build ----
@@ -133,10 +197,12 @@ export default defineConfig({
   envPrefix: ['PAXEL_'],
   plugins: [
     cipherKeyCheck(),
-    listsFromTheirModules(),
+    fromOwnModules(),
     jsxInReactNativePackages(),
+    navigationWithoutUnused(),
     react(),
     preloadStartupCode(),
+    firstScreens.plugin,
     ...(isTest ? [] : [installableApp()]),
   ],
   define: {
@@ -150,6 +216,8 @@ export default defineConfig({
       { find: /^react-native$/, replacement: shim },
       // React Navigation's colour helper without its colour tables.
       { find: /^color$/, replacement: colorShim },
+      // The stack's screens without the rest of react-native-screens.
+      { find: /^react-native-screens$/, replacement: screensShim },
     ],
     extensions,
     ...(isTest ? { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] } : {}),
@@ -180,6 +248,7 @@ export default defineConfig({
         }
         warn(warning);
       },
+      output: { codeSplitting: { groups: [firstScreens.group] } },
     },
   },
   test: {

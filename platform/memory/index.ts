@@ -65,6 +65,8 @@ export interface MemoryPlatform extends Platform {
   exited: number;
   /** Times the app let the system's launch picture go. */
   launchSplashHidden: number;
+  /** The last window title set. */
+  title: string;
   state: {
     os: DeviceOs;
     apiLevel: number;
@@ -186,6 +188,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     watches,
     exited: 0,
     launchSplashHidden: 0,
+    title: '',
     state: {
       os: 'android',
       apiLevel: 34,
@@ -257,6 +260,9 @@ export function createMemoryPlatform(): MemoryPlatform {
       },
       hideLaunchSplash() {
         p.launchSplashHidden += 1;
+      },
+      setTitle(title) {
+        p.title = title;
       },
     },
     push: {

@@ -5,7 +5,7 @@ import { OverlayHost } from './OverlayHost';
 import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
-import { createWebMaps } from './maps';
+import { lazyService } from './lazyService';
 import { createWebBackButton } from './backButton';
 import { showClosedPage } from './closedPage';
 import { lazyView } from './lazyView';
@@ -24,7 +24,6 @@ function mapViewOn(tileUrl: string) {
 }
 import { webScanner } from './scanner';
 import { webSignature } from './signature';
-import { createWebCalendar } from './calendar';
 
 /** The links a browser hands on: the system gives `tel:` and `mailto:` to its dialer and mail app. */
 const HANDED_ON_LINK = /^(tel:|mailto:|https?:)/i;
@@ -62,6 +61,9 @@ export function createWebPlatform(
       showClosedPage(document, () => window.location.reload());
     },
     hideLaunchSplash: () => hideLaunchSplash(document),
+    setTitle: (title: string) => {
+      document.title = title;
+    },
   };
   const backButton = createWebBackButton(window, {
     isBlocked: () => overlayStore.alerts.length > 0,
@@ -113,7 +115,13 @@ export function createWebPlatform(
       // A page cannot tell whether a dialer or mail app is set up; the browser hands these links to the system.
       canOpenUrl: (url) => Promise.resolve(HANDED_ON_LINK.test(url)),
     },
-    calendar: createWebCalendar(window.localStorage),
+    // The calendar and the maps service load with their first call.
+    calendar: lazyService(() => import('./calendar').then((m) => m.createWebCalendar(window.localStorage)), {
+      permissionStatus: true,
+      requestAccess: true,
+      calendars: true,
+      saveEvent: true,
+    }),
     location: webLocation,
     // The browser asks for location itself when a position is first read; nothing is asked ahead.
     permissions: {
@@ -135,7 +143,10 @@ export function createWebPlatform(
       clearInterval: (id) => window.clearInterval(id),
     },
     http: { fetch: (url, init) => fetch(url, init) },
-    maps: createWebMaps({ baseUrl: mapsBaseUrl }),
+    maps: lazyService(() => import('./maps').then((m) => m.createWebMaps({ baseUrl: mapsBaseUrl })), {
+      geocode: true,
+      distanceMatrix: true,
+    }),
     // react-native-web's RefreshControl only draws its children.
     listRefresh: { usesPullGesture: true },
     backButton,

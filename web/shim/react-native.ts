@@ -2,9 +2,9 @@
 // exported by name, so a missing one fails the build instead of being undefined at run time.
 // The virtualised lists (FlatList, SectionList, VirtualizedList) are left out on purpose: the
 // build imports them from their own modules (web/listImports.ts), so their code arrives with the
-// screens that show lists instead of in the first chunk; `Animated` is react-native-web's without
+// screens that show lists instead of in the first chunk, as do the other names listed there (the
+// names below serve imports of the whole module); `Animated` is react-native-web's without
 // its list components for the same reason (wrap a list with `Animated.createAnimatedComponent`).
-import Platform from 'react-native-web/dist/exports/Platform/index.js';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js';
 import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock.js';
 import AnimatedImage from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage.js';
@@ -54,7 +54,8 @@ export const Animated = {
   ScrollView: AnimatedScrollView,
   Text: AnimatedText,
   View: AnimatedView,
-  ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation),
+  // The build's constant (react-native-web's `Platform.isTesting` reads the same), so a release leaves the mock out.
+  ...(process.env.NODE_ENV === 'test' ? AnimatedMock : AnimatedImplementation),
 };
 
 // react-native-web keeps this one internal (its lists and PanResponder use it); the stack navigator
