@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { batteryArea, LINKED_DEMO_ORDER } from '../devserver/routes/battery';
 import { chargingArea } from '../devserver/routes/batteryCharging';
-import { advanceDevClock, orderArea } from '../devserver/routes/serviceOrders';
-import { DEMO_FSE } from '../devserver/state';
+import { advanceDevClock } from '../devserver/routes/serviceOrders';
+import { openVoltageOfLinkedCall } from './batteryRoad';
 import { expect, test } from './fixtures';
-import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+import { alertButton, screenOf } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
 
@@ -25,22 +24,7 @@ test('the engineer files the voltage readings, starts the charger and follows th
   // The app's 10-minute timer runs on Playwright's clock, the test's steps on the devserver's.
   await page.clock.install();
   // The tester was linked and the battery information saved on an earlier visit, before any reading was saved.
-  const battery = batteryArea(devserver.state);
-  battery.links.set(ORDER, TESTER);
-  battery.records.set(ORDER, { ...battery.records.get(LINKED_DEMO_ORDER)!, Battery_AH: '150' });
-  orderArea(devserver.state).orders.get(ORDER)!.record.DeviceId = TESTER;
-
-  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
-  await menu.getByText('Field Battery Complains').click();
-  await screenOf(page, 'BatteryComplaintsScreen').getByText(`SO ${ORDER} | C0300005 |`).click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await screenOf(page, 'BatteryDetailsComplainScreen').getByTestId('trip-reached').click();
-  const info = screenOf(page, 'BattInfoPage');
-  await expect(info).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await info.getByTestId('battery-continue').click();
-
-  const voltage = screenOf(page, 'BattVoltagePage');
+  const voltage = await openVoltageOfLinkedCall(page, devserver, ORDER, TESTER);
   await expect(voltage.getByText(`SO ${ORDER} | C0300005 |`, { exact: false })).toBeVisible();
   for (const [i, id] of INPUTS.entries()) await voltage.getByTestId(id).pressSequentially(READINGS[i]!);
   await expect(voltage.getByTestId('cell-2')).toHaveValue('2.12');

@@ -3,12 +3,10 @@
 // the stored readings and the charging test settle them, the form freezes and
 // the charger shows on, and the back end holds one save and one START.
 import type { Page } from '@playwright/test';
-import { batteryArea, LINKED_DEMO_ORDER } from '../devserver/routes/battery';
 import { chargingArea } from '../devserver/routes/batteryCharging';
-import { orderArea } from '../devserver/routes/serviceOrders';
-import { DEMO_FSE } from '../devserver/state';
+import { openVoltageOfLinkedCall } from './batteryRoad';
 import { expect, test } from './fixtures';
-import { alertButton, openComplaintsSubMenu, screenOf } from './helpers';
+import { alertButton } from './helpers';
 import { faultNextReply } from './replyFaults';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
@@ -23,22 +21,7 @@ test('a voltage save without data and a START whose reply is lost each take effe
   page,
   devserver,
 }) => {
-  // The tester was linked and the battery information saved on an earlier visit.
-  const battery = batteryArea(devserver.state);
-  battery.links.set(ORDER, TESTER);
-  battery.records.set(ORDER, { ...battery.records.get(LINKED_DEMO_ORDER)!, Battery_AH: '150' });
-  orderArea(devserver.state).orders.get(ORDER)!.record.DeviceId = TESTER;
-  const menu = await openComplaintsSubMenu(page, devserver, DEMO_FSE);
-  await menu.getByText('Field Battery Complains').click();
-  await screenOf(page, 'BatteryComplaintsScreen').getByText(`SO ${ORDER} | C0300005 |`).click();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await screenOf(page, 'BatteryDetailsComplainScreen').getByTestId('trip-reached').click();
-  const info = screenOf(page, 'BattInfoPage');
-  await expect(info).toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  await info.getByTestId('battery-continue').click();
-
-  const voltage = screenOf(page, 'BattVoltagePage');
+  const voltage = await openVoltageOfLinkedCall(page, devserver, ORDER, TESTER);
   for (const [i, id] of INPUTS.entries()) await voltage.getByTestId(id).fill(READINGS[i]!);
   const saveMet = await faultNextReply(page, 'api/SO/PostBatteryVoltage', 'noData');
   await voltage.getByTestId('voltage-submit').click();

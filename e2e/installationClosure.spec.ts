@@ -2,28 +2,15 @@ import type { Page } from '@playwright/test';
 import { installationClosureCall, installationClosureHeader } from '../devserver/routes/installationClosure';
 import { InstallationClosureCalls } from '../devserver/routes/installationClosureSeeds';
 import { closureOrder } from '../devserver/routes/closureState';
-import { DEMO_FSE } from '../devserver/state';
 import { expect, test } from './fixtures';
 import type { DevServerHandle } from './fixtures';
-import { alertButton, DEFAULT_MPIN, enterCode, screenOf, signInFresh } from './helpers';
+import { alertButton, screenOf } from './helpers';
+import { fillInstallationItem, openThroughDoor } from './installationRoad';
 import { choose } from './partsRoad';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 28.6139, longitude: 77.209 } });
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text);
-
-/** Signs in, then opens `route` of the installation call `soNo` through the development door. */
-async function openThroughDoor(page: Page, devserver: DevServerHandle, route: string, soNo: string) {
-  await signInFresh(page, devserver, DEMO_FSE);
-  await page.goto(`/?open=${route}&soNo=${soNo}`);
-  const mpin = screenOf(page, 'mPIN');
-  await enterCode(mpin, 'mpin', DEFAULT_MPIN);
-  await mpin.getByTestId('proceed').click();
-  const screen = screenOf(page, route);
-  await expect(screen, 'the build must set PAXEL_DEV_ENTRY=on').toBeVisible();
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  return screen;
-}
 
 /** CLOSE COMPLAINT on the installation report (no signature), the dialog's Ok, and the complaints list. */
 async function closeReport(page: Page, soNo: string) {
@@ -172,15 +159,7 @@ test('a part-pending repair turns installation items into TASK INCOMPLETE and th
   page.on('pageerror', (e) => errors.push(e.message));
   const soNo = InstallationClosureCalls.fresh;
   const items = await openThroughDoor(page, devserver, 'InstChangeParts', soNo);
-  const card = items.getByTestId('part-card-0');
-  await choose(page, card.getByTestId('fresh-part'), 'Wall Stand 900VA');
-  const pickList = page.getByTestId('feedback-pick-list');
-  await card.getByTestId('pick-symptom').click();
-  await pickList.getByText('New Installation').click();
-  await card.getByTestId('pick-defect').click();
-  await pickList.getByText('Product Mounted').click();
-  await card.getByTestId('pick-repair').click();
-  await pickList.getByText('Part Not Available').click();
+  await fillInstallationItem(page, items, 'Part Not Available');
   await items.getByTestId('update-feedback').click();
   await items.getByTestId('task-incomplete').click();
   await page.getByTestId('alert').getByRole('button', { name: 'NO' }).click();
