@@ -5,12 +5,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import {
+  AFTER_LAUNCH_MODULES,
   FIRST_SCREEN_MODULES,
   STARTUP_MODULES,
   budgetVerdict,
   gzipKib,
   initialScripts,
-  type ManifestChunk,
+  type BuiltChunk,
 } from '../web/bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 
@@ -20,17 +21,16 @@ const outDir = mkdtempSync(join(tmpdir(), 'paxel-bundle-'));
 try {
   // A release build: the development door stays out whatever the shell says.
   process.env.PAXEL_DEV_ENTRY = 'off';
-  await build({
+  const output = await build({
     configFile: join(ROOT, 'web/vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true, copyPublicDir: false },
+    build: { outDir, emptyOutDir: true, copyPublicDir: false },
   });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
-  const files = initialScripts(manifest, [...STARTUP_MODULES, ...FIRST_SCREEN_MODULES]);
+  const chunks: BuiltChunk[] = (Array.isArray(output) ? output : [output])
+    .flatMap((o) => ('output' in o ? o.output : []))
+    .flatMap((c) => (c.type === 'chunk' ? [c] : []));
+  const files = initialScripts(chunks, [...STARTUP_MODULES, ...AFTER_LAUNCH_MODULES, ...FIRST_SCREEN_MODULES], ROOT);
   const verdict = budgetVerdict(
     gzipKib(files, (file) => readFileSync(join(outDir, file))),
     files.length,

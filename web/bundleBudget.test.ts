@@ -1,34 +1,50 @@
 import { describe, expect, it } from 'vitest';
-import { budgetVerdict, gzipKib, initialScripts, type ManifestChunk } from './bundleBudget';
+import { budgetVerdict, gzipKib, initialScripts, type BuiltChunk } from './bundleBudget';
 
-// A build's manifest in small: the entry, the app it imports after the first frame, a lazy
-// screen of the sign-in, and an area's screen that only the route table names.
-const manifest: Record<string, ManifestChunk> = {
-  'index.html': { file: 'assets/index.js', src: 'index.html', isEntry: true, imports: ['_runtime.js'] },
-  '_runtime.js': { file: 'assets/runtime.js' },
-  'start.tsx': { file: 'assets/start.js', src: 'start.tsx', imports: ['_runtime.js', '_shared.js'] },
-  '_shared.js': { file: 'assets/shared.js', imports: ['_shared.css'] },
-  '_shared.css': { file: 'assets/shared.css' },
-  '../app/foundation/signIn/Login.tsx': { file: 'assets/Login.js', imports: ['_shared.js', '_form.js'] },
-  '_form.js': { file: 'assets/form.js' },
-  '../app/areas/Orders.tsx': { file: 'assets/Orders.js', imports: ['_shared.js', '_list.js'] },
-  '_list.js': { file: 'assets/list.js' },
-};
+const ROOT = '/repo/';
+const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
+  fileName,
+  isEntry,
+  imports,
+  moduleIds: moduleIds.map((m) => `${ROOT}${m}`),
+});
+
+// A build in small: the entry, the launch's chunk it imports after the first frame, the chunk the
+// launch fetches next with the sign-in's code, a lazy sign-in screen, and an area's screen that only
+// the route table names.
+const chunks = [
+  chunk('assets/index.js', ['web/main.tsx'], ['assets/runtime.js'], true),
+  chunk('assets/runtime.js', []),
+  chunk(
+    'assets/launch.js',
+    ['web/start.tsx', 'app/index.ts', 'node_modules/react-dom/index.js'],
+    ['assets/runtime.js'],
+  ),
+  chunk('assets/afterLaunch.js', ['app/navigation/AppNavigator.tsx', 'app/form.tsx'], ['assets/launch.js']),
+  chunk('assets/Login.js', ['app/foundation/signIn/Login.tsx'], ['assets/afterLaunch.js', 'assets/style.css']),
+  chunk('assets/Orders.js', ['app/areas/Orders.tsx'], ['assets/afterLaunch.js', 'assets/list.js']),
+  chunk('assets/list.js', ['app/areas/list.tsx']),
+];
 
 describe('the initial scripts of a build', () => {
-  it('are the entry, the named modules and their static imports, each once, without styles', () => {
-    expect(initialScripts(manifest, ['web/start.tsx', 'app/foundation/signIn/Login.tsx']).sort()).toEqual([
+  it('are the entry, the chunks holding the named modules and their static imports, each once, without styles', () => {
+    const modules = [
+      'web/start.tsx',
+      'app/index.ts',
+      'app/navigation/AppNavigator.tsx',
+      'app/foundation/signIn/Login.tsx',
+    ];
+    expect(initialScripts(chunks, modules, ROOT).sort()).toEqual([
       'assets/Login.js',
-      'assets/form.js',
+      'assets/afterLaunch.js',
       'assets/index.js',
+      'assets/launch.js',
       'assets/runtime.js',
-      'assets/shared.js',
-      'assets/start.js',
     ]);
   });
 
   it('refuse a named module the build does not hold, so a moved file cannot empty the check', () => {
-    expect(() => initialScripts(manifest, ['web/start.tsx', 'app/foundation/signIn/Gone.tsx'])).toThrow(
+    expect(() => initialScripts(chunks, ['web/start.tsx', 'app/foundation/signIn/Gone.tsx'], ROOT)).toThrow(
       'not in the build: app/foundation/signIn/Gone.tsx',
     );
   });

@@ -1,10 +1,20 @@
 // What the first screen costs to download: the scripts that the entry and the launch and sign-in
-// screens pull in, in a release build's manifest, gzip-compressed.
+// screens pull in, in a release build's output, gzip-compressed.
 import { posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The modules imported after the entry ran that the launch needs, repository-relative. */
+/** The page's entry, repository-relative. */
+export const ENTRY_MODULE = 'web/main.tsx';
+
+/** The modules imported after the entry ran that the launch screen needs. */
 export const STARTUP_MODULES = ['web/start.tsx', 'app/index.ts'];
+
+/** What the launch fetches once it waits for its splash timer: the stack and the platform's views. */
+export const AFTER_LAUNCH_MODULES = [
+  'app/navigation/AppNavigator.tsx',
+  'platform/web/OverlayHost.tsx',
+  'platform/web/ReaderNotLoaded.tsx',
+];
 
 /** The screens the launch leads to first, fetched during the splash. */
 export const FIRST_SCREEN_MODULES = ['app/foundation/signIn/ModifiedLoginScreen.tsx'];
@@ -12,36 +22,32 @@ export const FIRST_SCREEN_MODULES = ['app/foundation/signIn/ModifiedLoginScreen.
 /** The most gzip KiB those scripts may add up to. */
 export const INITIAL_JS_BUDGET_KIB = 165;
 
-/** One entry of Vite's build manifest (the fields read here). */
-export interface ManifestChunk {
-  file: string;
-  src?: string;
-  isEntry?: boolean;
-  imports?: string[];
+/** One script of a build's output (the fields read here); module ids are absolute paths. */
+export interface BuiltChunk {
+  fileName: string;
+  isEntry: boolean;
+  imports: readonly string[];
+  moduleIds: readonly string[];
 }
 
 /**
- * The script files loaded before the sign-in input: every entry, the chunks of `modules` (given
- * repository-relative; the manifest names sources relative to `viteRoot`), and what each imports
- * statically, each once.
+ * The script files loaded before the sign-in input: every entry, the chunks that hold `modules`
+ * (given repository-relative, found under `root`), and what each imports statically, each once.
  */
-export function initialScripts(
-  manifest: Record<string, ManifestChunk>,
-  modules: readonly string[],
-  viteRoot = 'web',
-): string[] {
-  const fromRepo = (key: string) => posix.normalize(posix.join(viteRoot, key));
-  const seeds = Object.keys(manifest).filter((key) => manifest[key]?.isEntry || modules.includes(fromRepo(key)));
-  const missing = modules.filter((m) => !Object.keys(manifest).some((key) => fromRepo(key) === m));
+export function initialScripts(chunks: readonly BuiltChunk[], modules: readonly string[], root: string): string[] {
+  const ids = new Set(modules.map((m) => posix.join(root, m)));
+  const holding = chunks.filter((c) => c.moduleIds.some((id) => ids.has(id)));
+  const missing = modules.filter((m) => !holding.some((c) => c.moduleIds.includes(posix.join(root, m))));
   if (missing.length) throw new Error(`not in the build: ${missing.join(', ')}`);
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Set<string>();
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
   };
-  seeds.forEach(visit);
-  return [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));
+  [...chunks.filter((c) => c.isEntry), ...holding].forEach((c) => visit(c.fileName));
+  return [...seen].filter((file) => file.endsWith('.js'));
 }
 
 /** The gzip size in KiB of these files, read through `read`. */

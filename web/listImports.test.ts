@@ -5,28 +5,36 @@ import { importFromOwnModules, LIST_MODULES, OWN_MODULES } from './listImports.t
 const FLAT = LIST_MODULES.FlatList;
 const SECTION = LIST_MODULES.SectionList;
 const PAN = OWN_MODULES.PanResponder;
+const VIEW = OWN_MODULES.View;
+const TEXT = OWN_MODULES.Text;
+const ANIMATED = OWN_MODULES.Animated;
 
 // The samples name the module `RN`: written out, they would be rewritten in this file itself by the
 // build step under test.
 const rn = (code: string) => code.replaceAll('RN', 'react-native');
 const rewrite = (code: string) => importFromOwnModules(rn(code));
 
-describe('list imports from their own modules', () => {
+describe('react-native imports from their own modules', () => {
   it.each([
     [
       'a list among other names',
       `import { FlatList, View } from 'RN';`,
-      `import { View } from 'RN'; import FlatList from '${FLAT}';`,
+      `import FlatList from '${FLAT}'; import View from '${VIEW}';`,
     ],
     [
       'a renamed list and a type next to it',
       `import { type ListRenderItem, FlatList as List, Text } from "RN";`,
-      `import { type ListRenderItem, Text } from "RN"; import List from "${FLAT}";`,
+      `import { type ListRenderItem } from "RN"; import List from "${FLAT}"; import Text from "${TEXT}";`,
     ],
     [
-      'a gesture module a later screen uses, next to the shim-only Animated',
+      "the shim's own Animated next to a gesture module",
       `import { Animated, PanResponder } from 'RN';`,
-      `import { Animated } from 'RN'; import PanResponder from '${PAN}';`,
+      `import Animated from '${ANIMATED}'; import PanResponder from '${PAN}';`,
+    ],
+    [
+      'a name the build does not know, which stays with the shim',
+      `import { Vibration, View } from 'RN';`,
+      `import { Vibration } from 'RN'; import View from '${VIEW}';`,
     ],
     [
       'only lists',
@@ -48,14 +56,13 @@ describe('list imports from their own modules', () => {
     ].join('\n');
     const out = rewrite(code)!;
     expect(out.split('\n')).toHaveLength(6);
-    expect(out.split('\n')[0]).toBe(rn(`import { Animated } from 'RN'; import FlatList from '${FLAT}';`));
+    expect(out.split('\n')[0]).toBe(rn(`import FlatList from '${FLAT}'; import Animated from '${ANIMATED}';`));
     expect(out.split('\n')[5]).toBe('const rows = <FlatList data={[]} renderItem={() => null} />;');
   });
 
   it.each([
-    ['no list', `import { View, Text } from 'RN';`],
     ['a type-only import', `import type { FlatList, ListRenderItem } from 'RN';`],
-    ['an inline type of a list', `import { type FlatList, View } from 'RN';`],
+    ['an inline type of a list', `import { type FlatList } from 'RN';`],
     ['a list of another package', `import { FlatList } from 'RN-gesture-handler';`],
     ['a name that only starts like a list', `import { FlatListProps } from 'RN';`],
   ])('leaves %s alone', (_case, code) => {

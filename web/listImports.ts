@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 
 const own = (name: string) => `react-native-web/dist/exports/${name}/index.js`;
@@ -9,28 +10,57 @@ export const LIST_MODULES: Readonly<Record<string, string>> = {
   VirtualizedList: own('VirtualizedList'),
 };
 
+/** A module of the shim's own (web/shim/), by its file. */
+const shim = (file: string) => fileURLToPath(new URL(`./shim/${file}`, import.meta.url));
+
 /**
- * The names imported from their own modules: the lists, and what the launch and the sign-in do not
- * use (a name a later screen imports through the shim lands in the first chunk with the shim).
- * What the first screens use stays with the shim, so it does not split into small chunks.
+ * Every name of `react-native` the build knows, with the module that holds it (its default export).
+ * Imported from their own modules, each name's code comes with the first chunk that uses it: the
+ * launch's chunk holds only what the launch draws.
  */
 export const OWN_MODULES: Readonly<Record<string, string>> = {
   ...LIST_MODULES,
   ...Object.fromEntries(
     [
       'AccessibilityInfo',
+      'ActivityIndicator',
+      'AppRegistry',
+      'BackHandler',
       'DeviceEventEmitter',
+      'Dimensions',
+      'Easing',
       'I18nManager',
+      'Image',
+      'ImageBackground',
+      'Keyboard',
+      'Modal',
       'NativeModules',
       'PanResponder',
+      'PixelRatio',
+      'Platform',
+      'Pressable',
       'RefreshControl',
+      'ScrollView',
+      'StatusBar',
+      'StyleSheet',
       'Switch',
+      'Text',
+      'TextInput',
       'TouchableHighlight',
       'TouchableNativeFeedback',
+      'TouchableOpacity',
       'TouchableWithoutFeedback',
+      'UIManager',
+      'View',
+      'findNodeHandle',
+      'processColor',
       'useWindowDimensions',
     ].map((name) => [name, own(name)]),
   ),
+  unstable_createElement: own('createElement'),
+  Animated: shim('animated.ts'),
+  InteractionManager: 'react-native-web/dist/modules/InteractionManager/index.js',
+  TurboModuleRegistry: shim('turboModuleRegistry.ts'),
 };
 
 const OWN_NAME = new RegExp(`\\b(${Object.keys(OWN_MODULES).join('|')})\\b`);
@@ -38,9 +68,9 @@ const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2\s*;?/g;
 const COMMENT = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
 
 /**
- * Rewrites `import { Animated, FlatList } from 'react-native'` into an import of
- * `Animated` from `react-native` and one of `FlatList` from its own module; null
- * when the code imports none of `OWN_MODULES`. Type-only imports stay as they are.
+ * Rewrites `import { Animated, FlatList } from 'react-native'` into an import of each name from its
+ * own module; a name not in `OWN_MODULES` stays imported from `react-native`. Null when the code
+ * imports none of them. Type-only imports stay as they are.
  */
 export function importFromOwnModules(code: string): string | null {
   if (!OWN_NAME.test(code)) return null;
@@ -65,7 +95,7 @@ export function importFromOwnModules(code: string): string | null {
   return changed ? out : null;
 }
 
-/** The build step that keeps the lists and what only later screens use out of the first chunk (see web/shim/react-native.ts). */
+/** The build step that imports each name of `react-native` from its own module (see web/shim/react-native.ts). */
 export function fromOwnModules(): Plugin {
   return {
     name: 'react-native-from-own-modules',

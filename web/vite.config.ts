@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fromOwnModules } from './listImports.ts';
-import { FIRST_SCREEN_MODULES, STARTUP_MODULES } from './bundleBudget.ts';
+import { AFTER_LAUNCH_MODULES, ENTRY_MODULE, FIRST_SCREEN_MODULES, STARTUP_MODULES } from './bundleBudget.ts';
 import { fileURLToPath } from 'node:url';
 import { checkCipherKeySetting } from '../app/foundation/cipherKeySetting.ts';
 
@@ -12,6 +12,7 @@ const colorShim = fileURLToPath(new URL('./shim/color.ts', import.meta.url));
 const screensShim = fileURLToPath(new URL('./shim/screens.ts', import.meta.url));
 const headerSearchBarShim = fileURLToPath(new URL('./shim/headerSearchBar.ts', import.meta.url));
 const linkBuilderShim = fileURLToPath(new URL('./shim/linkBuilder.ts', import.meta.url));
+const stackInteractionManagerShim = fileURLToPath(new URL('./shim/stackInteractionManager.ts', import.meta.url));
 const linkBuilder = fileURLToPath(
   new URL('../node_modules/@react-navigation/native/lib/module/useLinkBuilder.js', import.meta.url),
 );
@@ -66,7 +67,7 @@ function preloadStartupCode(): Plugin {
           for (const imported of byFile.get(file)?.imports ?? []) add(imported);
         };
         for (const m of STARTUP_MODULES) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${m}`));
+          const chunk = chunks.find((c) => c.moduleIds.includes(`${root}${m}`));
           if (chunk) add(chunk.fileName);
         }
         const loaded = new Set([entry.fileName, ...entry.imports]);
@@ -83,7 +84,8 @@ function preloadStartupCode(): Plugin {
 }
 
 // The navigation library without the parts the app does not use: its header's search bar
-// (web/shim/headerSearchBar.ts) and the path parser of its link builder (web/shim/linkBuilder.ts).
+// (web/shim/headerSearchBar.ts) and the path parser of its link builder (web/shim/linkBuilder.ts),
+// and without its namespace import of all of `react-native` (web/shim/stackInteractionManager.ts).
 function navigationWithoutUnused(): Plugin {
   return {
     name: 'navigation-without-unused',
@@ -95,18 +97,22 @@ function navigationWithoutUnused(): Plugin {
       if (source === './useLinkBuilder.js' && importer?.endsWith('/@react-navigation/native/lib/module/index.js'))
         return linkBuilderShim;
       if (source === '@react-navigation/native/lib/module/useLinkBuilder.js') return linkBuilder;
+      if (source === '../InteractionManager' && importer?.includes('/@react-navigation/stack/'))
+        return stackInteractionManagerShim;
       return null;
     },
   };
 }
 
-// The app's modules that only the first screens import (what the sign-in screen imports statically,
-// less what the launch does) in one chunk: shared with later screens in different ways, they would
-// come as a dozen small chunks, which cost more to fetch and compress worse. The launch's own chunks
-// import none of them, so the chunk takes part in no import cycle.
-function firstScreensChunk() {
+// The first download in two chunks. The launch's: what the launch screen needs, all of it (the
+// libraries too) and nothing else, so it evaluates and draws as soon as it can. Then what the
+// stack and the first screens import statically, fetched while the splash shows: shared with later
+// screens in different ways, it would come as a dozen small chunks, which cost more to fetch and
+// compress worse. Neither holds what the page's entry imports, and the launch's chunk imports
+// nothing of the other, so neither takes part in an import cycle.
+function startupChunks() {
   const imports = new Map<string, readonly string[]>();
-  let members: Set<string> | null = null;
+  let members: { launch: Set<string>; afterLaunch: Set<string> } | null = null;
   const reach = (modules: readonly string[]) => {
     const seen = new Set<string>();
     const visit = (id: string) => {
@@ -117,28 +123,41 @@ function firstScreensChunk() {
     modules.forEach((m) => visit(`${root}${m}`));
     return seen;
   };
+  // Code only: the styles and the build's own helper modules find their chunks themselves.
+  const isCode = (id: string) => !id.startsWith('\0') && !/\.css($|\?)/.test(id);
   const plugin: Plugin = {
-    name: 'first-screens-chunk',
+    name: 'startup-chunks',
     apply: 'build',
     moduleParsed(info) {
       imports.set(info.id, info.importedIds);
     },
   };
-  const test = (id: string) => {
-    if (!members) {
-      const launch = reach(STARTUP_MODULES);
-      const screens = new Set(FIRST_SCREEN_MODULES.map((m) => `${root}${m}`));
-      members = new Set(
-        [...reach(FIRST_SCREEN_MODULES)].filter(
-          (m) => m.startsWith(`${root}app/`) && /\.tsx?$/.test(m) && !launch.has(m) && !screens.has(m),
-        ),
-      );
-    }
-    return members.has(id);
-  };
-  return { plugin, group: { name: 'firstScreens', test, includeDependenciesRecursively: false } };
+  const group = (name: 'launch' | 'afterLaunch') => ({
+    name,
+    test: (id: string) => {
+      if (!members) {
+        const entry = reach([ENTRY_MODULE]);
+        // The startup modules stay chunks of their own, so each runs when it is imported (the app's
+        // after the platform is installed), while what they import comes in one.
+        const startup = new Set(STARTUP_MODULES.map((m) => `${root}${m}`));
+        const launch = new Set(
+          [...reach(STARTUP_MODULES)].filter((m) => isCode(m) && !entry.has(m) && !startup.has(m)),
+        );
+        const screens = new Set(FIRST_SCREEN_MODULES.map((m) => `${root}${m}`));
+        const afterLaunch = new Set(
+          [...reach([...AFTER_LAUNCH_MODULES, ...FIRST_SCREEN_MODULES])].filter(
+            (m) => isCode(m) && !entry.has(m) && !startup.has(m) && !launch.has(m) && !screens.has(m),
+          ),
+        );
+        members = { launch, afterLaunch };
+      }
+      return members[name].has(id);
+    },
+    includeDependenciesRecursively: false,
+  });
+  return { plugin, groups: [group('launch'), group('afterLaunch')] };
 }
-const firstScreens = firstScreensChunk();
+const startup = startupChunks();
 
 const isTest = process.env.VITEST === 'true';
 
@@ -202,7 +221,7 @@ export default defineConfig({
     navigationWithoutUnused(),
     react(),
     preloadStartupCode(),
-    firstScreens.plugin,
+    startup.plugin,
     ...(isTest ? [] : [installableApp()]),
   ],
   define: {
@@ -248,7 +267,7 @@ export default defineConfig({
         }
         warn(warning);
       },
-      output: { codeSplitting: { groups: [firstScreens.group] } },
+      output: { codeSplitting: { groups: startup.groups } },
     },
   },
   test: {

@@ -13,6 +13,10 @@ const eslint = new ESLint({
 });
 const BOUNDARY_RULES = new Set(['no-restricted-globals', 'no-restricted-imports', 'no-restricted-syntax']);
 
+// The samples name the module `RN`: written out, the build's import rewriting (web/listImports.ts)
+// would rewrite them in this file itself.
+const rn = (code: string) => code.replaceAll("'RN'", "'react-native'");
+
 /** The boundary rules a code text breaks, linted as the file `filePath` with the project's config. */
 async function broken(code: string, filePath = 'app/x.ts'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: `${root}${filePath}` });
@@ -26,7 +30,7 @@ describe('the platform boundary of app/', () => {
     ['a direct request', "export const r = fetch('/api');\n", ['no-restricted-globals']],
     [
       'an OS branch on Platform',
-      "import { Platform } from 'react-native';\nexport const web = Platform.OS === 'web';\n",
+      rn("import { Platform } from 'RN';\nexport const web = Platform.OS === 'web';\n"),
       ['no-restricted-imports', 'no-restricted-syntax'],
     ],
     [
@@ -34,7 +38,7 @@ describe('the platform boundary of app/', () => {
       "import { platform } from '../platform';\nexport const android = platform().device.os === 'android';\n",
       ['no-restricted-syntax'],
     ],
-    ['the alert module', "import { Alert } from 'react-native';\nAlert.alert('x');\n", ['no-restricted-imports']],
+    ['the alert module', rn("import { Alert } from 'RN';\nAlert.alert('x');\n"), ['no-restricted-imports']],
     [
       'the key-value store outside its home',
       "import AsyncStorage from '@react-native-async-storage/async-storage';\nvoid AsyncStorage.clear();\n",

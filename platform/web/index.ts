@@ -1,7 +1,6 @@
 import { hideLaunchSplash } from './launchSplash';
 import type { Platform } from '../types';
 import { overlayStore } from './overlayStore';
-import { OverlayHost } from './OverlayHost';
 import { webSecureStore } from './secureStore';
 import { webLocation } from './location';
 import { webMedia } from './media';
@@ -10,6 +9,8 @@ import { createWebBackButton } from './backButton';
 import { showClosedPage } from './closedPage';
 import { lazyView } from './lazyView';
 
+// The alerts and toasts are drawn from the store; their view comes with the screens after the launch.
+const OverlayHost = lazyView(() => import('./OverlayHost').then((m) => m.OverlayHost));
 // The media views load with their first showing, each in a chunk of its own.
 const ZoomableImage = lazyView(() => import('./ZoomableImage').then((m) => m.ZoomableImage));
 const VideoView = lazyView(() => import('./VideoView').then((m) => m.VideoView), {

@@ -1,17 +1,10 @@
-import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
-import type { CodeReaderViewProps, ScannerService } from '../types';
+import type { ScannerService } from '../types';
 import { lazyView } from './lazyView';
 
-// Without its code the reader reports the failure and still offers the way out.
-function ReaderNotLoaded({ onError, onClose }: CodeReaderViewProps) {
-  useEffect(() => onError?.(new Error('The code reader could not be loaded')), [onError]);
-  return onClose ? (
-    <Pressable accessibilityRole="button" aria-label="Close" onPress={onClose}>
-      <Text style={{ color: 'white', fontSize: 22, padding: 8 }}>✕</Text>
-    </Pressable>
-  ) : null;
-}
+// Fetched with the screens after the launch; on its own it still reports a failure.
+const ReaderNotLoaded = lazyView(() => import('./ReaderNotLoaded').then((m) => m.ReaderNotLoaded), {
+  onLoadFailure: (props) => props.onError?.(new Error('The code reader could not be loaded')),
+});
 
 // The reader, zxing-wasm and its .wasm load only when a scanner opens.
 export const webScanner: ScannerService = {

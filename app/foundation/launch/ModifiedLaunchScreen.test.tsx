@@ -7,6 +7,7 @@ import { AppGlobals } from '../AppGlobals';
 import { persistentState, StorageKeys } from '../storage/persistentState';
 import { fakeNavigation } from '../testing/fakeNavigation';
 import { ModifiedLaunchScreen } from './ModifiedLaunchScreen';
+import { currentLaunch, startLaunch } from './launchRun';
 import { enciphered } from '../testing/cipherText';
 
 const mem = () => platform() as MemoryPlatform;
@@ -193,5 +194,65 @@ describe("the system's launch picture", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a launch started before the stack', () => {
+  const mountScreen = () => {
+    const nav = fakeNavigation();
+    const view = render(
+      <ModifiedLaunchScreen navigation={nav.navigation} route={{ key: 'l', name: 'modifiedLaunch' }} />,
+    );
+    return { nav, view };
+  };
+
+  it.each([
+    ['while the splash shows', 1000],
+    ['after the launch has landed', 2500],
+  ])('is taken over by the screen mounted %s: one launch, one landing', async (_case, mountAfterMs) => {
+    mem().state.apiLevel = 33;
+    const run = startLaunch();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(mountAfterMs);
+    });
+    const { nav } = mountScreen();
+    await afterSplash();
+    expect(mem().permissionsAsked).toHaveLength(1);
+    expect(nav.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
+    run.cancel();
+  });
+
+  it('is left running when the screen that took it over goes, and a cancelled one arms nothing', async () => {
+    const run = startLaunch();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const { view } = mountScreen();
+    view.unmount();
+    expect(currentLaunch()).toBe(run);
+    expect(vi.getTimerCount()).toBe(1);
+    run.cancel();
+    expect(currentLaunch()).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a launch screen opened after the launch landed', () => {
+  it('runs a launch of its own', async () => {
+    const run = startLaunch();
+    const first = fakeNavigation();
+    render(<ModifiedLaunchScreen navigation={first.navigation} route={{ key: 'l', name: 'modifiedLaunch' }} />);
+    await afterSplash();
+    await afterSplash();
+    expect(first.resets).toHaveLength(1);
+    const later = fakeNavigation();
+    render(<ModifiedLaunchScreen navigation={later.navigation} route={{ key: 'm', name: 'modifiedLaunch' }} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(later.resets).toEqual([]);
+    await afterSplash();
+    expect(later.resets).toEqual([{ index: 0, routes: [{ name: 'modifiedLogin' }] }]);
+    run.cancel();
   });
 });
