@@ -42,9 +42,9 @@ function cipherKeyCheck(): Plugin {
   };
 }
 
-// The app's code runs after the page's first frame (`main.tsx`), but the page fetches it alongside
-// the entry instead of after it ran: the startup modules and what they import statically.
-
+// The app's code runs after the page's first frame (`main.tsx`). The page fetches the startup
+// modules' own small chunks alongside the entry, so none waits for the one before it to run; the
+// launch's chunk it fetches only then, so the browser does not compile it before the first frame.
 function preloadStartupCode(): Plugin {
   let base = '/';
   return {
@@ -56,28 +56,19 @@ function preloadStartupCode(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
-        const chunks = Object.values(bundle ?? {}).filter((c) => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry);
-        if (!entry) return [];
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (files.has(file)) return;
-          files.add(file);
-          for (const imported of byFile.get(file)?.imports ?? []) add(imported);
-        };
-        for (const m of STARTUP_MODULES) {
-          const chunk = chunks.find((c) => c.moduleIds.includes(`${root}${m}`));
-          if (chunk) add(chunk.fileName);
-        }
-        const loaded = new Set([entry.fileName, ...entry.imports]);
-        return [...files]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
+        const chunks = Object.values(bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        return STARTUP_MODULES.flatMap((m) => {
+          const chunk = chunks.find((c) => c.facadeModuleId === `${root}${m}`);
+          return chunk
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : [];
+        });
       },
     },
   };
@@ -159,6 +150,29 @@ function startupChunks() {
 }
 const startup = startupChunks();
 
+// The launch's chunk runs most of its functions at once: with this first line the browser compiles
+// them all while the chunk arrives, off the page's thread, instead of each when it is first called.
+function compileLaunchEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  const EAGER_CHUNKS = ['launch', 'afterLaunch'];
+  return {
+    name: 'compile-launch-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the build's own additions at the top of each chunk.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !EAGER_CHUNKS.includes(chunk.name)) continue;
+          chunk.code = HINT + chunk.code;
+          // One line more at the top.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 const isTest = process.env.VITEST === 'true';
 
 // ---- Installable app: web manifest and a service worker that precaches the build ----
@@ -222,6 +236,7 @@ export default defineConfig({
     react(),
     preloadStartupCode(),
     startup.plugin,
+    compileLaunchEagerly(),
     ...(isTest ? [] : [installableApp()]),
   ],
   define: {
@@ -267,7 +282,9 @@ export default defineConfig({
         }
         warn(warning);
       },
-      output: { codeSplitting: { groups: startup.groups } },
+      output: {
+        codeSplitting: { groups: startup.groups },
+      },
     },
   },
   test: {
