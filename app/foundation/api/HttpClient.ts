@@ -90,12 +90,23 @@ function checkedHeaders(headers: HeaderSet): [string, string][] {
   return list;
 }
 
+const utf8 = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+
+/**
+ * The body parsed once as JSON. Reading the bytes and decoding them in one go
+ * is much cheaper in the browser than `json()`, which decodes every chunk as it arrives.
+ */
+async function bodyJson(response: Response): Promise<unknown> {
+  const text = utf8 ? utf8.decode(await response.arrayBuffer()) : await response.text();
+  return JSON.parse(text) as unknown;
+}
+
 async function checkReply<T>(response: Response, timedOut: () => boolean): Promise<ApiReply<T>> {
   if (response.status === 403) throw new RequestFailure(FORBIDDEN_TEXT, 'refused');
   if (response.status === 401) throw new RequestFailure(UNAUTHORIZED_TEXT, 'refused');
   let body: unknown;
   try {
-    body = await response.json();
+    body = await bodyJson(response);
   } catch {
     throw new RequestFailure(timedOut() ? TIMEOUT_TEXT : UNREADABLE_REPLY_TEXT);
   }
