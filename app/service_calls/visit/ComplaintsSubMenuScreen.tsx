@@ -1,5 +1,5 @@
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
@@ -22,6 +22,7 @@ import {
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { SubMenuRows } from '../../foundation/components/SubMenuRows';
 import { resendMrPost, showResendResult } from './moneyReceipt';
+import { preloadComplaintsScreen } from './routes';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 
@@ -33,6 +34,8 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   const [isResendMRDialogVisible, setDialogVisible] = useState(false);
   // The sub-menu shows no overlay: only the post's outcome and its settling run here.
   const { runPost } = useRequestRunner();
+
+  useEffect(preloadComplaintsScreen, []);
 
   const openAssigned = () => {
     const flag = inactiveFseFlag(AppGlobals.SessionState.USER_ID, AppGlobals.VIEW_ONLY_USER_IDS);
