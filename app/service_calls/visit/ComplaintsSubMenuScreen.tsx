@@ -22,6 +22,7 @@ import {
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { SubMenuRows } from '../../foundation/components/SubMenuRows';
 import { resendMrPost, showResendResult } from './moneyReceipt';
+import { fetchPendingOrdersAhead } from './pendingOrdersAhead';
 import { preloadComplaintsScreen } from './routes';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
@@ -40,6 +41,7 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   const openAssigned = () => {
     const flag = inactiveFseFlag(AppGlobals.SessionState.USER_ID, AppGlobals.VIEW_ONLY_USER_IDS);
     void persistentState.set(StorageKeys.isInactiveFSE, flag);
+    fetchPendingOrdersAhead();
     navigation.navigate(VisitRoutes.complains);
   };
 
