@@ -91,14 +91,18 @@ function checkedHeaders(headers: HeaderSet): [string, string][] {
 }
 
 const utf8 = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+/** Replies declared shorter than this as sent (maybe compressed) are read by `json()`, cheapest on small bodies. */
+const SMALL_REPLY_BYTES = 4 * 1024;
 
 /**
- * The body parsed once as JSON. Reading the bytes and decoding them in one go
- * is much cheaper in the browser than `json()`, which decodes every chunk as it arrives.
+ * The body parsed once as JSON. A large or undeclared body is read as bytes and
+ * decoded in one go: much cheaper in the browser than `json()`, which decodes
+ * every chunk as it arrives.
  */
 async function bodyJson(response: Response): Promise<unknown> {
-  const text = utf8 ? utf8.decode(await response.arrayBuffer()) : await response.text();
-  return JSON.parse(text) as unknown;
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (!utf8 || (declared >= 0 && declared < SMALL_REPLY_BYTES)) return (await response.json()) as unknown;
+  return JSON.parse(utf8.decode(await response.arrayBuffer())) as unknown;
 }
 
 async function checkReply<T>(response: Response, timedOut: () => boolean): Promise<ApiReply<T>> {
