@@ -162,6 +162,8 @@ test('a started order closes as a non-productive visit from on-site tracking', a
   await tracking.getByTestId('visit-non-productive').click();
   const visit = screenOf(page, 'UnProductive');
   await expect(visit).toBeVisible();
+  // Its lists have loaded: the loading overlay would take the back key.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // The back key leaves the visit for on-site tracking without its question.
   await page.goBack();
   await expect(tracking).toBeVisible();

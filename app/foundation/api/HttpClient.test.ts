@@ -141,6 +141,25 @@ describe('reply envelope', () => {
     });
   });
 
+  it('reads a UTF-8 body sent in pieces that split its characters, a leading BOM dropped', async () => {
+    const bytes = Buffer.from('\uFEFF{"ok":true,"Message":"₹ 500 जमा","data":"नमस्ते"}', 'utf8');
+    respond = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', Connection: 'close' });
+      // Pieces of 5 bytes, apart in time, cut inside the BOM and inside the multi-byte characters.
+      const next = (at: number) => {
+        if (at >= bytes.length) return res.end();
+        res.write(bytes.subarray(at, at + 5));
+        setTimeout(() => next(at + 5), 2);
+      };
+      next(0);
+    };
+    await expect(HttpClient._get(`${base}api/x`, {}, {})).resolves.toEqual({
+      ok: true,
+      Message: '₹ 500 जमा',
+      data: 'नमस्ते',
+    });
+  });
+
   it('a closed port fails with the transport text', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

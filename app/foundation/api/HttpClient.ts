@@ -90,12 +90,27 @@ function checkedHeaders(headers: HeaderSet): [string, string][] {
   return list;
 }
 
+const utf8 = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+/** Replies declared shorter than this as sent (maybe compressed) are read by `json()`, cheapest on small bodies. */
+const SMALL_REPLY_BYTES = 4 * 1024;
+
+/**
+ * The body parsed once as JSON. A large or undeclared body is read as bytes and
+ * decoded in one go: much cheaper in the browser than `json()`, which decodes
+ * every chunk as it arrives.
+ */
+async function bodyJson(response: Response): Promise<unknown> {
+  const declared = Number(response.headers.get('content-length') ?? NaN);
+  if (!utf8 || (declared >= 0 && declared < SMALL_REPLY_BYTES)) return (await response.json()) as unknown;
+  return JSON.parse(utf8.decode(await response.arrayBuffer())) as unknown;
+}
+
 async function checkReply<T>(response: Response, timedOut: () => boolean): Promise<ApiReply<T>> {
   if (response.status === 403) throw new RequestFailure(FORBIDDEN_TEXT, 'refused');
   if (response.status === 401) throw new RequestFailure(UNAUTHORIZED_TEXT, 'refused');
   let body: unknown;
   try {
-    body = await response.json();
+    body = await bodyJson(response);
   } catch {
     throw new RequestFailure(timedOut() ? TIMEOUT_TEXT : UNREADABLE_REPLY_TEXT);
   }

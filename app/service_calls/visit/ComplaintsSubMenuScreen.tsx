@@ -1,5 +1,5 @@
 import { openRouteIfRegistered } from '../../foundation/navigation/openRouteIfRegistered';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { platform } from '../../../platform';
 import { AppGlobals } from '../../foundation/AppGlobals';
@@ -22,6 +22,8 @@ import {
 import { DialogButtons } from '../../foundation/components/DialogButtons';
 import { SubMenuRows } from '../../foundation/components/SubMenuRows';
 import { resendMrPost, showResendResult } from './moneyReceipt';
+import { fetchPendingOrdersAhead } from './pendingOrdersAhead';
+import { preloadComplaintsScreen } from './routes';
 import { VisitStoredValues } from './storedValues';
 import { VisitRoutes, type ComplaintDetailsParams } from './visitRouteParams';
 
@@ -34,9 +36,12 @@ export function ComplaintsSubMenuScreen({ navigation }: ScreenProps<'ComplaintsS
   // The sub-menu shows no overlay: only the post's outcome and its settling run here.
   const { runPost } = useRequestRunner();
 
+  useEffect(preloadComplaintsScreen, []);
+
   const openAssigned = () => {
     const flag = inactiveFseFlag(AppGlobals.SessionState.USER_ID, AppGlobals.VIEW_ONLY_USER_IDS);
     void persistentState.set(StorageKeys.isInactiveFSE, flag);
+    fetchPendingOrdersAhead();
     navigation.navigate(VisitRoutes.complains);
   };
 

@@ -3,6 +3,16 @@ import { headerOptions } from '../../foundation/navigation/headerOptions';
 import { lazyScreen } from '../../foundation/navigation/lazyScreen';
 import { VisitRoutes, type VisitParamList } from './visitRouteParams';
 
+const ComplaintsScreen = lazyScreen(
+  () => import('./ComplaintsScreen'),
+  (m) => m.ComplaintsScreen,
+);
+
+/** Fetches the code of the order lists ahead (the sub-menu's usual next screen); a failure is left to their opening. */
+export function preloadComplaintsScreen(): void {
+  ComplaintsScreen.preload().catch(() => undefined);
+}
+
 export const visitRoutes: AreaRoutes<VisitParamList> = [
   {
     name: VisitRoutes.complaintsSubMenu,
@@ -14,10 +24,7 @@ export const visitRoutes: AreaRoutes<VisitParamList> = [
   },
   {
     name: VisitRoutes.complains,
-    component: lazyScreen(
-      () => import('./ComplaintsScreen'),
-      (m) => m.ComplaintsScreen,
-    ),
+    component: ComplaintsScreen,
     options: headerOptions({ title: 'Complaints' }),
   },
   {

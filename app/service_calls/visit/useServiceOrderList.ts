@@ -8,6 +8,7 @@ import { logWarn } from '../../foundation/log';
 import { ServiceOrderApi } from '../api/serviceOrderApi';
 import type { ServiceOrderItem, ServiceOrderListReply, SoListFilter } from '../api/types';
 import type { ComplaintTabKey } from './complaintListRules';
+import { takeOrdersAhead } from './pendingOrdersAhead';
 import { listRetryCounters, MAX_AUTOMATIC_RETRIES, type RetryCounterName } from './listRetryCounters';
 
 export interface ServiceOrderListOptions<Row extends object = ServiceOrderItem, Reply = ServiceOrderListReply> {
@@ -81,7 +82,8 @@ export function useServiceOrderList<Row extends object = ServiceOrderItem, Reply
         const { USER_ID, AUTH_TOKEN } = AppGlobals.SessionState;
         const reply = o.fetchList
           ? await o.fetchList(USER_ID, AUTH_TOKEN)
-          : await ServiceOrderApi.getSO(USER_ID, AUTH_TOKEN, o.filter);
+          : await (takeOrdersAhead(USER_ID, AUTH_TOKEN, o.filter) ??
+              ServiceOrderApi.getSO(USER_ID, AUTH_TOKEN, o.filter));
         found = ordersOf<Row, Reply>(reply);
       } catch (error) {
         if (!current()) return;
