@@ -9,6 +9,7 @@ import {
   FIRST_SCREEN_MODULES,
   STARTUP_MODULES,
   budgetVerdict,
+  strayedIntoLaunch,
   gzipKib,
   initialScripts,
   type BuiltChunk,
@@ -27,7 +28,7 @@ try {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, copyPublicDir: false },
   });
-  const chunks: BuiltChunk[] = (Array.isArray(output) ? output : [output])
+  const chunks: (BuiltChunk & { name: string })[] = (Array.isArray(output) ? output : [output])
     .flatMap((o) => ('output' in o ? o.output : []))
     .flatMap((c) => (c.type === 'chunk' ? [c] : []));
   const files = initialScripts(chunks, [...STARTUP_MODULES, ...AFTER_LAUNCH_MODULES, ...FIRST_SCREEN_MODULES], ROOT);
@@ -37,6 +38,11 @@ try {
   );
   console.log(verdict.line);
   if (!verdict.ok) process.exitCode = 1;
+  const strayed = strayedIntoLaunch(chunks);
+  if (strayed.length) {
+    console.log(`the launch's chunk holds what comes after the launch:\n  ${strayed.join('\n  ')}`);
+    process.exitCode = 1;
+  }
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { budgetVerdict, gzipKib, initialScripts, type BuiltChunk } from './bundleBudget';
+import { budgetVerdict, gzipKib, initialScripts, strayedIntoLaunch, type BuiltChunk } from './bundleBudget';
 
 const ROOT = '/repo/';
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false): BuiltChunk => ({
@@ -47,6 +47,27 @@ describe('the initial scripts of a build', () => {
     expect(() => initialScripts(chunks, ['web/start.tsx', 'app/foundation/signIn/Gone.tsx'], ROOT)).toThrow(
       'not in the build: app/foundation/signIn/Gone.tsx',
     );
+  });
+});
+
+describe("the launch's chunk", () => {
+  it('names the modules of the stack and of later screens that have strayed into it', () => {
+    const named = [
+      {
+        ...chunk('assets/launch.js', [
+          'node_modules/react-dom/index.js',
+          'node_modules/@react-navigation/core/lib/module/index.js',
+        ]),
+        name: 'launch',
+      },
+      {
+        ...chunk('assets/afterLaunch.js', ['node_modules/@react-navigation/stack/lib/module/index.js']),
+        name: 'afterLaunch',
+      },
+    ];
+    expect(strayedIntoLaunch(named)).toEqual([`${ROOT}node_modules/@react-navigation/core/lib/module/index.js`]);
+    expect(strayedIntoLaunch([{ ...named[0]!, moduleIds: [`${ROOT}node_modules/react-dom/index.js`] }])).toEqual([]);
+    expect(() => strayedIntoLaunch(named.slice(1))).toThrow('no chunk named launch');
   });
 });
 

@@ -50,6 +50,25 @@ export function initialScripts(chunks: readonly BuiltChunk[], modules: readonly 
   return [...seen].filter((file) => file.endsWith('.js'));
 }
 
+/** What the launch's chunk must not hold: the stack and what only the screens after it draw with. */
+export const NOT_IN_LAUNCH = [
+  '/node_modules/@react-navigation/',
+  '/react-native-web/dist/exports/Text/index.js',
+  '/react-native-web/dist/exports/TextInput/index.js',
+  '/react-native-web/dist/exports/ScrollView/index.js',
+  '/react-native-web/dist/vendor/react-native/Animated/',
+];
+
+/**
+ * The modules of the chunk `launchChunk` that belong after the launch (`NOT_IN_LAUNCH`): an import of
+ * a library's index from the launch's code brings the whole library into it.
+ */
+export function strayedIntoLaunch(chunks: readonly (BuiltChunk & { name: string })[], launchChunk = 'launch') {
+  const launch = chunks.find((c) => c.name === launchChunk);
+  if (!launch) throw new Error(`no chunk named ${launchChunk}`);
+  return launch.moduleIds.filter((id) => NOT_IN_LAUNCH.some((part) => id.includes(part)));
+}
+
 /** The gzip size in KiB of these files, read through `read`. */
 export function gzipKib(files: readonly string[], read: (file: string) => Uint8Array): number {
   return files.reduce((sum, file) => sum + gzipSync(read(file)).length, 0) / 1024;
