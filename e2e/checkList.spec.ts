@@ -35,6 +35,8 @@ test('the engineer fills the check-list header and items of an installation call
     .getByRole('button', { name: `15/${month}/${now.getFullYear()}` })
     .click();
   await expect(header.getByTestId('header-ZZINT_DATE')).toHaveText(`15/${month}/${now.getFullYear()}`);
+  // The picker's focus trap holds the focus until the picker has gone.
+  await expect(page.getByTestId('date-picker')).toHaveCount(0);
   await header.getByTestId('header-ZZCUST_CONT_NUM').fill('9000012345');
 
   // An aborted post: the network alert, and everything entered stays.
